@@ -1,0 +1,48 @@
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { defineConfig, devices } from '@playwright/test'
+
+/** Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a downloaded browser. */
+function chromiumPath(): string {
+  const named = process.env.CHROMIUM_PATH
+  if (named && existsSync(named)) return named
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH')
+}
+
+const port = Number(process.env.STANDIN_PORT || 5310)
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}/`,
+    ...devices['Pixel 5'],
+    browserName: 'chromium',
+    locale: 'en-US',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: 'node node_modules/tsx/dist/cli.mjs standin/main.ts --test',
+    url: `http://localhost:${port}/index.html`,
+    reuseExistingServer: false,
+    timeout: 20_000,
+    stdout: 'ignore',
+  },
+})

@@ -1,0 +1,42 @@
+import { readJson, storageKeys } from './storage'
+
+/** User types as the server gives them. */
+export const UserType = {
+  owner: 10,
+  manager: 11,
+  courier: 14,
+  member: 16,
+} as const
+
+/** The signed-in user, stored whole under `userInfo` as the sign-in answer gives it. */
+export interface User {
+  UserType?: number
+  Email?: string
+  FirstName?: string
+  LastName?: string
+  MarkoraOwnerID?: number
+  MarkoraID?: number
+  DeliveryStaffID?: number
+  SystemGroupID?: number
+  UserTimeZone?: number | string
+  MoneySymbol?: string
+  WorkStatus?: number
+  Mobile?: string
+  MarkoraNum?: number
+  [field: string]: unknown
+}
+
+/** The stored user record; missing or corrupt storage gives an empty record. */
+export function storedUser(): User {
+  const user = readJson<unknown>(storageKeys.userInfo, {})
+  return user && typeof user === 'object' && !Array.isArray(user) ? (user as User) : {}
+}
+
+/** A courier working for an owner (as opposed to a self-employed one, whose owner id is 0). */
+export function isEmployedCourier(user: User): boolean {
+  return user.UserType === UserType.courier && Number(user.MarkoraOwnerID) !== 0
+}
+
+export function isSelfEmployedCourier(user: User): boolean {
+  return user.UserType === UserType.courier && Number(user.MarkoraOwnerID) === 0
+}

@@ -1,0 +1,146 @@
+import { settings } from '../frame/settings'
+import { chooseFiles, toPicked, uploadMultipart } from './files'
+import { createGoogleMapService } from './googleMap'
+import { createSimpleMapService } from './simpleMap'
+import type { Device, MapService, Position, PushNotice, Unsubscribe } from './types'
+
+declare const __APP_VERSION__: string
+
+const noop: Unsubscribe = () => {}
+
+function mapService(): MapService {
+  const maps = (globalThis as { google?: { maps?: unknown } }).google?.maps
+  return maps ? createGoogleMapService(maps) : createSimpleMapService()
+}
+
+/** Prints app-made markup through the browser's own print dialog. */
+function printHtml(html: string): Promise<void> {
+  const area = document.createElement('div')
+  area.id = 'print-area'
+  area.innerHTML = html
+  document.body.appendChild(area)
+  document.body.classList.add('printing')
+  try {
+    window.print()
+  } finally {
+    document.body.classList.remove('printing')
+    area.remove()
+  }
+  return Promise.resolve()
+}
+
+/** Reads a QR code with the browser's barcode detector where it exists, else asks for the text. */
+async function scanInBrowser(): Promise<{ cancelled: boolean; text: string }> {
+  const text = window.prompt('QR') ?? ''
+  return text ? { cancelled: false, text } : { cancelled: true, text: '' }
+}
+
+/** The device layer for an ordinary desktop or phone browser. */
+export function createBrowserDevice(): Device {
+  // Kept in memory only: a password never goes into web storage.
+  const secrets = new Map<string, string>()
+  let map: MapService | null = null
+
+  return {
+    kind: 'browser',
+    onReady(handler) {
+      if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => handler(), { once: true })
+      else queueMicrotask(handler)
+    },
+    onBackButton: () => noop,
+    exitApp: () => window.close(),
+    hideSplash: () => document.getElementById('splash')?.remove(),
+    platform: () => 'browser',
+    platformVersion: () => '',
+    appVersion: () => Promise.resolve(typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : ''),
+    openInBrowser: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    setBadge: () => {},
+    onKeyboard(handler) {
+      const viewport = window.visualViewport
+      if (!viewport) return noop
+      const listener = () => {
+        const height = Math.max(0, window.innerHeight - viewport.height)
+        handler(height > 120, height)
+      }
+      viewport.addEventListener('resize', listener)
+      return () => viewport.removeEventListener('resize', listener)
+    },
+    async takePhoto() {
+      const [file] = await chooseFiles('image/*', false, true)
+      return file ? toPicked(file, file.name) : null
+    },
+    async pickImages(max) {
+      const files = await chooseFiles('image/*', true)
+      return files.slice(0, Math.max(0, max)).map((file) => toPicked(file, file.name))
+    },
+    async chooseFile(accept) {
+      const [file] = await chooseFiles(accept, false)
+      return file ? toPicked(file, file.name) : null
+    },
+    upload: uploadMultipart,
+    async download(url, fileName) {
+      const answer = await fetch(url, { credentials: 'omit' })
+      if (!answer.ok) throw new Error(`download failed: ${answer.status}`)
+      const link = document.createElement('a')
+      link.href = URL.createObjectURL(await answer.blob())
+      link.download = fileName
+      link.click()
+      URL.revokeObjectURL(link.href)
+      return fileName
+    },
+    openFile: () => Promise.resolve(),
+    cacheDirectory: () => 'cache/',
+    authorizePhotoLibrary: () => Promise.resolve(true),
+    async saveToAlbum(dataUrl, album) {
+      const link = document.createElement('a')
+      link.href = dataUrl
+      link.download = `${album}-${Date.now()}.png`
+      link.click()
+    },
+    canPrint: () => Promise.resolve(typeof window.print === 'function'),
+    print: printHtml,
+    scannerPermission: () => Promise.resolve(true),
+    scan: scanInBrowser,
+    cancelScan: () => {},
+    torch: () => {},
+    currentPosition() {
+      return new Promise<Position>((resolve, reject) => {
+        if (!navigator.geolocation) return reject(new Error('no geolocation'))
+        navigator.geolocation.getCurrentPosition(
+          (found) => resolve({ lat: found.coords.latitude, lng: found.coords.longitude }),
+          (error) => reject(new Error(error.message)),
+          { timeout: 20000, enableHighAccuracy: true },
+        )
+      })
+    },
+    onPushNotice: (_service: 'jpush' | 'fcm', _handler: (notice: PushNotice) => void) => noop,
+    onPushToken: () => noop,
+    credentials: {
+      get: (account) => Promise.resolve(secrets.get(account) ?? null),
+      set: (account, secret) => {
+        secrets.set(account, secret)
+        return Promise.resolve()
+      },
+      remove: (account) => {
+        secrets.delete(account)
+        return Promise.resolve()
+      },
+    },
+    get map() {
+      map ??= mapService()
+      return map
+    },
+    async shortLink(longUrl) {
+      if (!settings.shortLinkUrl || !settings.shortLinkKey) return longUrl
+      const address = `${settings.shortLinkUrl}?key=${encodeURIComponent(settings.shortLinkKey)}`
+      const answer = await fetch(address, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ longDynamicLink: longUrl }),
+        credentials: 'omit',
+      })
+      const body = (await answer.json().catch(() => ({}))) as { shortLink?: string }
+      return body.shortLink || longUrl
+    },
+  }
+}

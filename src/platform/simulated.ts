@@ -1,0 +1,307 @@
+import { createSimpleMapService } from './simpleMap'
+import { uploadMultipart } from './files'
+import type { Device, PickedFile, Position, PushNotice, ScanResult, TransferResult, Unsubscribe } from './types'
+
+type Listener<T extends unknown[]> = (...args: T) => void
+
+class Channel<T extends unknown[]> {
+  private readonly listeners = new Set<Listener<T>>()
+  on(listener: Listener<T>): Unsubscribe {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+  emit(...args: T): void {
+    for (const listener of [...this.listeners]) listener(...args)
+  }
+  get size(): number {
+    return this.listeners.size
+  }
+}
+
+/** A tiny PNG (one red pixel) that stands for a photo taken or picked on the simulated device. */
+const PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg=='
+
+function samplePhoto(name: string): PickedFile {
+  const bytes = Uint8Array.from(atob(PIXEL_PNG), (c) => c.charCodeAt(0))
+  const blob = new Blob([bytes], { type: 'image/png' })
+  return { uri: `data:image/png;base64,${PIXEL_PNG}`, name, type: 'image/png', blob }
+}
+
+/** What the simulated device has been asked to do, for tests to read. */
+export interface SimulatedLog {
+  exited: number
+  splashHidden: boolean
+  badge: number | null
+  opened: string[]
+  printed: string[]
+  saved: { album: string; dataUrl: string }[]
+  downloads: { url: string; fileName: string }[]
+  uploads: { url: string; name: string; params: Record<string, string> }[]
+  scansCancelled: number
+  torch: boolean
+}
+
+/**
+ * A phone that a test (or the demo) drives: it fires device-ready, presses back, delivers push
+ * notices, and answers scans, positions and photo picks with what it was told to.
+ */
+export class SimulatedDevice implements Device {
+  readonly kind = 'simulated' as const
+  readonly log: SimulatedLog = {
+    exited: 0,
+    splashHidden: false,
+    badge: null,
+    opened: [],
+    printed: [],
+    saved: [],
+    downloads: [],
+    uploads: [],
+    scansCancelled: 0,
+    torch: false,
+  }
+
+  /** Platform name and version the app sees ("Android", "iOS"). */
+  platformName = 'Android'
+  osVersion = '13'
+  version = '1.0.0'
+  position: Position = { lat: 19.4326, lng: -99.1332 }
+  positionError: string | null = null
+  scannerAllowed = true
+  albumAllowed = true
+  printerAvailable = true
+  /** Secure credential store, kept in memory. */
+  readonly secrets = new Map<string, string>()
+
+  private ready = false
+  private readonly readyHandlers: (() => void)[] = []
+  private readonly back = new Channel<[]>()
+  private readonly keyboard = new Channel<[boolean, number]>()
+  private readonly push = { jpush: new Channel<[PushNotice]>(), fcm: new Channel<[PushNotice]>() }
+  private readonly pushToken = new Channel<[string]>()
+  private readonly scans: ScanResult[] = []
+  private pendingScan: ((result: ScanResult) => void) | null = null
+  private readonly photos: (PickedFile[] | null)[] = []
+  private readonly files: (PickedFile | null)[] = []
+  private readonly uploadAnswers: (TransferResult | null)[] = []
+  private photoCount = 0
+
+  readonly map = createSimpleMapService({
+    'Av. Reforma 222, Ciudad de México': { lat: 19.4298, lng: -99.1625 },
+    'Calle Madero 1, Centro, Ciudad de México': { lat: 19.4342, lng: -99.1386 },
+  })
+
+  // ---- driving the device (tests and demo) ----
+
+  /** Reports the device as ready; handlers registered later run at once. */
+  fireReady(): void {
+    if (this.ready) return
+    this.ready = true
+    for (const handler of this.readyHandlers.splice(0)) handler()
+  }
+
+  pressBack(): void {
+    this.back.emit()
+  }
+
+  showKeyboard(height: number): void {
+    this.keyboard.emit(true, height)
+  }
+
+  hideKeyboard(): void {
+    this.keyboard.emit(false, 0)
+  }
+
+  deliverPush(service: 'jpush' | 'fcm', extras: Record<string, unknown>, tapped = true): void {
+    this.push[service].emit({ extras, tapped })
+  }
+
+  refreshPushToken(token: string): void {
+    this.pushToken.emit(token)
+  }
+
+  /** The next scan returns this text (or is cancelled). A scan already waiting gets it at once. */
+  queueScan(text: string | null): void {
+    const result = text === null ? { cancelled: true, text: '' } : { cancelled: false, text }
+    if (this.pendingScan) {
+      const resolve = this.pendingScan
+      this.pendingScan = null
+      resolve(result)
+    } else {
+      this.scans.push(result)
+    }
+  }
+
+  /** The next pick (or photo) returns these photos; `null` stands for a cancelled pick. */
+  queuePhotos(count: number | null): void {
+    if (count === null) this.photos.push(null)
+    else this.photos.push(Array.from({ length: count }, () => samplePhoto(`photo-${++this.photoCount}.png`)))
+  }
+
+  queueFile(file: { name: string; type: string; content: string } | null): void {
+    this.files.push(file && { uri: '', name: file.name, type: file.type, blob: new Blob([file.content], { type: file.type }) })
+  }
+
+  /** The next upload answers this instead of really uploading; `null` lets it go through. */
+  queueUploadAnswer(answer: TransferResult | null): void {
+    this.uploadAnswers.push(answer)
+  }
+
+  get backListeners(): number {
+    return this.back.size
+  }
+
+  // ---- the device interface ----
+
+  onReady(handler: () => void): void {
+    if (this.ready) queueMicrotask(handler)
+    else this.readyHandlers.push(handler)
+  }
+
+  onBackButton(handler: () => void): Unsubscribe {
+    return this.back.on(handler)
+  }
+
+  exitApp(): void {
+    this.log.exited += 1
+  }
+
+  hideSplash(): void {
+    this.log.splashHidden = true
+    document.getElementById('splash')?.remove()
+  }
+
+  platform(): string {
+    return this.platformName
+  }
+
+  platformVersion(): string {
+    return this.osVersion
+  }
+
+  appVersion(): Promise<string> {
+    return Promise.resolve(this.version)
+  }
+
+  openInBrowser(url: string): void {
+    this.log.opened.push(url)
+  }
+
+  setBadge(count: number): void {
+    this.log.badge = count
+  }
+
+  onKeyboard(handler: (shown: boolean, height: number) => void): Unsubscribe {
+    return this.keyboard.on(handler)
+  }
+
+  takePhoto(): Promise<PickedFile | null> {
+    const next = this.photos.shift()
+    if (next === undefined) return Promise.resolve(samplePhoto(`photo-${++this.photoCount}.png`))
+    return Promise.resolve(next ? (next[0] ?? null) : null)
+  }
+
+  pickImages(max: number): Promise<PickedFile[]> {
+    const next = this.photos.shift()
+    if (next === undefined) return Promise.resolve([samplePhoto(`photo-${++this.photoCount}.png`)])
+    return Promise.resolve((next ?? []).slice(0, Math.max(0, max)))
+  }
+
+  chooseFile(): Promise<PickedFile | null> {
+    return Promise.resolve(this.files.shift() ?? null)
+  }
+
+  async upload(url: string, file: PickedFile, options: { params?: Record<string, string>; fileKey?: string } = {}): Promise<TransferResult> {
+    this.log.uploads.push({ url, name: file.name, params: { ...(options.params ?? {}) } })
+    const answer = this.uploadAnswers.shift()
+    if (answer) return answer
+    return uploadMultipart(url, file, options)
+  }
+
+  download(url: string, fileName: string): Promise<string> {
+    this.log.downloads.push({ url, fileName })
+    return Promise.resolve(`${this.cacheDirectory()}${fileName}`)
+  }
+
+  openFile(): Promise<void> {
+    return Promise.resolve()
+  }
+
+  cacheDirectory(): string {
+    return 'sim://cache/'
+  }
+
+  authorizePhotoLibrary(): Promise<boolean> {
+    return Promise.resolve(this.albumAllowed)
+  }
+
+  saveToAlbum(dataUrl: string, album: string): Promise<void> {
+    this.log.saved.push({ album, dataUrl })
+    return Promise.resolve()
+  }
+
+  canPrint(): Promise<boolean> {
+    return Promise.resolve(this.printerAvailable)
+  }
+
+  print(html: string): Promise<void> {
+    this.log.printed.push(html)
+    return Promise.resolve()
+  }
+
+  scannerPermission(): Promise<boolean> {
+    return Promise.resolve(this.scannerAllowed)
+  }
+
+  scan(): Promise<ScanResult> {
+    const next = this.scans.shift()
+    if (next) return Promise.resolve(next)
+    return new Promise((resolve) => {
+      this.pendingScan = resolve
+    })
+  }
+
+  cancelScan(): void {
+    this.log.scansCancelled += 1
+    if (this.pendingScan) {
+      const resolve = this.pendingScan
+      this.pendingScan = null
+      resolve({ cancelled: true, text: '' })
+    }
+  }
+
+  torch(on: boolean): void {
+    this.log.torch = on
+  }
+
+  currentPosition(): Promise<Position> {
+    if (this.positionError) return Promise.reject(new Error(this.positionError))
+    return Promise.resolve({ ...this.position })
+  }
+
+  onPushNotice(service: 'jpush' | 'fcm', handler: (notice: PushNotice) => void): Unsubscribe {
+    return this.push[service].on(handler)
+  }
+
+  onPushToken(handler: (token: string) => void): Unsubscribe {
+    return this.pushToken.on(handler)
+  }
+
+  readonly credentials = {
+    get: (account: string) => Promise.resolve(this.secrets.get(account) ?? null),
+    set: (account: string, secret: string) => {
+      this.secrets.set(account, secret)
+      return Promise.resolve()
+    },
+    remove: (account: string) => {
+      this.secrets.delete(account)
+      return Promise.resolve()
+    },
+  }
+
+  shortLink(longUrl: string): Promise<string> {
+    let hash = 0
+    for (const char of longUrl) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
+    return Promise.resolve(`https://short.example/${hash.toString(36)}`)
+  }
+}

@@ -1,0 +1,136 @@
+/**
+ * What the app needs of the phone and of outside services. The app talks to these only through
+ * `device` (see index.ts); a browser implementation and a simulated device both fulfil it.
+ */
+
+export type Unsubscribe = () => void
+
+export interface Position {
+  lat: number
+  lng: number
+}
+
+/** A photo or file picked on the device. */
+export interface PickedFile {
+  /** A local address the page can show (blob: or data:). */
+  uri: string
+  name: string
+  type: string
+  /** The file's content, for uploads. */
+  blob: Blob
+}
+
+export interface UploadOptions {
+  /** Form fields sent beside the file. */
+  params?: Record<string, string>
+  /** Name of the multipart file field. */
+  fileKey?: string
+}
+
+export interface TransferResult {
+  status: number
+  /** The answer body as text. */
+  response: string
+}
+
+/** A push notice as the two push services hand it over. */
+export interface PushNotice {
+  /** The notice's fields; `type` tells what it is about. */
+  extras: Record<string, unknown>
+  /** Whether the user tapped it (Firebase-style notices act only when tapped). */
+  tapped: boolean
+}
+
+export interface ScanResult {
+  cancelled: boolean
+  text: string
+}
+
+export interface MapMarker {
+  setPosition(position: Position): void
+  remove(): void
+  onClick(handler: () => void): void
+}
+
+export interface MapView {
+  setCenter(position: Position): void
+  setZoom(zoom: number): void
+  addMarker(position: Position, options?: { title?: string; label?: string }): MapMarker
+  /** Shows a small text box above a position; only one is open at a time. */
+  openInfo(position: Position, text: string): void
+  closeInfo(): void
+  onClick(handler: (position: Position) => void): Unsubscribe
+  destroy(): void
+}
+
+export interface GeocodeResult {
+  address: string
+  position: Position
+}
+
+export interface MapService {
+  create(element: HTMLElement, options: { center: Position; zoom?: number }): MapView
+  geocode(query: { address?: string; position?: Position }): Promise<GeocodeResult[]>
+}
+
+export interface Device {
+  /** Which implementation this is. */
+  readonly kind: 'browser' | 'simulated'
+
+  // Lifecycle
+  onReady(handler: () => void): void
+  onBackButton(handler: () => void): Unsubscribe
+  exitApp(): void
+  hideSplash(): void
+  /** "Android", "iOS" or "browser". */
+  platform(): string
+  /** The operating system's version, e.g. "13". */
+  platformVersion(): string
+  /** The installed app's version number as text, e.g. "1.0.12". */
+  appVersion(): Promise<string>
+  openInBrowser(url: string): void
+  /** Sets the app icon's badge number (Android). */
+  setBadge(count: number): void
+
+  // Keyboard (iOS reports its height)
+  onKeyboard(handler: (shown: boolean, height: number) => void): Unsubscribe
+
+  // Camera, photo library and files
+  takePhoto(): Promise<PickedFile | null>
+  pickImages(max: number): Promise<PickedFile[]>
+  chooseFile(accept: string): Promise<PickedFile | null>
+  upload(url: string, file: PickedFile, options?: UploadOptions): Promise<TransferResult>
+  download(url: string, fileName: string): Promise<string>
+  openFile(path: string, mimeType: string): Promise<void>
+  cacheDirectory(): string
+  authorizePhotoLibrary(): Promise<boolean>
+  saveToAlbum(dataUrl: string, album: string): Promise<void>
+
+  // Printer
+  canPrint(): Promise<boolean>
+  print(html: string): Promise<void>
+
+  // Scanner
+  scannerPermission(): Promise<boolean>
+  scan(): Promise<ScanResult>
+  cancelScan(): void
+  torch(on: boolean): void
+
+  // Position
+  currentPosition(): Promise<Position>
+
+  // Push notices of the two services
+  onPushNotice(service: 'jpush' | 'fcm', handler: (notice: PushNotice) => void): Unsubscribe
+  onPushToken(handler: (token: string) => void): Unsubscribe
+
+  // Secure credential store
+  credentials: {
+    get(account: string): Promise<string | null>
+    set(account: string, secret: string): Promise<void>
+    remove(account: string): Promise<void>
+  }
+
+  // Outside services
+  map: MapService
+  shortLink(longUrl: string): Promise<string>
+}

@@ -1,0 +1,157 @@
+import { Hono, type Context } from 'hono'
+import { cors } from 'hono/cors'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { jsonBody, type Api, type LoggedRequest, type NextAnswer, type RouteModule, type StandinContext, type StandinOptions, type Vars } from './context'
+import { ok } from './envelope'
+import { accountOf, createStore } from './store'
+import { routeModules, publicPaths, uploadRoutes } from './routes'
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function record(context: StandinContext, c: Context, origin: LoggedRequest['origin']): Promise<void> {
+  const url = new URL(c.req.url)
+  const contentType = c.req.header('content-type') ?? ''
+  let body: unknown
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD' && !contentType.startsWith('multipart/')) {
+    const text = await c.req.raw.clone().text()
+    try {
+      body = text ? JSON.parse(text) : undefined
+    } catch {
+      body = text
+    }
+  } else if (contentType.startsWith('multipart/')) {
+    body = '(multipart)'
+  }
+  context.log.push({
+    seq: context.log.length + 1,
+    method: c.req.method,
+    path: decodeURIComponent(url.pathname),
+    query: Object.fromEntries(url.searchParams),
+    token: c.req.header('token') ?? '',
+    contentType,
+    body,
+    origin,
+    at: Date.now(),
+  })
+}
+
+/** Takes the canned answer that applies to this call, if any. */
+function takeNext(context: StandinContext, path: string): NextAnswer | undefined {
+  const index = context.next.findIndex((n) => !n.match || path.includes(n.match))
+  if (index < 0) return undefined
+  const answer = context.next[index]
+  const left = (answer.times ?? 1) - 1
+  if (left <= 0) context.next.splice(index, 1)
+  else answer.times = left
+  return answer
+}
+
+async function cannedAnswer(context: StandinContext, c: Context): Promise<Response | undefined> {
+  if (!context.options.controls) return undefined
+  const answer = takeNext(context, new URL(c.req.url).pathname)
+  if (!answer) return undefined
+  if (answer.delay) await sleep(answer.delay)
+  if (answer.malformed) return c.body('{"success": tru', 200, { 'Content-Type': 'application/json' })
+  if (answer.body !== undefined) return c.json(answer.body as object, (answer.status ?? 200) as 200)
+  if (answer.code !== undefined) return c.json({ success: false, response: { code: answer.code } }, (answer.status ?? 200) as 200)
+  if (answer.status) return c.json({ success: false, response: {} }, answer.status as 200)
+  return undefined
+}
+
+function controlRoutes(app: Hono, context: StandinContext, fresh: () => void): void {
+  app.post('/__standin/reset', (c) => {
+    fresh()
+    return c.json({ ok: true })
+  })
+  app.get('/__standin/log', (c) => c.json(context.log))
+  app.delete('/__standin/log', (c) => {
+    context.log.length = 0
+    return c.json({ ok: true })
+  })
+  app.post('/__standin/next', async (c) => {
+    const answer = await jsonBody<NextAnswer>(c)
+    context.next.push(answer)
+    return c.json({ ok: true })
+  })
+  /** Merges fields into a named part of the store (version answers, accounts, tables). */
+  app.post('/__standin/patch', async (c) => {
+    const { target, key, value } = await jsonBody<{ target: string; key?: string; value: unknown }>(c)
+    const store = context.store as unknown as Record<string, unknown>
+    if (target === 'version' && key) {
+      context.store.version[key] = { ...context.store.version[key], ...(value as object) }
+    } else if (target === 'account' && key) {
+      const account = context.store.accounts.find((a) => a.Email === key)
+      if (account) Object.assign(account, value)
+    } else if (target === 'table' && key) {
+      context.store.tables[key] = value
+    } else if (target in store) {
+      store[target] = value
+    }
+    return c.json({ ok: true })
+  })
+  app.get('/__standin/table/:key', (c) => c.json(context.store.tables[c.req.param('key')] ?? null))
+}
+
+export interface Standin {
+  api: Hono
+  upload: Hono
+  context: StandinContext
+}
+
+export function createStandin(options: StandinOptions, modules: RouteModule[] = routeModules): Standin {
+  const context: StandinContext = { store: createStore(), log: [], next: [], options }
+  const seed = () => {
+    context.store = createStore()
+    for (const module of modules) module.seed?.(context)
+  }
+  seed()
+  const fresh = () => {
+    seed()
+    context.log.length = 0
+    context.next.length = 0
+  }
+
+  // ---- the API server (which also serves the built app) ----
+  const app = new Hono()
+  if (options.controls) controlRoutes(app, context, fresh)
+
+  const api: Api = new Hono<Vars>()
+  api.use('*', async (c, next) => {
+    await record(context, c, 'api')
+    const canned = await cannedAnswer(context, c)
+    if (canned) return canned
+    const path = new URL(c.req.url).pathname
+    if (!publicPaths.some((p) => path.toLowerCase() === p.toLowerCase())) {
+      const account = accountOf(context.store, c.req.header('token'))
+      if (!account) return c.json({ message: 'token refused' }, 403)
+      c.set('account', account)
+    } else {
+      const account = accountOf(context.store, c.req.header('token'))
+      if (account) c.set('account', account)
+    }
+    await next()
+  })
+  for (const module of modules) module(api, context)
+  api.all('*', (c) => ok(c, {}))
+  app.route('/api', api)
+
+  if (options.staticRoot) {
+    app.use('/*', serveStatic({ root: options.staticRoot }))
+    app.get('/', serveStatic({ path: `${options.staticRoot}/index.html` }))
+  }
+
+  // ---- the upload server, a second origin ----
+  const upload = new Hono()
+  upload.use('*', cors({ origin: options.appOrigins, allowMethods: ['GET', 'POST', 'OPTIONS'] }))
+  if (options.controls) {
+    upload.use('*', async (c, next) => {
+      if (c.req.method === 'OPTIONS') return next()
+      await record(context, c, 'upload')
+      const canned = await cannedAnswer(context, c)
+      if (canned) return canned
+      await next()
+    })
+  }
+  uploadRoutes(upload, context)
+  return { api: app, upload, context }
+}

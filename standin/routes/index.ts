@@ -1,0 +1,21 @@
+import type { Hono } from 'hono'
+import type { RouteModule, StandinContext } from '../context'
+import { userRoutes } from './user'
+import { uploadServer } from './upload'
+
+/** Every area's API routes, mounted under /api. */
+export const routeModules: RouteModule[] = [userRoutes]
+
+/** API paths (under /api) that answer without a session token. */
+export const publicPaths: string[] = [
+  '/api/V1/User/Login',
+  '/api/V3/User/Register',
+  '/api/V1/User/SendEmail',
+  '/api/V1/User/ForgetPassWord',
+  '/api/V1/User/RegistrationAgreement',
+  '/api/V3/User/Version',
+]
+
+export function uploadRoutes(upload: Hono, context: StandinContext): void {
+  uploadServer(upload, context)
+}

@@ -1,0 +1,111 @@
+import { randomBytes } from 'node:crypto'
+
+/** A user account of the stand-in platform. */
+export interface Account {
+  SystemUserID: number
+  Email: string
+  password: string
+  UserType: number
+  FirstName: string
+  LastName: string
+  MarkoraOwnerID: number
+  MarkoraID: number
+  DeliveryStaffID: number
+  SystemGroupID: number
+  UserTimeZone: number
+  MoneySymbol: string
+  WorkStatus: number
+  Mobile: string | null
+  MarkoraNum: number
+  Avatar: string | null
+  IsAgreeProtocol: number
+  Language: string
+  [field: string]: unknown
+}
+
+export interface VersionAnswer {
+  Version: string
+  /** 1: the upgrade is forced. */
+  IsForce: number
+  Url: string
+  Content: string
+}
+
+/** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
+export interface Store {
+  accounts: Account[]
+  tokens: Map<string, number>
+  version: Record<string, VersionAnswer>
+  /** Free-form tables that each area's routes seed and use. */
+  tables: Record<string, unknown>
+  nextId: number
+}
+
+export function demoPassword(): string {
+  return process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
+}
+
+function account(fields: Partial<Account> & Pick<Account, 'SystemUserID' | 'Email' | 'UserType'>): Account {
+  return {
+    password: demoPassword(),
+    FirstName: 'Demo',
+    LastName: 'User',
+    MarkoraOwnerID: 0,
+    MarkoraID: 0,
+    DeliveryStaffID: 0,
+    SystemGroupID: 0,
+    UserTimeZone: -6,
+    MoneySymbol: '$',
+    WorkStatus: 0,
+    Mobile: '5512345678',
+    MarkoraNum: 0,
+    Avatar: null,
+    IsAgreeProtocol: 1,
+    Language: 'es',
+    ...fields,
+  }
+}
+
+/** The demo accounts, one of every kind. */
+export function seedAccounts(): Account[] {
+  return [
+    account({ SystemUserID: 1, Email: 'owner@demo.test', UserType: 10, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
+    account({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: 10, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),
+    account({ SystemUserID: 3, Email: 'manager@demo.test', UserType: 11, FirstName: 'Mara', LastName: 'Manager', MarkoraOwnerID: 1, MarkoraID: 101 }),
+    account({ SystemUserID: 4, Email: 'courier@demo.test', UserType: 14, FirstName: 'Carlos', LastName: 'Courier', MarkoraOwnerID: 1, DeliveryStaffID: 201 }),
+    account({ SystemUserID: 5, Email: 'rider@demo.test', UserType: 14, FirstName: 'Rita', LastName: 'Rider', MarkoraOwnerID: 0, DeliveryStaffID: 202 }),
+    account({ SystemUserID: 6, Email: 'member@demo.test', UserType: 16, FirstName: 'Memo', LastName: 'Member', MarkoraOwnerID: 1, SystemGroupID: 301 }),
+  ]
+}
+
+export function createStore(): Store {
+  return {
+    accounts: seedAccounts(),
+    tokens: new Map(),
+    version: {
+      Android: { Version: '1.0.0', IsForce: 0, Url: 'https://downloads.example/app.apk', Content: '' },
+      iOS: { Version: '1.0.0', IsForce: 0, Url: 'https://downloads.example/app', Content: '' },
+    },
+    tables: {},
+    nextId: 1000,
+  }
+}
+
+export function issueToken(store: Store, accountId: number): string {
+  const token = randomBytes(24).toString('hex')
+  store.tokens.set(token, accountId)
+  return token
+}
+
+/** The account a token was issued to, if the token is current. */
+export function accountOf(store: Store, token: string | undefined): Account | undefined {
+  if (!token) return undefined
+  const id = store.tokens.get(token)
+  return id === undefined ? undefined : store.accounts.find((a) => a.SystemUserID === id)
+}
+
+/** The record the app stores as its user: the account without its password. */
+export function userRecord(account: Account): Omit<Account, 'password'> {
+  const { password: _password, ...user } = account
+  return user
+}
