@@ -1,10 +1,14 @@
 import type { Hono } from 'hono'
 import type { RouteModule, StandinContext } from '../context'
 import { userRoutes } from './user'
+import { sessionRoutes } from './session'
+import { widgetRoutes } from './widgets'
+import { registrationRoutes } from './registration'
+import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
 
 /** Every area's API routes, mounted under /api. */
-export const routeModules: RouteModule[] = [userRoutes]
+export const routeModules: RouteModule[] = [userRoutes, sessionRoutes, widgetRoutes, registrationRoutes, homeRoutes]
 
 /** API paths (under /api) that answer without a session token. */
 export const publicPaths: string[] = [

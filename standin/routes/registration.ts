@@ -1,0 +1,4 @@
+import type { RouteModule } from '../context'
+
+/** Registration, e-mail codes and password reset. */
+export const registrationRoutes: RouteModule = () => {}
