@@ -1,0 +1,142 @@
+/**
+ * Start-up benchmark, run by hand (`npm run bench`). Builds the app and a one-button page of the same
+ * control kit in one run, then loads each cold, under 4x CPU throttling and a 150 ms, 1.6 Mbit/s
+ * network, and prints for both, and as ratios, the gzip size of what was loaded before the first
+ * screen showed and the median time to that first screen.
+ */
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import { Hono } from 'hono'
+import { chromium, type Browser } from '@playwright/test'
+import { build } from 'vite'
+import { createStandin } from '../standin/app'
+
+const RUNS = Number(process.env.BENCH_RUNS || 9)
+const root = fileURLToPath(new URL('..', import.meta.url))
+const out = `${root}bench/out`
+const API_PORT = 5410
+const UPLOAD_PORT = 5411
+const MINIMAL_PORT = 5412
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+}
+
+async function buildBoth(): Promise<void> {
+  process.env.VITE_API_BASE = `http://localhost:${API_PORT}`
+  process.env.VITE_UPLOAD_BASE = `http://localhost:${UPLOAD_PORT}`
+  await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: `${out}/app`, emptyOutDir: true } })
+  await build({
+    root: `${root}bench/minimal`,
+    configFile: false,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: `${out}/minimal`, emptyOutDir: true },
+  })
+}
+
+function startServers(): () => void {
+  const origins = [`http://localhost:${API_PORT}`]
+  const { api, upload } = createStandin({ controls: false, staticRoot: `${out}/app`, appOrigins: origins })
+  const minimal = new Hono()
+  minimal.use('/*', serveStatic({ root: `${out}/minimal` }))
+  const servers = [
+    serve({ fetch: api.fetch, port: API_PORT, hostname: '127.0.0.1' }),
+    serve({ fetch: upload.fetch, port: UPLOAD_PORT, hostname: '127.0.0.1' }),
+    serve({ fetch: minimal.fetch, port: MINIMAL_PORT, hostname: '127.0.0.1' }),
+  ]
+  return () => servers.forEach((s) => s.close())
+}
+
+interface Sample {
+  ms: number
+  gzipBytes: number
+  files: string[]
+  hasChart: boolean
+}
+
+async function loadOnce(browser: Browser, url: string, firstScreen: string): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const loaded: { url: string; at: number; body: Promise<Buffer> }[] = []
+  const started = Date.now()
+  page.on('response', (response) => {
+    if (response.request().method() !== 'GET' || !/\.(js|css|html)(\?|$)/.test(response.url())) return
+    loaded.push({ url: response.url(), at: Date.now() - started, body: response.body().catch(() => Buffer.alloc(0)) })
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction((selector) => document.querySelector(selector), firstScreen, { polling: 'raf', timeout: 60_000 })
+  const ms = await page.evaluate(() => performance.now())
+  const shownAt = Date.now() - started
+  const before = loaded.filter((entry) => entry.at <= shownAt)
+  let gzipBytes = 0
+  let hasChart = false
+  for (const entry of before) {
+    const body = await entry.body
+    gzipBytes += gzipSync(body, { level: 9 }).length
+    if (body.includes('_echarts_instance_')) hasChart = true
+  }
+  await context.close()
+  return { ms, gzipBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart }
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function main(): Promise<void> {
+  await buildBoth()
+  const stop = startServers()
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'] })
+  try {
+    const targets = [
+      // The app's first screen for a signed-out start is the sign-in screen.
+      { name: 'app', url: `http://localhost:${API_PORT}/index.html`, selector: '#app .app-screen *' },
+      { name: 'minimal', url: `http://localhost:${MINIMAL_PORT}/index.html`, selector: '.first-screen .van-button' },
+    ]
+    const results: Record<string, { ms: number; kb: number; files: string[]; hasChart: boolean }> = {}
+    for (const target of targets) await loadOnce(browser, target.url, target.selector) // warm the servers
+    const samples: Record<string, Sample[]> = { app: [], minimal: [] }
+    for (let run = 0; run < RUNS; run++) {
+      for (const target of targets) samples[target.name].push(await loadOnce(browser, target.url, target.selector))
+    }
+    for (const target of targets) {
+      const list = samples[target.name]
+      results[target.name] = {
+        ms: median(list.map((s) => s.ms)),
+        kb: median(list.map((s) => s.gzipBytes)) / 1024,
+        files: list[0].files,
+        hasChart: list.some((s) => s.hasChart),
+      }
+    }
+    const { app, minimal } = results
+    console.log(`runs: ${RUNS} each, interleaved; 4x CPU, 150 ms, 1.6 Mbit/s, cold cache`)
+    console.log(`app:     ${app.kb.toFixed(1)} kB gzip before first screen, ${app.ms.toFixed(0)} ms to first screen`)
+    console.log(`minimal: ${minimal.kb.toFixed(1)} kB gzip before first screen, ${minimal.ms.toFixed(0)} ms to first screen`)
+    console.log(`ratio app/minimal: size ${(app.kb / minimal.kb).toFixed(2)}, time ${(app.ms / minimal.ms).toFixed(2)}`)
+    console.log(`app files before first screen: ${app.files.join(', ')}`)
+    console.log(`chart code in the start bundle: ${app.hasChart ? 'YES' : 'no'}`)
+  } finally {
+    await browser.close()
+    stop()
+  }
+}
+
+await main()
