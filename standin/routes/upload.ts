@@ -10,7 +10,8 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     const file = form?.get('file')
     if (!form || !(file instanceof File)) return c.json({ Status: 0, infocode: 'no file', List: [] })
     const id = ++context.store.nextId
-    const safeName = file.name.replace(/[^\w.-]+/g, '_').slice(-60) || 'file'
+    const base = file.name.split(/[\\/]/).pop() ?? ''
+    const safeName = base.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '_').slice(-60) || 'file'
     const path = `${String(form.get('Type') ?? 'photo').replace(/\W+/g, '')}/${id}-${safeName}`
     files.set(path, { type: file.type || 'application/octet-stream', data: await file.arrayBuffer() })
     return c.json({ Status: 1, infocode: 'ok', List: [{ SubmitPath: path, Status: 1, infocode: 'ok' }] })
