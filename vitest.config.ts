@@ -7,7 +7,7 @@ export default defineConfig((env) =>
     test: {
       environment: 'happy-dom',
       globals: true,
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', '*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
