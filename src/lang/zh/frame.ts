@@ -71,7 +71,7 @@ export default {
     my: '我的',
   },
   index: {
-    stores: '店铺',
+    stores: '门店',
     goods: '商品',
     orders: '订单',
     bonus: '佣金',
@@ -137,7 +137,7 @@ export default {
   xiaopiao: '小票信息',
   createXiao: '生成小票',
   zmoney: 'Z币',
-  del: '骑手',
+  del: '配送员',
   quanxian: '权限设置',
   guanliyuan: '管理员',
   agreeButton: '同意',
