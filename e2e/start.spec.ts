@@ -7,7 +7,7 @@ test('starts under the content rules, scaled to the phone, and leads to sign-in'
   const problems = watchConsole(page)
   const answer = await page.goto('/index.html')
   expect(answer?.ok()).toBe(true)
-  await expect(page).toHaveURL(/#\/(login|home)$/)
+  await expect(page).toHaveURL(/#\/login$/)
   await expect(page.locator('#splash')).toHaveCount(0)
   const csp = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')
   expect(csp).toContain("object-src 'none'")
@@ -20,5 +20,5 @@ test('starts under the content rules, scaled to the phone, and leads to sign-in'
 
 test('the entry page forwards to the main page', async ({ page }) => {
   await page.goto('/entry.html')
-  await expect(page).toHaveURL(/index\.html#\/(login|home)$/)
+  await expect(page).toHaveURL(/index\.html#\/login$/)
 })

@@ -7,6 +7,7 @@ import { silenceRequestFailures } from './api/httpClient'
 import { installRemLayout } from './core/remLayout'
 import { resetAppState } from './core/state'
 import { installTapFocus } from './core/tapFocus'
+import { clearLocationFlags } from './utils/location'
 import { installBackButton } from './push/backButton'
 import { listenAtLoad, subscribeAtReady } from './push/pushRouting'
 import { installGuard } from './router/guard'
@@ -18,6 +19,8 @@ const router = buildRouter()
 installRemLayout(window)
 installTapFocus(document, navigator.userAgent)
 resetAppState()
+// The report timers do not survive a restart, so neither may the flags that keep them single.
+clearLocationFlags()
 initLanguage()
 listenAtLoad(router)
 

@@ -1,4 +1,4 @@
-import { readText, storageKeys } from '../frame/core/storage'
+import { readText, storageKeys, writeText } from '../frame/core/storage'
 
 /** The device's language tag, as the web view reports it. */
 export function deviceLanguage(): string {
@@ -6,11 +6,16 @@ export function deviceLanguage(): string {
 }
 
 /**
- * The language the user works in: the stored choice, else the device language's code (the part
- * before the first "-"). May be a code the catalogue has no table for, or empty.
+ * The language code the user works in: the stored choice, else the device's language, cut before
+ * its first "-" (es-MX gives es). When neither names a language, "es" is stored and returned. A code
+ * the catalogue has no table for (fr) is returned as it is and not stored.
  */
 export function getLanguage(): string {
-  const stored = readText(storageKeys.language)
-  if (stored) return stored
-  return deviceLanguage().split('-')[0]
+  const source = readText(storageKeys.language) || deviceLanguage()
+  const code = source.split('-')[0]
+  if (!code) {
+    writeText(storageKeys.language, 'es')
+    return 'es'
+  }
+  return code
 }

@@ -1,10 +1,25 @@
 import type { Router } from 'vue-router'
 import { cancelAllRequests } from '../core/state'
+import { readText, removeKey, storageKeys } from '../core/storage'
 
-/** Holds signed-out users on the screens they may see and drops the requests of the screen left. */
+/** The screens a user without a session may see. */
+const openPaths: readonly string[] = ['/login', '/forgetPwd', '/register']
+
+/**
+ * Holds users without a stored user record on sign-in, registration and password recovery, and drops
+ * every request still in flight on each navigation that goes ahead. Entering the sign-in screen ends
+ * the session's user record (the token and e-mail stay for the next sign-in).
+ */
 export function installGuard(router: Router): void {
-  router.beforeEach(() => {
+  router.beforeEach((to) => {
+    if (to.path === '/login') removeKey(storageKeys.userInfo)
+    if (readText(storageKeys.userInfo) !== '' || openPaths.includes(to.path)) {
+      cancelAllRequests()
+      return true
+    }
+    // The sign-in screen opens instead, and entering it cancels what is in flight. Done here as well,
+    // because a redirect to the screen already shown does not run the guard again.
     cancelAllRequests()
-    return true
+    return '/login'
   })
 }

@@ -1,0 +1,47 @@
+import type { RouteRecordRaw } from 'vue-router'
+import { pendingScreen } from '../frame/router/pending'
+
+/** The employed and the self-employed courier's orders, account, wallet and onboarding. */
+export const courierRoutes: RouteRecordRaw[] = [
+  { path: '/deliveryOrder/:type', name: 'deliveryOrder', component: pendingScreen, meta: { index: 1 } },
+  {
+    path: '/deliveryOrderDetail/:orderId/:type',
+    name: 'deliveryOrderDetail',
+    component: pendingScreen,
+    meta: { index: 1 },
+  },
+  { path: '/deliveryComoder', name: 'deliveryComoder', component: pendingScreen, meta: { index: 1 } },
+  { path: '/deliveryOrderScan', name: 'deliveryOrderScan', component: pendingScreen, meta: { index: 3 } },
+  {
+    path: '/deliveryFailOrder/:orderId/:recordId/:type',
+    name: 'deliveryFailOrder',
+    component: pendingScreen,
+    meta: { index: 3 },
+  },
+  { path: '/deliveryBindPhone', name: 'deliveryBindPhone', component: pendingScreen, meta: { index: 3 } },
+  { path: '/deliveryChangePhone', name: 'deliveryChangePhone', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfOrder', name: 'delSelfOrder', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfOrderDetail/:orderId/:type', name: 'delSelfOrderDetail', component: pendingScreen, meta: { index: 2 } },
+  {
+    path: '/delSelfFailOrder/:orderId/:recordId/:type',
+    name: 'delSelfFailOrder',
+    component: pendingScreen,
+    meta: { index: 2 },
+  },
+  { path: '/delSelfOrderScan', name: 'delSelfOrderScan', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfUserInfo', name: 'delSelfUserInfo', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfBindPhone', name: 'delSelfBindPhone', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfChangePhone', name: 'delSelfChangePhone', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfBindCard', name: 'delSelfBindCard', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfCard', name: 'delSelfCard', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfTransfer', name: 'delSelfTransfer', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfTransferRecord', name: 'delSelfTransferRecord', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfChangePwd', name: 'changePassword', component: pendingScreen, meta: { index: 2 } },
+  { path: '/selectCar', name: 'delSelfSelectCar', component: pendingScreen, meta: { index: 2 } },
+  { path: '/selectAddress', name: 'selectAddress', component: pendingScreen, meta: { index: 2 } },
+  // The self-employed courier's onboarding form is a root.
+  { path: '/bindData', name: 'delSelfBindData', component: pendingScreen, meta: { index: 0 } },
+  { path: '/delSelfComoder', name: 'delSelfComoder', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delRecordList', name: 'delRecordList', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfAgree', name: 'delSelfAgree', component: pendingScreen, meta: { index: 2 } },
+]

@@ -1,0 +1,161 @@
+import { http, HttpResponse, delay } from 'msw'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { api, mockServer } from '../../test/server'
+import { httpClient } from '../api/httpClient'
+import { appState, resetAppState } from '../core/state'
+import * as toast from '../utils/toast'
+import { installGuard } from './guard'
+import { buildRouter } from './index'
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+
+const user = JSON.stringify({ UserType: 10, Email: 'owner@shop.test' })
+
+function signIn(): void {
+  localStorage.setItem('userInfo', user)
+  localStorage.setItem('token', 'tok-1')
+  localStorage.setItem('username', 'owner@shop.test')
+}
+
+function guardedRouter(): Router {
+  const router = buildRouter(createMemoryHistory())
+  installGuard(router)
+  return router
+}
+
+async function arriveAt(router: Router, target: string): Promise<string> {
+  await router.push(target)
+  return router.currentRoute.value.path
+}
+
+beforeEach(() => resetAppState())
+
+describe('signed out', () => {
+  it.each(['/', '/home', '/storesList', '/comoders/list/3/1/0', '/userCenter', '/nowhere/at/all', '/Login', '/login/'])(
+    '%s ends on the sign-in screen',
+    async (target) => {
+      expect(await arriveAt(guardedRouter(), target)).toBe('/login')
+    },
+  )
+
+  it('moves freely between sign-in, registration and password recovery', async () => {
+    const router = guardedRouter()
+    const visited = []
+    for (const target of ['/register', '/forgetPwd', '/login', '/forgetPwd', '/register', '/login']) {
+      visited.push(await arriveAt(router, target))
+    }
+    expect(visited).toEqual(['/register', '/forgetPwd', '/login', '/forgetPwd', '/register', '/login'])
+    router.back()
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/register'))
+  })
+
+  it('treats an empty stored record as no record', async () => {
+    localStorage.setItem('userInfo', '')
+    expect(await arriveAt(guardedRouter(), '/home')).toBe('/login')
+  })
+})
+
+describe('signed in', () => {
+  beforeEach(signIn)
+
+  it('leads / to the home and opens any screen with its parameters', async () => {
+    const router = guardedRouter()
+    expect(await arriveAt(router, '/')).toBe('/home')
+    await router.push({ path: '/orders/detail/4/88', query: { index: '1', where: '1' } })
+    expect(router.currentRoute.value).toMatchObject({
+      name: 'orderDetailList',
+      params: { cityId: '4', orderId: '88' },
+      query: { index: '1', where: '1' },
+    })
+  })
+
+  it('shows the catch-all for a path that matches no route', async () => {
+    const router = guardedRouter()
+    expect(await arriveAt(router, '/nowhere/at/all')).toBe('/nowhere/at/all')
+    expect(router.currentRoute.value.matched[0].path).toBe('/:pathMatch(.*)*')
+  })
+
+  it('ends the user record on entering the sign-in screen, keeping token and e-mail', async () => {
+    localStorage.setItem('permissionList', '[]')
+    const router = guardedRouter()
+    await router.push('/storesList')
+    expect(await arriveAt(router, '/login')).toBe('/login')
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(localStorage.getItem('token')).toBe('tok-1')
+    expect(localStorage.getItem('username')).toBe('owner@shop.test')
+    expect(localStorage.getItem('permissionList')).toBe('[]')
+    expect(await arriveAt(router, '/storesList')).toBe('/login')
+    expect(await arriveAt(router, '/register')).toBe('/register')
+  })
+
+  it('ends the user record when the sign-in screen is reached through the fragment, as a session end does', async () => {
+    const router = buildRouter()
+    installGuard(router)
+    await router.push('/home')
+    window.location.hash = '#/login'
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    router.options.history.destroy()
+    window.location.hash = ''
+  })
+})
+
+describe('requests in flight', () => {
+  it('are cancelled and dropped by every navigation that goes ahead', async () => {
+    signIn()
+    const router = guardedRouter()
+    const moves: Array<() => Promise<unknown>> = [
+      () => router.push('/storesList'),
+      () => router.replace('/storesDetail/3'),
+      () => router.push('/no/such/screen'),
+      async () => {
+        router.back()
+        await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/storesDetail/3'))
+      },
+      () => router.push('/login'),
+      () => router.push('/register'),
+    ]
+    for (const move of moves) {
+      const handles = [vi.fn(), vi.fn()]
+      appState.requestCancelList.push(...handles)
+      await move()
+      for (const cancel of handles) expect(cancel).toHaveBeenCalledOnce()
+      expect(appState.requestCancelList).toEqual([])
+    }
+  })
+
+  it('are cancelled when a signed-out attempt is sent to the sign-in screen instead', async () => {
+    const router = guardedRouter()
+    await router.push('/login')
+    const cancel = vi.fn()
+    appState.requestCancelList.push(cancel)
+    expect(await arriveAt(router, '/bonus')).toBe('/login')
+    expect(cancel).toHaveBeenCalledOnce()
+  })
+
+  it('never reach their answer handler, and no failure is shown', async () => {
+    signIn()
+    const toastSpy = vi.spyOn(toast, 'toastBottom')
+    mockServer.use(
+      http.get(api('/api/slow'), async () => {
+        await delay(300)
+        return HttpResponse.json({ success: true, response: {} })
+      }),
+      http.get(api('/api/quick'), () => HttpResponse.json({ success: true, response: { fresh: 1 } })),
+    )
+    const router = guardedRouter()
+    await router.push('/home')
+    const answered = vi.fn()
+    const inFlight = httpClient.fetch('/api/slow').then(answered)
+    await router.push('/orders')
+    await expect(inFlight).rejects.toMatchObject({ kind: 'cancelled' })
+    expect(answered).not.toHaveBeenCalled()
+    expect(toastSpy).not.toHaveBeenCalled()
+    // What the new screen sends once it is shown is left alone.
+    await expect(httpClient.fetch('/api/quick')).resolves.toMatchObject({ response: { fresh: 1 } })
+  })
+})

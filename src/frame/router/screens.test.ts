@@ -1,0 +1,59 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { RouterView, createMemoryHistory } from 'vue-router'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { currentLanguage, messageTables } from '../../lang'
+import { installGuard } from './guard'
+import { buildRouter } from './index'
+
+const Root = defineComponent({ render: () => h(RouterView) })
+
+async function showAt(target: string | { path: string; query: Record<string, string> }) {
+  const router = buildRouter(createMemoryHistory())
+  installGuard(router)
+  await router.push(target)
+  const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+  await flushPromises()
+  return { router, wrapper }
+}
+
+beforeEach(() => {
+  currentLanguage.value = 'en'
+  localStorage.setItem('userInfo', '{"UserType":10}')
+})
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the not-found page', () => {
+  it('says where the user is and leads back to the home', async () => {
+    const { router, wrapper } = await showAt('/no/such/screen')
+    expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+    expect(wrapper.find('.van-empty__image').exists()).toBe(true)
+    const text = wrapper.find('.not-found__text')
+    expect(text.element.innerHTML.replace(/ data-v-\w+=""/g, '')).toBe('Where is this?<br>Back to Home...')
+    const button = wrapper.find('.not-found__button')
+    expect(button.text()).toBe('Back to Home')
+    await button.trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/home')
+  })
+
+  it('shows its texts in the current language', async () => {
+    currentLanguage.value = 'zh'
+    const { wrapper } = await showAt('/nowhere')
+    const texts = messageTables.zh.err as Record<string, string>
+    expect(wrapper.find('.not-found__text').text()).toBe(`${texts.where}${texts.back}...`)
+    expect(wrapper.find('.not-found__button').text()).toBe(texts.backHome)
+  })
+})
+
+describe('the screen of a route not built yet', () => {
+  it('names the route and shows its parameters and query', async () => {
+    const { wrapper } = await showAt({ path: '/storeqr/12/Caf%C3%A9%20Sol', query: { tab: '2' } })
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('storeqr')
+    expect(wrapper.text()).toContain('/storeqr/:storeId/:name')
+    const cells = wrapper.findAll('.van-cell').map((cell) => cell.text())
+    expect(cells).toEqual([':storeId12', ':nameCafé Sol', 'tab2'])
+  })
+})

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as vant from 'vant'
+import { simulator } from '../../platform'
+import * as version from '../version/versionCheck'
+import { appUtils, showFailure, toastErrorMethods } from './appUtils'
+import * as toast from './toast'
+
+const phone = simulator!
+
+vi.mock('../version/versionCheck', () => ({ checkVersion: vi.fn(() => Promise.resolve()) }))
+vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
+
+beforeEach(() => {
+  vi.mocked(version.checkVersion).mockClear()
+  vi.mocked(vant.showImagePreview).mockClear()
+})
+
+describe('failed requests', () => {
+  it.each([
+    ['zh', 'Android', '请升级新版本'],
+    ['en', 'iOS', 'Upgrade to the new version'],
+    ['es', 'Android', 'Actualiza a la versión nueva'],
+    ['fr', 'Android', 'Actualiza a la versión nueva'],
+  ])('an app too old, in %s on %s, starts the version check and shows no message', async (language, platform, title) => {
+    localStorage.setItem('language', language)
+    phone.platformName = platform
+    const shown = vi.spyOn(toast, 'toastBottom')
+    toastErrorMethods('response.107', 'fallback')
+    await vi.waitFor(() => expect(version.checkVersion).toHaveBeenCalledWith(platform, title))
+    expect(shown).not.toHaveBeenCalled()
+    phone.platformName = 'Android'
+  })
+
+  it.each([
+    ['response.999', 'Server busy'],
+    ['The e-mail is taken', 'The e-mail is taken'],
+    ['', ''],
+  ])('%j shows %j at the bottom', (text, expected) => {
+    const shown = vi.spyOn(toast, 'toastBottom')
+    toastErrorMethods(text, 'Server busy')
+    expect(shown).toHaveBeenCalledWith(expected)
+    expect(version.checkVersion).not.toHaveBeenCalled()
+  })
+
+  it('shows the text of a refused answer code, or the fallback code for one without a text', () => {
+    localStorage.setItem('language', 'en')
+    const shown = vi.spyOn(toast, 'toastBottom')
+    showFailure({ response: { code: 987654 } })
+    showFailure(null)
+    expect(shown.mock.calls[0]).toEqual(shown.mock.calls[1])
+    expect(shown.mock.calls[0][0]).not.toMatch(/^response\./)
+  })
+
+  it('survives a version check that fails', async () => {
+    vi.mocked(version.checkVersion).mockRejectedValueOnce(new Error('offline'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    toastErrorMethods('x response.107 y', 'f')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+  })
+})
+
+describe('messages and the loader', () => {
+  it('puts a message at the bottom, in the middle for "center", and in the middle without a place', () => {
+    const shown = vi.spyOn(vant, 'showToast')
+    appUtils.toastMethods('a', 'bottom')
+    appUtils.toastMethods('b', 'center')
+    appUtils.toastMethods('c')
+    expect(shown.mock.calls.map(([options]) => (options as { position: string }).position)).toEqual(['bottom', 'middle', 'middle'])
+  })
+
+  it('closes the loader 2,000 ms after setTimeOutClose, whatever happened meanwhile', () => {
+    vi.useFakeTimers()
+    try {
+      appUtils.showLoader()
+      appUtils.setTimeOutClose()
+      vi.advanceTimersByTime(1000)
+      appUtils.showLoader()
+      vi.advanceTimersByTime(999)
+      expect(toast.loaderOpen()).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(toast.loaderOpen()).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the language', () => {
+  it.each([
+    // stored, device, answer, stored afterwards
+    ['en', 'zh-CN', 'en', 'en'],
+    ['es-MX', 'en-US', 'es', 'es-MX'],
+    ['', 'zh-CN', 'zh', null],
+    ['', 'pt-BR', 'pt', null],
+    ['', '', 'es', 'es'],
+  ])('stored %j and device %j give %j', (stored, deviceLanguage, answer, kept) => {
+    if (stored) localStorage.setItem('language', stored)
+    vi.spyOn(navigator, 'language', 'get').mockReturnValue(deviceLanguage)
+    expect(appUtils.getLanguage()).toBe(answer)
+    expect(localStorage.getItem('language')).toBe(kept)
+  })
+})
+
+describe('the phone', () => {
+  it('runs the scanner action once the camera may be used, else tells in the middle', async () => {
+    const action = vi.fn()
+    const middle = vi.spyOn(toast, 'toastMiddle')
+    expect(appUtils.isSubmit(action, 'Please go to set camera permissions')).toBe(true)
+    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1))
+    expect(middle).not.toHaveBeenCalled()
+
+    phone.scannerAllowed = false
+    appUtils.isSubmit(action, 'Please go to set camera permissions')
+    await vi.waitFor(() => expect(middle).toHaveBeenCalledWith('Please go to set camera permissions'))
+    expect(action).toHaveBeenCalledTimes(1)
+    phone.scannerAllowed = true
+  })
+
+  it('only logs a scanner that fails', async () => {
+    vi.spyOn(phone, 'scannerPermission').mockRejectedValue(new Error('broken'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const action = vi.fn()
+    appUtils.isSubmit(action, 'x')
+    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    expect(action).not.toHaveBeenCalled()
+  })
+
+  it('prints only where the phone can print', async () => {
+    phone.log.printed.length = 0
+    appUtils.printerQr('<html><body><img src="data:,"></body></html>')
+    await vi.waitFor(() => expect(phone.log.printed).toHaveLength(1))
+    phone.printerAvailable = false
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    appUtils.printerQr('<html></html>')
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(phone.log.printed).toHaveLength(1)
+    phone.printerAvailable = true
+  })
+
+  it('previews photos from the given one, keeping the index inside the list', async () => {
+    appUtils.showPhotos(['a.png', 'b.png'], 1)
+    appUtils.showPhotos(['a.png', 'b.png'], 7)
+    appUtils.showPhotos([], 0)
+    await vi.waitFor(() => expect(vant.showImagePreview).toHaveBeenCalledTimes(2))
+    expect(vi.mocked(vant.showImagePreview).mock.calls).toEqual([
+      [{ images: ['a.png', 'b.png'], startPosition: 1 }],
+      [{ images: ['a.png', 'b.png'], startPosition: 1 }],
+    ])
+  })
+})
+
+it('keeps the sign-out hook harmless', () => {
+  localStorage.setItem('userInfo', '{"UserType":10}')
+  appUtils.removeLocalCache()
+  expect(localStorage.getItem('userInfo')).toBe('{"UserType":10}')
+})

@@ -1,0 +1,44 @@
+import { device } from '../../platform'
+import { toastMiddle } from './toast'
+
+/** Full-screen preview of images, starting at the one with index `start`. */
+export function showPhotos(images: readonly string[], start = 0): void {
+  const list = (Array.isArray(images) ? images : []).filter((image): image is string => typeof image === 'string' && image !== '')
+  if (list.length === 0) return
+  const index = Math.min(Math.max(0, Math.floor(Number(start)) || 0), list.length - 1)
+  import('./photoPreview').then(
+    ({ openPreview }) => openPreview(list, index),
+    (error: unknown) => console.warn('photo preview not available', error),
+  )
+}
+
+/**
+ * Asks for the camera before the scanner opens: runs `action` once it may be used, and shows
+ * `refusedText` in the middle of the screen when it may not. An error of the scanner is only logged.
+ * Answers whether the scanner could be asked at all.
+ */
+export function isSubmit(action: () => void, refusedText: string): boolean {
+  if (typeof device.scannerPermission !== 'function') return false
+  device.scannerPermission().then(
+    (allowed) => {
+      if (allowed) action()
+      else toastMiddle(refusedText)
+    },
+    (error: unknown) => console.warn('camera permission not known', error),
+  )
+  return true
+}
+
+/** Prints a complete HTML page when the phone can print; otherwise nothing is shown. */
+export function printerQr(page: string): void {
+  device
+    .canPrint()
+    .then((available) => {
+      if (!available) {
+        console.warn('no printer available')
+        return
+      }
+      return device.print(page)
+    })
+    .catch((error: unknown) => console.warn('printing failed', error))
+}

@@ -1,0 +1,191 @@
+import { readJson, storageKeys } from '../core/storage'
+import { storedUser, UserType } from '../core/user'
+
+/** One action right of a menu. */
+export interface PermissionButton {
+  ButtonId?: number
+  CodeName: string
+  IsCheck: number | string
+  [field: string]: unknown
+}
+
+/** One menu of a permission group's tree, at any of its three levels. */
+export interface PermissionMenu {
+  MenuId?: number
+  CodeName: string
+  IsCheck: number | string
+  ChildrenMenuList?: PermissionMenu[]
+  ButtonList?: PermissionButton[]
+  [field: string]: unknown
+}
+
+/** Codes of one menu's rights, each mapped to whether it is granted. A code not in it is not granted. */
+export type RightsMap = Record<string, boolean>
+
+/**
+ * What a map look-up answers: true for an owner (everything granted), a rights map for a member,
+ * undefined for users who have no rights tree at all (managers and couriers, whose screens never ask).
+ */
+export type RightsAnswer = true | RightsMap | undefined
+
+/** What a yes-or-no look-up answers; undefined for users without a rights tree. */
+export type RightAnswer = boolean | undefined
+
+/** What `getSecPermissionData` answers: true for an owner, the matching menus for a member. */
+export type MenusAnswer = true | PermissionMenu[] | undefined
+
+type Role = 'owner' | 'member' | 'none'
+
+function role(): Role {
+  const type = Number(storedUser().UserType)
+  if (type === UserType.owner) return 'owner'
+  if (type === UserType.member) return 'member'
+  return 'none'
+}
+
+function isNode(value: unknown): value is { CodeName: string; IsCheck?: unknown } {
+  return typeof value === 'object' && value !== null && typeof (value as { CodeName?: unknown }).CodeName === 'string'
+}
+
+/** The entries of a list field that are usable nodes; anything else in stored data is skipped. */
+function nodes<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isNode) as T[]) : []
+}
+
+/** A node is granted by its own flag only: 1, as a number or as text. */
+function granted(node: { IsCheck?: unknown }): boolean {
+  return node.IsCheck === 1 || node.IsCheck === '1'
+}
+
+/** The member's stored tree, read afresh; missing or corrupt storage is an empty tree. */
+export function storedTree(): PermissionMenu[] {
+  return nodes<PermissionMenu>(readJson<unknown>(storageKeys.permissionList, []))
+}
+
+/**
+ * The menu of one level with exactly this code (the first such, in the tree's order). Codes are
+ * compared exactly: containment could pick "storeManagement" when "manager" is asked.
+ */
+function menuOf(level: PermissionMenu[], code: string): PermissionMenu | undefined {
+  return level.find((node) => node.CodeName === code)
+}
+
+function childrenOf(node: PermissionMenu | undefined): PermissionMenu[] {
+  return nodes<PermissionMenu>(node?.ChildrenMenuList)
+}
+
+function buttonsOf(node: PermissionMenu | undefined): PermissionButton[] {
+  return nodes<PermissionButton>(node?.ButtonList)
+}
+
+/** A rights map of entries, later entries overriding earlier ones with the same code. */
+function rightsOf(...lists: { CodeName: string; IsCheck?: unknown }[][]): RightsMap {
+  const map: RightsMap = Object.create(null) as RightsMap
+  for (const list of lists) for (const entry of list) map[entry.CodeName] = granted(entry)
+  return map
+}
+
+/** The menu at a path of codes from the top level down, or undefined where the path breaks. */
+function menuAt(...path: string[]): PermissionMenu | undefined {
+  let level = storedTree()
+  let found: PermissionMenu | undefined
+  for (const code of path) {
+    found = menuOf(level, code)
+    if (!found) return undefined
+    level = childrenOf(found)
+  }
+  return found
+}
+
+/** The rights of the top-level menus (the tabs). */
+export function getPermissionMenu(): RightsAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  return rightsOf(storedTree())
+}
+
+/** The rights of the menus under one top-level menu. */
+export function getPermissionData(menu: string): RightsAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  const top = menuAt(menu)
+  return rightsOf(childrenOf(top))
+}
+
+/** Whether a second-level menu is granted. */
+export function getSecPermission(menu: string, child: string): RightAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  const found = menuAt(menu, child)
+  return found ? granted(found) : false
+}
+
+/** The second-level menus with this code under a top-level menu, for `getSubPermissionData`. */
+export function getSecPermissionData(menu: string, child: string): MenusAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  return childrenOf(menuAt(menu)).filter((node) => node.CodeName === child)
+}
+
+/**
+ * The rights of the first of the given menus: its buttons, then its child menus, so that a child menu
+ * wins over a button with the same code. An owner's answer true passes through as true; an empty
+ * list or no list gives an empty map.
+ */
+export function getSubPermissionData(list: MenusAnswer | null): true | RightsMap {
+  if (list === true) return true
+  const first = nodes<PermissionMenu>(list)[0]
+  return rightsOf(buttonsOf(first), childrenOf(first))
+}
+
+/** Whether the button with exactly this code under a second-level menu is granted. */
+export function getSubPermission(menu: string, child: string, button: string): RightAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  const found = buttonsOf(menuAt(menu, child)).find((entry) => entry.CodeName === button)
+  return found ? granted(found) : false
+}
+
+/** Whether a third-level menu is granted. */
+export function getThreePermissionByBoolean(menu: string, child: string, grandchild: string): RightAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  const found = menuAt(menu, child, grandchild)
+  return found ? granted(found) : false
+}
+
+/** The rights of a third-level menu's buttons. */
+export function getThreePermissionData(menu: string, child: string, grandchild: string): RightsAnswer {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  return rightsOf(buttonsOf(menuAt(menu, child, grandchild)))
+}
+
+/**
+ * Whether an answer grants one code: the owner's true grants everything, a rights map grants the
+ * codes it maps to true, and anything else (false, a missing entry, no answer) grants nothing.
+ */
+export function grants(answer: RightsAnswer | RightAnswer | null, code?: string): boolean {
+  if (answer === true) return true
+  if (!answer || typeof answer !== 'object' || code === undefined) return false
+  return Object.hasOwn(answer, code) && answer[code] === true
+}
+
+export const permissions = {
+  getPermissionMenu,
+  getPermissionData,
+  getSecPermission,
+  getSecPermissionData,
+  getSubPermissionData,
+  getSubPermission,
+  getThreePermissionByBoolean,
+  getThreePermissionData,
+  grants,
+}
