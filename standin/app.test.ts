@@ -62,13 +62,13 @@ describe('stand-in server', () => {
   it('stores an upload on the second origin and serves it back', async () => {
     const { upload } = standin()
     const form = new FormData()
-    form.append('FromName', 'goods')
-    form.append('Type', 'Goods')
+    form.append('FromName', 'Markora')
+    form.append('Type', '1')
     form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), '../../evil name.png')
     const answer = (await (await upload.request('/Common/UploadMarkoraPhoto', { method: 'POST', body: form })).json()) as {
-      List: { SubmitPath: string }[]
+      List: { SubmitPath: string }
     }
-    const path = answer.List[0].SubmitPath
+    const path = answer.List.SubmitPath
     expect(path).not.toContain('..')
     const served = await upload.request(`/Uploads/Markora/${path}`)
     expect(served.status).toBe(200)

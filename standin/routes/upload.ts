@@ -1,20 +1,37 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import type { StandinContext } from '../context'
+
+/** Largest file the upload server takes. */
+const MAX_BYTES = 10 * 1024 * 1024
+
+/** The upload server's answer: bare JSON, not the API server's envelope. */
+function reply(c: Context, Status: 0 | 1, infocode: string, SubmitPath = '') {
+  return c.json({ Status, infocode, List: { SubmitPath } })
+}
 
 /** The upload server: stores photos and spreadsheets in memory and serves them back. */
 export function uploadServer(upload: Hono, context: StandinContext): void {
   const files = new Map<string, { type: string; data: ArrayBuffer }>()
 
   upload.post('/Common/:kind', async (c) => {
+    // The upload server is another party: a session token sent here would be a leak.
+    if (c.req.header('token') !== undefined) return c.json({ message: 'no token is taken here' }, 400)
     const form = await c.req.formData().catch(() => null)
     const file = form?.get('file')
-    if (!form || !(file instanceof File)) return c.json({ Status: 0, infocode: 'no file', List: [] })
+    if (!form || !(file instanceof File)) return reply(c, 0, 'NoFile')
+    const sender = String(form.get('FromName') ?? '')
+    if (sender !== 'Markora' && sender !== 'MarkoraFile') return reply(c, 0, 'UnknownFromName')
+    const type = String(form.get('Type') ?? '')
+    if (!/^\d+$/.test(type)) return reply(c, 0, 'UnknownType')
+    if (file.size === 0) return reply(c, 0, 'EmptyFile')
+    if (file.size > MAX_BYTES) return reply(c, 0, 'FileTooLarge')
+    if (sender === 'Markora' && file.type && !file.type.startsWith('image/')) return reply(c, 0, 'NotAnImage')
     const id = ++context.store.nextId
-    const base = file.name.split(/[\\/]/).pop() ?? ''
-    const safeName = base.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '_').slice(-60) || 'file'
-    const path = `${String(form.get('Type') ?? 'photo').replace(/\W+/g, '')}/${id}-${safeName}`
+    const baseName = file.name.slice(Math.max(file.name.lastIndexOf('/'), file.name.lastIndexOf('\\')) + 1)
+    const safeName = baseName.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '.').replace(/^\.+/, '').slice(-60) || 'file'
+    const path = `${sender === 'Markora' ? type : `file${type}`}/${id}-${safeName}`
     files.set(path, { type: file.type || 'application/octet-stream', data: await file.arrayBuffer() })
-    return c.json({ Status: 1, infocode: 'ok', List: [{ SubmitPath: path, Status: 1, infocode: 'ok' }] })
+    return reply(c, 1, 'ok', path)
   })
 
   upload.get('/Uploads/Markora/*', (c) => {

@@ -1,4 +1,210 @@
-import type { RouteModule } from '../context'
+import type { Api, Ctx, RouteModule, StandinContext } from '../context'
+import { ok, page, refuse } from '../envelope'
+import type { Account } from '../store'
 
 /** Data behind the shared widgets: sales statistics, a shop's order list. */
-export const widgetRoutes: RouteModule = () => {}
+export const widgetRoutes: RouteModule = (api, context) => {
+  salesAndOrderRoutes(api, context)
+}
+
+widgetRoutes.seed = (context) => {
+  seedShopOrders(context)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Sales volume statistics and a shop's order list
+// ---------------------------------------------------------------------------------------------
+
+/** The owner's demo shops; the manager's account runs the first one. */
+const demoShops = [101, 102]
+
+/** A row of a shop's order list. */
+export interface ShopOrderRow {
+  OrderID: number
+  MarkoraID: number
+  CreateTime: string
+  OrderCode: string
+  GoodsNum: number
+  MoneySymbol: string
+  Amount: number
+  /** Order status: 0 new, 8 paid (pending); 1, 2 picked up, 6 completed (finished); 3, 4, 5 cancelled. */
+  Status: number
+}
+
+/** The list tab an order status belongs to: 0 pending, 1 finished, 2 cancelled. */
+export function orderTab(status: number): 0 | 1 | 2 {
+  if (status === 0 || status === 7 || status === 8) return 0
+  if (status === 1 || status === 2 || status === 6) return 1
+  return 2
+}
+
+const tabStatuses: Record<0 | 1 | 2, number[]> = { 0: [0, 8, 0, 8, 0], 1: [6, 1, 6, 2, 6], 2: [3, 5, 4] }
+/** How many orders of each tab a demo shop has. */
+const tabSizes: Record<0 | 1 | 2, number> = { 0: 23, 1: 14, 2: 6 }
+
+/** A small deterministic number generator, so the demo data is the same after every reset. */
+function numbers(seed: number): () => number {
+  let state = seed >>> 0 || 1
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0
+    return state / 2 ** 32
+  }
+}
+
+function hashText(text: string): number {
+  let hash = 2166136261
+  for (const char of text) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0
+  return hash
+}
+
+function serverTime(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ')
+}
+
+function ordersOfShop(context: StandinContext, shop: number): ShopOrderRow[] {
+  const tables = context.store.tables as { shopOrders?: Record<string, ShopOrderRow[]> }
+  tables.shopOrders ??= {}
+  const key = String(shop)
+  if (!tables.shopOrders[key]) tables.shopOrders[key] = demoOrders(shop)
+  return tables.shopOrders[key]
+}
+
+function demoOrders(shop: number): ShopOrderRow[] {
+  const next = numbers(shop * 7919)
+  const rows: ShopOrderRow[] = []
+  const now = Date.UTC(2024, 4, 20, 18, 0, 0)
+  let serial = 0
+  for (const tab of [0, 1, 2] as const) {
+    for (let i = 0; i < tabSizes[tab]; i += 1) {
+      serial += 1
+      const statuses = tabStatuses[tab]
+      const created = new Date(now - (serial * 97 + Math.floor(next() * 90)) * 60_000)
+      rows.push({
+        OrderID: shop * 1000 + serial,
+        MarkoraID: shop,
+        CreateTime: serverTime(created),
+        OrderCode: `${shop}${String(20240520 - serial).slice(-6)}${String(serial).padStart(3, '0')}`,
+        GoodsNum: 1 + Math.floor(next() * 6),
+        MoneySymbol: '$',
+        Amount: Math.round((40 + next() * 460) * 100) / 100,
+        Status: statuses[i % statuses.length],
+      })
+    }
+  }
+  // Newest first, as the platform lists them.
+  return rows.sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
+}
+
+function seedShopOrders(context: StandinContext): void {
+  const tables = context.store.tables as { shopOrders?: Record<string, ShopOrderRow[]> }
+  tables.shopOrders = {}
+  for (const shop of demoShops) ordersOfShop(context, shop)
+}
+
+/** The shops an account may look at, or null when it may look at none. */
+function visibleShops(context: StandinContext, account: Account): number[] | null {
+  if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
+  if (account.UserType !== 10 && account.UserType !== 16) return null
+  const shops = (context.store.tables as { shops?: unknown }).shops
+  if (Array.isArray(shops)) {
+    const own = shops
+      .filter((shop): shop is { MarkoraID: number; MarkoraOwnerID?: number } => typeof shop?.MarkoraID === 'number')
+      .filter((shop) => shop.MarkoraOwnerID === undefined || shop.MarkoraOwnerID === account.MarkoraOwnerID)
+      .map((shop) => shop.MarkoraID)
+    if (own.length) return own
+  }
+  return account.MarkoraOwnerID === 1 ? demoShops : []
+}
+
+function shopParameter(c: Ctx): number | null | undefined {
+  const text = c.req.query('MarkoraID')
+  if (text === undefined || text === '') return undefined
+  const id = Number(text)
+  return Number.isInteger(id) && id > 0 ? id : null
+}
+
+const dayPattern = /^\d{4}-\d{2}-\d{2}$/
+
+function readDay(text: string | undefined): Date | null {
+  if (!text || !dayPattern.test(text)) return null
+  const date = new Date(`${text}T00:00:00Z`)
+  return Number.isNaN(date.getTime()) ? null : date
+}
+
+/** The labels of the chart's points: every day, or the first of every month, from start to end. */
+function pointLabels(dateType: number, start: Date, end: Date): string[] {
+  const labels: string[] = []
+  const cursor = new Date(start)
+  while (cursor <= end && labels.length < 400) {
+    if (dateType === 1) {
+      labels.push(cursor.toISOString().slice(0, 10))
+      cursor.setUTCDate(cursor.getUTCDate() + 1)
+    } else {
+      labels.push(cursor.toISOString().slice(0, 7))
+      cursor.setUTCMonth(cursor.getUTCMonth() + 1, 1)
+    }
+  }
+  return labels
+}
+
+/** A shop's demo figures of one point: more on weekends and towards the end of the year. */
+function figures(shop: number, label: string, dateType: number): { orders: number; money: number } {
+  const next = numbers(hashText(`${shop}:${label}`))
+  const base = dateType === 1 ? 6 + next() * 22 : 180 + next() * 420
+  const orders = Math.round(base * (shop === demoShops[0] ? 1 : 0.6))
+  const money = Math.round(orders * (55 + next() * 60) * 100) / 100
+  return { orders, money }
+}
+
+function salesAndOrderRoutes(api: Api, context: StandinContext): void {
+  api.get('/V1/Statistics/OrderSalesVolumeList', (c) => {
+    const shops = visibleShops(context, c.get('account'))
+    if (!shops) return refuse(c, 101)
+    const dateType = Number(c.req.query('DateType'))
+    const start = readDay(c.req.query('StartTime'))
+    const end = readDay(c.req.query('EndTime'))
+    if ((dateType !== 1 && dateType !== 3) || !start || !end || start > end) return refuse(c, 102)
+    const shop = shopParameter(c)
+    if (shop === null) return refuse(c, 102)
+    if (shop !== undefined && !shops.includes(shop)) return refuse(c, 101)
+    const counted = shop === undefined ? shops : [shop]
+    const List = pointLabels(dateType, start, end).map((label) => {
+      let OrderTotal = 0
+      let OrderSaleMoneyTotal = 0
+      for (const id of counted) {
+        const point = figures(id, label, dateType)
+        OrderTotal += point.orders
+        OrderSaleMoneyTotal += point.money
+      }
+      return { Date: label, OrderTotal, OrderSaleMoneyTotal: Math.round(OrderSaleMoneyTotal * 100) / 100 }
+    })
+    return ok(c, {
+      List,
+      AllOrderTotal: List.reduce((sum, row) => sum + row.OrderTotal, 0),
+      AllOrderSaleMoneyTotal: Math.round(List.reduce((sum, row) => sum + row.OrderSaleMoneyTotal, 0) * 100) / 100,
+    })
+  })
+
+  api.get('/V4/Order', (c) => {
+    const shops = visibleShops(context, c.get('account'))
+    if (!shops) return refuse(c, 101)
+    const shop = shopParameter(c)
+    if (!shop) return refuse(c, 102)
+    if (!shops.includes(shop)) return refuse(c, 101)
+    const tab = Number(c.req.query('Status') ?? 0)
+    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, 102)
+    const rows = ordersOfShop(context, shop)
+    const count = (wanted: 0 | 1 | 2) => rows.filter((row) => orderTab(row.Status) === wanted).length
+    const slice = page(
+      rows.filter((row) => orderTab(row.Status) === tab),
+      c.req.query('Page'),
+    )
+    return ok(c, {
+      MarkoraOrderList: slice.List,
+      TotalPage: slice.TotalPage,
+      WaitConfirmNum: count(0),
+      ConfirmNum: count(1),
+      CanceNum: count(2),
+    })
+  })
+}
