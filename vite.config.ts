@@ -78,7 +78,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       // Vant controls used in templates are imported, with their styles, where they are used.
-      Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+      Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
       mainPage(env),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },

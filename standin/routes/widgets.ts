@@ -2,13 +2,15 @@ import type { Api, Ctx, RouteModule, StandinContext } from '../context'
 import { ok, page, refuse } from '../envelope'
 import type { Account } from '../store'
 
-/** Data behind the shared widgets: sales statistics, a shop's order list. */
+/** Data behind the shared widgets: sales statistics, a shop's order list, the area tree of the area picker. */
 export const widgetRoutes: RouteModule = (api, context) => {
   salesAndOrderRoutes(api, context)
+  areaRoutes(api, context)
 }
 
 widgetRoutes.seed = (context) => {
   seedShopOrders(context)
+  seedAreas(context)
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -205,6 +207,76 @@ function salesAndOrderRoutes(api: Api, context: StandinContext): void {
       WaitConfirmNum: count(0),
       ConfirmNum: count(1),
       CanceNum: count(2),
+    })
+  })
+}
+
+// ---------------------------------------------------------------------------------------------
+// The area tree: country, state, city, district, listed one level at a time for the area picker
+// ---------------------------------------------------------------------------------------------
+
+/** One area; `PID` is the area one level up, 0 for a country. */
+export interface AreaRow {
+  ID: number
+  PID: number
+  AreaName: string
+}
+
+/** An area as [name, children]; ids are given in order when the tree is seeded. */
+type AreaNode = [string, AreaNode[]?]
+type AreaTree = AreaNode[]
+
+const demoAreaTree: AreaTree = [
+  [
+    'México',
+    [
+      [
+        'Ciudad de México',
+        [
+          ['Ciudad de México', [['Cuauhtémoc'], ['Benito Juárez'], ['Coyoacán'], ['Miguel Hidalgo']]],
+        ],
+      ],
+      [
+        'Jalisco',
+        [
+          ['Guadalajara', [['Centro'], ['Providencia'], ['Chapalita']]],
+          ['Zapopan', [['Ciudad Granja'], ['Las Águilas']]],
+        ],
+      ],
+      ['Nuevo León', [['Monterrey', [['Centro'], ['Obispado'], ['Mitras']]]]],
+    ],
+  ],
+  [
+    'España',
+    [
+      ['Comunidad de Madrid', [['Madrid', [['Centro'], ['Salamanca'], ['Chamberí']]]]],
+      ['Cataluña', [['Barcelona', [['Eixample'], ['Gràcia'], ['Sants-Montjuïc']]]]],
+    ],
+  ],
+]
+
+function flattenAreas(tree: AreaTree, parent: number, rows: AreaRow[]): void {
+  for (const [name, children] of tree) {
+    const row = { ID: rows.length + 1, PID: parent, AreaName: name }
+    rows.push(row)
+    if (children) flattenAreas(children, row.ID, rows)
+  }
+}
+
+function seedAreas(context: StandinContext): void {
+  const rows: AreaRow[] = []
+  flattenAreas(demoAreaTree, 0, rows)
+  ;(context.store.tables as { areas?: AreaRow[] }).areas = rows
+}
+
+function areaRoutes(api: Api, context: StandinContext): void {
+  api.get('/V1/Markora/Areas', (c) => {
+    const text = c.req.query('PID') ?? '0'
+    const parent = text === '' ? 0 : Number(text)
+    if (!Number.isInteger(parent) || parent < 0) return refuse(c, 102)
+    const rows = (context.store.tables as { areas?: AreaRow[] }).areas ?? []
+    return ok(c, {
+      AreaList: rows.filter((row) => row.PID === parent).map(({ ID, AreaName }) => ({ ID, AreaName })),
     })
   })
 }

@@ -1,0 +1,117 @@
+import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
+import { RequestFailure } from '../api/httpClient'
+
+/** What a host's page request gives back: the page's rows and the answer's `TotalPage`. */
+export interface PageAnswer<Row> {
+  rows: readonly Row[]
+  totalPage: number
+}
+
+/**
+ * Requests one page. It resolves with the page, or with null for a refused answer (which the loader
+ * has already shown to the user); a rejected request counts as failed.
+ */
+export type PageLoader<Row> = (page: number) => Promise<PageAnswer<Row> | null | undefined>
+
+/** How long most list screens wait after they are shown before they ask for page 1. */
+export const FIRST_PAGE_DELAY = 489
+
+/**
+ * The host side of a paged list drawn in `loadingMore`: it asks for the pages, keeps the rows, and
+ * tells the list frame when an answer is awaited, failed, or when the list starts over.
+ *
+ * - `reload()` starts over from page 1 (first show, new tab, new search, new sort); answers still on
+ *   their way for the old filter are dropped.
+ * - `reloadAfter(ms)` does the same after a delay; the timer is cleared when the screen is left.
+ * - `loadPage(page)` answers the frame's `getLoadingMore`.
+ * - `bind` goes to the frame: `<loadingMore v-bind="list.bind" @getLoadingMore="list.loadPage">`.
+ *
+ * Page 1 replaces the rows, every later page is appended in order, and a page is asked only after
+ * the answer before it has arrived, so no row comes twice or out of order.
+ */
+export function usePagedList<Row>(loader: PageLoader<Row>, options: { totalPage?: number } = {}) {
+  const rows = shallowRef<Row[]>([])
+  const totalPage = ref(options.totalPage ?? 1)
+  const pending = ref(false)
+  const failed = ref(false)
+  const resetKey = ref(0)
+  const hasRows = computed(() => rows.value.length > 0)
+
+  /** Each request gets a number; only the answer to the latest one counts. */
+  let generation = 0
+  /** The last page whose rows are shown. */
+  let loadedPage = 0
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let alive = true
+
+  async function request(page: number): Promise<void> {
+    const mine = ++generation
+    pending.value = true
+    failed.value = false
+    let answer: PageAnswer<Row> | null | undefined
+    try {
+      answer = await loader(page)
+    } catch (error) {
+      // A request cancelled by leaving the screen ends silently.
+      if (error instanceof RequestFailure && error.kind === 'cancelled') return
+      answer = null
+    }
+    if (!alive || mine !== generation) return
+    if (answer) {
+      const received = Array.isArray(answer.rows) ? answer.rows : []
+      rows.value = page === 1 ? [...received] : [...rows.value, ...received]
+      loadedPage = page
+      totalPage.value = Number(answer.totalPage) || 0
+    } else {
+      failed.value = true
+    }
+    pending.value = false
+  }
+
+  function stopTimer(): void {
+    clearTimeout(timer)
+    timer = undefined
+  }
+
+  function reload(): void {
+    stopTimer()
+    resetKey.value += 1
+    void request(1)
+  }
+
+  function reloadAfter(delay = FIRST_PAGE_DELAY): void {
+    stopTimer()
+    timer = setTimeout(() => {
+      timer = undefined
+      reload()
+    }, delay)
+  }
+
+  function loadPage(wanted: number | string): void {
+    const page = Math.floor(Number(wanted))
+    if (!(page >= 1)) return
+    if (page === 1) {
+      void request(1)
+      return
+    }
+    // One page at a time, each the one after the rows shown.
+    if (pending.value || page <= loadedPage) return
+    void request(Math.min(page, loadedPage + 1))
+  }
+
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      alive = false
+      stopTimer()
+    })
+  }
+
+  const bind = computed(() => ({
+    totalPage: totalPage.value,
+    pending: pending.value,
+    failed: failed.value,
+    resetKey: resetKey.value,
+  }))
+
+  return reactive({ rows, totalPage, hasRows, pending, failed, resetKey, bind, reload, reloadAfter, loadPage })
+}

@@ -1,0 +1,140 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import Seller from './seller.vue'
+import SalesChart from './chart.vue'
+import { api, mockServer } from '../../test/server'
+import { apiConfig } from '../api/apiConfig'
+import { resetAppState } from '../core/state'
+import { toastBottom } from '../utils/toast'
+import { currentLanguage } from '../../lang'
+
+vi.mock('./echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
+vi.mock('../utils/toast', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../utils/toast')>()),
+  toastBottom: vi.fn(),
+}))
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+enableAutoUnmount(afterEach)
+
+type Query = Record<string, string>
+let asked: Query[] = []
+/** Answers by `DateType`; a function answer may hold its reply back. */
+let answers: Record<string, () => unknown> = {}
+
+const answer = (rows: [string, number, number][], total = 0, money = 0) => ({
+  success: true,
+  response: {
+    List: rows.map(([Date, OrderTotal, OrderSaleMoneyTotal]) => ({ Date, OrderTotal, OrderSaleMoneyTotal })),
+    AllOrderTotal: total,
+    AllOrderSaleMoneyTotal: money,
+  },
+})
+
+beforeEach(() => {
+  currentLanguage.value = 'en'
+  resetAppState()
+  vi.mocked(toastBottom).mockClear()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(new Date(2020, 2, 10, 9, 0, 0))
+  asked = []
+  answers = {}
+  mockServer.use(
+    http.get(api(apiConfig.getOrderVolume), async ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams)
+      asked.push(query)
+      return HttpResponse.json((await answers[query.DateType]?.()) ?? answer([]))
+    }),
+  )
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function started(props: Record<string, unknown> = {}): Promise<VueWrapper> {
+  const wrapper = mount(Seller, { props })
+  await vi.advanceTimersByTimeAsync(500)
+  await flushPromises()
+  return wrapper
+}
+
+const drawn = (wrapper: VueWrapper) => wrapper.findComponent(SalesChart).props('chartData')
+
+async function tap(wrapper: VueWrapper, which: 'day' | 'month'): Promise<void> {
+  await wrapper.find(`.seller__period--${which}`).trigger('click')
+  await flushPromises()
+}
+
+describe('seller', () => {
+  it('loads the day view 500 ms after it is shown, for the last week of the phone\'s date, without a shop', async () => {
+    const wrapper = mount(Seller)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(asked).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(asked).toEqual([{ DateType: '1', StartTime: '2020-03-03', EndTime: '2020-03-10' }])
+    expect(wrapper.find('.seller__title').text()).toBe('Sales')
+  })
+
+  it('asks the month view for the last twelve months, with the shop it was given', async () => {
+    const wrapper = await started({ cityId: 101 })
+    await tap(wrapper, 'month')
+    expect(asked).toEqual([
+      { DateType: '1', StartTime: '2020-03-03', EndTime: '2020-03-10', MarkoraID: '101' },
+      { DateType: '3', StartTime: '2019-03-01', EndTime: '2020-03-01', MarkoraID: '101' },
+    ])
+    expect(wrapper.find('.seller__period--month').classes()).toContain('van-button--primary')
+    expect(wrapper.find('.seller__period--day').classes()).not.toContain('van-button--primary')
+  })
+
+  it('draws the answer in its order and hands the totals to the host, also for an empty list', async () => {
+    answers['1'] = () => answer([['03-09', 3, 30.5], ['03-10', 5, 61]], 8, 91.5)
+    answers['3'] = () => answer([], 0, 0)
+    const wrapper = await started()
+    expect(drawn(wrapper)).toEqual({ dates: ['03-09', '03-10'], counts: [3, 5], amounts: [30.5, 61] })
+    await tap(wrapper, 'month')
+    expect(drawn(wrapper)).toEqual({ dates: [], counts: [], amounts: [] })
+    expect(wrapper.emitted('getTotalData')).toEqual([
+      [8, 91.5],
+      [0, 0],
+    ])
+  })
+
+  it('keeps the chart and the totals after a refused answer, without a toast of its own', async () => {
+    answers['1'] = () => answer([['03-10', 5, 61]], 5, 61)
+    answers['3'] = () => ({ success: false, response: { code: 103 } })
+    const wrapper = await started()
+    await tap(wrapper, 'month')
+    expect(drawn(wrapper).counts).toEqual([5])
+    expect(wrapper.emitted('getTotalData')).toHaveLength(1)
+    expect(toastBottom).not.toHaveBeenCalled()
+  })
+
+  it('reloads on a tap of the highlighted button, and shows only the last view asked for', async () => {
+    let releaseMonth: () => void = () => {}
+    answers['1'] = () => answer([['03-10', 2, 20]], 2, 20)
+    answers['3'] = () =>
+      new Promise((resolve) => {
+        releaseMonth = () => resolve(answer([['2020-03', 90, 900]], 90, 900))
+      })
+    const wrapper = await started()
+    await tap(wrapper, 'day')
+    await tap(wrapper, 'month')
+    await tap(wrapper, 'day')
+    releaseMonth()
+    await flushPromises()
+    expect(asked.map((query) => query.DateType)).toEqual(['1', '1', '3', '1'])
+    expect(drawn(wrapper).counts).toEqual([2])
+    expect(wrapper.emitted('getTotalData')?.every(([total]) => total === 2)).toBe(true)
+  })
+
+  it('asks nothing when it is left before its first load', async () => {
+    mount(Seller).unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(asked).toEqual([])
+  })
+})
