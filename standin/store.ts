@@ -25,10 +25,13 @@ export interface Account {
 
 export interface VersionAnswer {
   Version: string
+  /** 1: an upgrade is offered at all. */
+  IsUpdate: number
   /** 1: the upgrade is forced. */
   IsForce: number
-  Url: string
-  Content: string
+  Download: string
+  /** The version notes, as markup. */
+  Description: string
 }
 
 /** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
@@ -83,8 +86,8 @@ export function createStore(): Store {
     accounts: seedAccounts(),
     tokens: new Map(),
     version: {
-      Android: { Version: '1.0.0', IsForce: 0, Url: 'https://downloads.example/app.apk', Content: '' },
-      iOS: { Version: '1.0.0', IsForce: 0, Url: 'https://downloads.example/app', Content: '' },
+      Android: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app.apk', Description: '' },
+      iOS: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app', Description: '' },
     },
     tables: {},
     nextId: 1000,

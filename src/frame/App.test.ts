@@ -45,6 +45,7 @@ describe('App', () => {
     await router.push('/a')
     mount(App, { global: { plugins: [router] } })
     expect(calls.started).toBe(1)
+    await flushPromises()
     expect(calls.version).toEqual([['Android', '']])
     expect(calls.refresh).toBe(0)
     vi.advanceTimersByTime(1499)

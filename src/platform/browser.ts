@@ -115,6 +115,8 @@ export function createBrowserDevice(): Device {
     },
     onPushNotice: (_service: 'jpush' | 'fcm', _handler: (notice: PushNotice) => void) => noop,
     onPushToken: () => noop,
+    pushToken: () => Promise.resolve(''),
+    onPushMessage: () => noop,
     credentials: {
       get: (account) => Promise.resolve(secrets.get(account) ?? null),
       set: (account, secret) => {

@@ -78,7 +78,10 @@ export class SimulatedDevice implements Device {
   private readonly back = new Channel<[]>()
   private readonly keyboard = new Channel<[boolean, number]>()
   private readonly push = { jpush: new Channel<[PushNotice]>(), fcm: new Channel<[PushNotice]>() }
-  private readonly pushToken = new Channel<[string]>()
+  private readonly pushTokens = new Channel<[string]>()
+  private readonly pushMessages = new Channel<[Record<string, unknown>]>()
+  /** The token the notice service hands over when asked. */
+  currentPushToken = 'sim-push-token'
   private readonly scans: ScanResult[] = []
   private pendingScan: ((result: ScanResult) => void) | null = null
   private readonly photos: (PickedFile[] | null)[] = []
@@ -117,7 +120,12 @@ export class SimulatedDevice implements Device {
   }
 
   refreshPushToken(token: string): void {
-    this.pushToken.emit(token)
+    this.currentPushToken = token
+    this.pushTokens.emit(token)
+  }
+
+  deliverPushMessage(message: Record<string, unknown>): void {
+    this.pushMessages.emit(message)
   }
 
   /** The next scan returns this text (or is cancelled). A scan already waiting gets it at once. */
@@ -284,7 +292,15 @@ export class SimulatedDevice implements Device {
   }
 
   onPushToken(handler: (token: string) => void): Unsubscribe {
-    return this.pushToken.on(handler)
+    return this.pushTokens.on(handler)
+  }
+
+  pushToken(): Promise<string> {
+    return Promise.resolve(this.currentPushToken)
+  }
+
+  onPushMessage(handler: (message: Record<string, unknown>) => void): Unsubscribe {
+    return this.pushMessages.on(handler)
   }
 
   readonly credentials = {

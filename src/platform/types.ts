@@ -122,6 +122,10 @@ export interface Device {
   // Push notices of the two services
   onPushNotice(service: 'jpush' | 'fcm', handler: (notice: PushNotice) => void): Unsubscribe
   onPushToken(handler: (token: string) => void): Unsubscribe
+  /** The notice service's current token, asked for once (empty when it has none). */
+  pushToken(): Promise<string>
+  /** Custom (silent) messages of the JPush-style service. */
+  onPushMessage(handler: (message: Record<string, unknown>) => void): Unsubscribe
 
   // Secure credential store
   credentials: {

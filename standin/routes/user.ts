@@ -1,34 +1,78 @@
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
-import { issueToken, userRecord } from '../store'
+import { issueToken, userRecord, type Account } from '../store'
 
-/** Session: sign-in, token refresh, sign-out, and the version answer. */
-export const userRoutes: RouteModule = (api, { store }) => {
+/** Result codes of a refused sign-in. */
+export const signInRefusal = {
+  parameters: 102,
+  noSuchEmail: 202,
+  wrongPassword: 203,
+} as const
+
+/** The user record of the sign-in answer: the account without its password, as the platform names it. */
+export function signedInUser(account: Account): Record<string, unknown> {
+  const { Avatar, ...user } = userRecord(account)
+  return {
+    CountryCode: '52',
+    InviteCode: account.UserType === 10 ? `INV${String(account.SystemUserID).padStart(5, '0')}` : '',
+    ...user,
+    HeadPhotoUrl: account.HeadPhotoUrl ?? Avatar ?? null,
+  }
+}
+
+/** The version on offer for a system. */
+function versionOffer(record: Record<string, unknown> | undefined): Record<string, unknown> {
+  const answer = record ?? {}
+  return {
+    Version: answer.Version ?? '',
+    Description: answer.Description ?? '',
+    Download: answer.Download ?? '',
+    IsUpdate: answer.IsUpdate ?? 0,
+    IsForce: answer.IsForce ?? 0,
+  }
+}
+
+/**
+ * Session: sign-in, token refresh, sign-out, and the version answer. Tests refuse a sign-in with any
+ * code by patching the account's `LoginRefusal`, and offer upgrades by patching target 'version'
+ * (key 'Android' or 'iOS') with {Version, Description, Download, IsUpdate, IsForce}.
+ */
+export const userRoutes: RouteModule = (api, context) => {
   api.post('/V1/User/Login', async (c) => {
-    const body = await jsonBody<{ Email?: string; password?: string }>(c)
-    const email = String(body.Email ?? '').trim().toLowerCase()
+    const { store } = context
+    const body = await jsonBody<{ Email?: unknown; password?: unknown }>(c)
+    if (typeof body.Email !== 'string' || typeof body.password !== 'string') return refuse(c, signInRefusal.parameters)
+    const email = body.Email.trim().toLowerCase()
     const account = store.accounts.find((a) => a.Email.toLowerCase() === email)
-    if (!account) return refuse(c, 201)
-    if (account.password !== body.password) return refuse(c, 202)
+    if (!account) return refuse(c, signInRefusal.noSuchEmail)
+    if (account.password !== body.password) return refuse(c, signInRefusal.wrongPassword)
+    const refusal = Number(account.LoginRefusal)
+    if (refusal) return refuse(c, refusal)
     const token = issueToken(store, account.SystemUserID)
-    return ok(c, { User: userRecord(account), Token: token })
+    return ok(c, { User: signedInUser(account), Token: token })
   })
 
   api.get('/V1/User/Token', (c) => {
     const account = c.get('account')
-    const old = c.req.header('token') ?? ''
-    store.tokens.delete(old)
-    return ok(c, { Token: issueToken(store, account.SystemUserID) })
+    // The old token stays valid: requests already under way with it must not end the session.
+    return ok(c, { Token: issueToken(context.store, account.SystemUserID) })
   })
 
   api.post('/V1/User/Logout', (c) => {
-    store.tokens.delete(c.req.header('token') ?? '')
+    context.store.tokens.delete(c.req.header('token') ?? '')
     return ok(c, {})
   })
 
   api.get('/V3/User/Version', (c) => {
-    const type = c.req.query('Type') ?? c.req.query('type') ?? 'Android'
-    const answer = store.version[type] ?? store.version.Android
-    return ok(c, answer)
+    const system = c.req.query('OperatingSystemType') === '0' ? 'Android' : 'iOS'
+    const versions = context.store.version as unknown as Record<string, Record<string, unknown> | undefined>
+    return ok(c, versionOffer(versions[system]))
   })
+}
+
+/** The current release on both systems, with its notes; no upgrade is offered until a test patches one. */
+userRoutes.seed = ({ store }) => {
+  const notes = '<p>Faster order lists and clearer delivery times.</p><ul><li>New sales chart</li><li>Fixes</li></ul>'
+  Object.assign(store.version.Android, { Version: '1.0.0', Description: notes, Download: 'https://downloads.example/merchant.apk', IsUpdate: 0, IsForce: 0 })
+  Object.assign(store.version.iOS, { Version: '1.0.0', Description: notes, Download: 'https://downloads.example/merchant', IsUpdate: 0, IsForce: 0 })
 }

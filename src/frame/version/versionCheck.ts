@@ -1,4 +1,121 @@
-/** Asks the server whether this app version is still current and offers the upgrade. */
-export async function checkVersion(_platform: string, _title: string): Promise<void> {
-  // Filled in with the version dialog.
+import { showConfirmDialog, showDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { currentLanguage, getLanguage } from '../../lang'
+import { device } from '../../platform'
+import { apiConfig } from '../api/apiConfig'
+import { httpClient, type ResponseEnvelope } from '../api/httpClient'
+import { sanitizeHtml } from '../utils/sanitize'
+
+/** What the server says about the newest version for this phone's system. */
+export interface VersionAnswer {
+  Version?: string
+  /** Markup of the release notes. */
+  Description?: string
+  Download?: string
+  /** 1: an upgrade is offered at all. */
+  IsUpdate?: number | string
+  /** 1: the upgrade is forced (no cancel button). */
+  IsForce?: number | string
+}
+
+interface DialogTexts {
+  prefix: string
+  confirm: string
+  cancel: string
+}
+
+/** The dialog's own texts, by language; they are not part of the message catalogue. */
+const dialogTexts: Record<string, DialogTexts> = {
+  en: { prefix: 'The new version：', confirm: 'Confirm', cancel: 'Cancel' },
+  es: { prefix: 'Nueva versión：', confirm: 'Confirmar', cancel: 'Cancelado' },
+  zh: { prefix: '发现新版本：', confirm: '确定', cancel: '取消' },
+}
+
+const noTexts: DialogTexts = { prefix: '', confirm: '', cancel: '' }
+
+function parts(version: string): number[] {
+  return version
+    .trim()
+    .replace(/^v/i, '')
+    .split('.')
+    .map((part) => {
+      const digits = /^\d+/.exec(part.trim())
+      return digits ? Number(digits[0]) : 0
+    })
+}
+
+/**
+ * Whether `installed` is older than `offered`, comparing the dot-separated parts as numbers
+ * ("1.0.9" is older than "1.0.10"); missing parts count as 0.
+ */
+export function isOlderVersion(installed: string, offered: string): boolean {
+  const a = parts(installed)
+  const b = parts(offered)
+  for (let i = 0; i < Math.max(a.length, b.length); i += 1) {
+    const left = a[i] ?? 0
+    const right = b[i] ?? 0
+    if (left !== right) return left < right
+  }
+  return false
+}
+
+/** Only a TLS address is handed to the system browser; anything else is ignored. */
+export function safeDownloadAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || !address.trim()) return null
+  try {
+    const url = new URL(address.trim())
+    return url.protocol === 'https:' && url.hostname ? url.href : null
+  } catch {
+    return null
+  }
+}
+
+function openDownload(address: unknown): void {
+  const safe = safeDownloadAddress(address)
+  if (safe) device.openInBrowser(safe)
+}
+
+/**
+ * Asks the server whether this app version is still current and offers the upgrade. `title`
+ * replaces the default title ("new version" and the number) when it is not empty.
+ */
+export async function checkVersion(platform: string, title: string): Promise<void> {
+  const texts = dialogTexts[currentLanguage.value] ?? noTexts
+  const system = platform === 'Android' ? 0 : 1
+  const installed = await device.appVersion()
+  let answer: ResponseEnvelope<VersionAnswer>
+  try {
+    answer = await httpClient.fetch<ResponseEnvelope<VersionAnswer>>(apiConfig.getVersion, {
+      Language: getLanguage(),
+      Version: installed,
+      OperatingSystemType: system,
+    })
+  } catch {
+    // The HTTP client has told the user; a cancelled check shows nothing.
+    return
+  }
+  if (answer?.success !== true || !answer.response) return
+  const offer = answer.response
+  const offered = String(offer.Version ?? '')
+  if (!offered || !isOlderVersion(String(installed ?? ''), offered) || Number(offer.IsUpdate) !== 1) return
+
+  const options = {
+    title: title || `${texts.prefix}v${offered}`,
+    message: sanitizeHtml(offer.Description),
+    allowHtml: true,
+    messageAlign: 'left' as const,
+    confirmButtonText: texts.confirm,
+    className: 'version-dialog',
+  }
+  if (Number(offer.IsForce) === 1) {
+    await showDialog(options)
+    openDownload(offer.Download)
+    return
+  }
+  try {
+    await showConfirmDialog({ ...options, cancelButtonText: texts.cancel })
+  } catch {
+    return
+  }
+  openDownload(offer.Download)
 }
