@@ -1,3 +1,4 @@
+import { validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig, withId } from '../api/apiConfig'
@@ -26,11 +27,6 @@ export type SignInBody = {
 export interface SignInAnswer {
   User?: User
   Token?: string
-}
-
-/** Not empty and holding the at sign. */
-export function looksLikeEmail(text: string): boolean {
-  return text !== '' && text.includes('@')
 }
 
 export function signInBody(email: string, password: string): SignInBody {
@@ -105,7 +101,7 @@ export type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'land
  */
 export async function signIn(typedEmail: string, password: string, hooks: SignInHooks): Promise<SignInResult> {
   const email = typedEmail.trim()
-  if (!looksLikeEmail(email)) {
+  if (!validateA(email)) {
     toastBottom(messageText('common.emailTip1'))
     return 'invalid'
   }

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+// The sanitiser needs a complete DOM to keep the allowed markup.
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse, delay } from 'msw'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { currentLanguage } from '../../lang'
+import { api, mockServer } from '../../test/server'
+import { resetAppState } from '../core/state'
+import bothPopup from '../widgets/bothPopup.vue'
+import sexPopup from '../widgets/sexPopup.vue'
+import RegisterScreen from './RegisterScreen.vue'
+
+beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+afterEach(() => mockServer.resetHandlers())
+afterAll(() => mockServer.close())
+
+let seen: Request[] = []
+beforeEach(() => {
+  seen = []
+  resetAppState()
+  localStorage.setItem('language', 'en')
+  currentLanguage.value = 'en'
+  mockServer.events.removeAllListeners()
+  mockServer.events.on('request:start', ({ request }) => void seen.push(request.clone()))
+})
+
+const hostileTerms = '<p onclick="steal()">Be <b>kind</b></p><script>window.hacked = 1</script><img src="x" onerror="steal()">'
+
+function termsAnswer(content = hostileTerms) {
+  return http.get(api('/api/V1/User/RegistrationAgreement'), () =>
+    HttpResponse.json({ success: true, response: { Provision: { ProvisionContent: content } } }),
+  )
+}
+
+describe('registration screen', () => {
+  it('fetches the terms once and shows them only as sanitised markup', async () => {
+    mockServer.use(termsAnswer())
+    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
+    await flushPromises()
+    await wrapper.get('[data-test="tab-courier"]').trigger('click')
+    await wrapper.get('[data-test="tab-owner"]').trigger('click')
+    await wrapper.get('[data-test="tab-courier"]').trigger('click')
+    await wrapper.get('[data-test="agree-link"]').trigger('click')
+    await flushPromises()
+    const terms = wrapper.get('[data-test="terms-body"]')
+    expect(terms.html()).toContain('<b>kind</b>')
+    expect(terms.html()).not.toMatch(/script|onclick|onerror|hacked/)
+    expect(seen.filter((request) => request.url.includes('RegistrationAgreement'))).toHaveLength(1)
+  })
+
+  it('keeps every field across tabs and takes the pickers choices', async () => {
+    mockServer.use(termsAnswer('<p>T</p>'))
+    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
+    await flushPromises()
+    await wrapper.get('[data-test="first-name"]').setValue('Ana')
+    await wrapper.get('[data-test="email1"]').setValue('ana@demo.test')
+    wrapper.findComponent(bothPopup).vm.$emit('birthDate', '2000-01-31')
+    wrapper.findComponent(sexPopup).vm.$emit('sendSex', { name: 'Male', code: '1' })
+    await flushPromises()
+    await wrapper.get('[data-test="tab-courier"]').trigger('click')
+    await wrapper.get('[data-test="invite-code"]').setValue('RIDE')
+    expect(wrapper.find('[data-test="birthday"]').exists()).toBe(false)
+    await wrapper.get('[data-test="tab-owner"]').trigger('click')
+    expect((wrapper.get('[data-test="first-name"]').element as HTMLInputElement).value).toBe('Ana')
+    expect((wrapper.get('[data-test="email1"]').element as HTMLInputElement).value).toBe('ana@demo.test')
+    expect((wrapper.get('[data-test="birthday"]').element as HTMLInputElement).value).toBe('2000-01-31')
+    expect(wrapper.get('[data-test="sex"]').text()).toContain('Male')
+    expect(wrapper.findComponent(sexPopup).props('sexVal')).toBe('1')
+    await wrapper.get('[data-test="tab-courier"]').trigger('click')
+    expect((wrapper.get('[data-test="invite-code"]').element as HTMLInputElement).value).toBe('RIDE')
+  })
+
+  it('opens and closes the pickers by their flags', async () => {
+    mockServer.use(termsAnswer('<p>T</p>'))
+    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
+    await flushPromises()
+    const birth = wrapper.findComponent(bothPopup)
+    await wrapper.get('[data-test="birthday"]').trigger('click')
+    await flushPromises()
+    expect(birth.props('birthVisable')).toBe(true)
+    birth.vm.$emit('unBirthShow', false)
+    await flushPromises()
+    expect(birth.props('birthVisable')).toBe(false)
+    await wrapper.get('[data-test="sex"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findComponent(sexPopup).props('sexShow')).toBe(true)
+  })
+
+  it('sends one registration for a double tap and goes to sign-in when it is accepted', async () => {
+    mockServer.use(
+      termsAnswer('<p>T</p>'),
+      http.post(api('/api/V3/User/Register'), async () => {
+        await delay(30)
+        return HttpResponse.json({ success: true, response: {} })
+      }),
+    )
+    const router = await routerAt()
+    const wrapper = mount(RegisterScreen, { global: { plugins: [router] } })
+    await flushPromises()
+    for (const [field, value] of [['first-name', 'Ana'], ['last-name', 'N'], ['email', 'ana@demo.test'], ['email1', 'ana@demo.test'], ['password', 'p'], ['password1', 'p']]) {
+      await wrapper.get(`[data-test="${field}"]`).setValue(value)
+    }
+    await wrapper.get('form').trigger('submit')
+    await wrapper.get('form').trigger('submit')
+    await new Promise((resolve) => setTimeout(resolve, 80))
+    await flushPromises()
+    expect(seen.filter((request) => request.url.includes('Register'))).toHaveLength(1)
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(localStorage.getItem('username')).toBe('ana@demo.test')
+  })
+})
+
+async function routerAt() {
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/register', component: RegisterScreen },
+      { path: '/login', component: defineComponent({ render: () => h('div', 'login') }) },
+    ],
+  })
+  await router.push('/register')
+  return router
+}
+

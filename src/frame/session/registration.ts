@@ -1,0 +1,290 @@
+import { messageText } from '../../lang'
+import { device } from '../../platform'
+import { apiConfig } from '../api/apiConfig'
+import { httpClient, RequestFailure, succeeded, type ResponseEnvelope } from '../api/httpClient'
+import { readText, storageKeys, writeText } from '../core/storage'
+import { UserType } from '../core/user'
+import { showFailure } from '../utils/appUtils'
+import { countDown, DEFAULT_COUNTDOWN, type CountdownTarget } from '../utils/countdown'
+import { getLanguage } from '../utils/language'
+import { closeLoader, openLoader, toastBottom } from '../utils/toast'
+import { validateA } from '../utils/validators'
+
+/** Who registers: a shop owner, or a self-employed courier (who needs an invitation code). */
+export const RegisterType = { owner: 0, courier: 1 } as const
+export type RegisterTab = (typeof RegisterType)[keyof typeof RegisterType]
+
+/** What an e-mail code is asked for. */
+export const EmailCodeType = { recovery: 2 } as const
+
+export interface RegistrationForm {
+  firstName: string
+  lastName: string
+  /** "YYYY-MM-DD", empty until chosen. */
+  birthDay: string
+  /** "2" female, "1" male, "0" other; empty until chosen. */
+  sexCode: string
+  email: string
+  /** The e-mail typed a second time (owners only). */
+  email1: string
+  password: string
+  password1: string
+  /** Couriers only. */
+  inviteCode: string
+  /** The terms box (couriers only). */
+  agreed: boolean
+}
+
+export function emptyRegistration(): RegistrationForm {
+  return { firstName: '', lastName: '', birthDay: '', sexCode: '', email: '', email1: '', password: '', password1: '', inviteCode: '', agreed: false }
+}
+
+export type OwnerBody = {
+  FirstName: string
+  LastName: string
+  BirthDay: string
+  Sex: number
+  Email: string
+  Password: string
+  ConfirmPassword: string
+  RegisterType: 0
+}
+
+export type CourierBody = {
+  FirstName: string
+  LastName: string
+  Email: string
+  Password: string
+  ConfirmPassword: string
+  InviteCode: string
+  RegisterType: 1
+}
+
+/**
+ * The message key of the first check the form fails, or null when it may be sent. Names are taken as
+ * typed (a name of blanks passes); the e-mails are compared trimmed, the passwords exactly.
+ */
+export function registrationProblem(form: RegistrationForm, tab: RegisterTab): string | null {
+  if (form.firstName === '') return 'common.firtsnameTip'
+  if (form.lastName === '') return 'common.lastNameTip'
+  const email = form.email.trim()
+  if (!validateA(email)) return 'common.emailTip1'
+  if (tab === RegisterType.owner) {
+    const again = form.email1.trim()
+    if (!validateA(again)) return 'common.emailTip1'
+    if (again !== email) return 'emailNoSame'
+  }
+  if (tab === RegisterType.courier && form.inviteCode === '') return 'index.invite'
+  if (form.password === '' || form.password1 === '') return 'common.passwordTip'
+  if (form.password !== form.password1) return 'common.noSamePassword'
+  if (tab === RegisterType.courier && !form.agreed) return 'agreeCheck'
+  return null
+}
+
+/** The sex code as the server takes it: a number, 0 when none was chosen. */
+function sexNumber(code: string): number {
+  const value = Number(code)
+  return Number.isFinite(value) ? value : 0
+}
+
+export function registrationBody(form: RegistrationForm, tab: RegisterTab): OwnerBody | CourierBody {
+  const email = form.email.trim()
+  if (tab === RegisterType.courier) {
+    return {
+      FirstName: form.firstName,
+      LastName: form.lastName,
+      Email: email,
+      Password: form.password,
+      ConfirmPassword: form.password1,
+      InviteCode: form.inviteCode,
+      RegisterType: RegisterType.courier,
+    }
+  }
+  return {
+    FirstName: form.firstName,
+    LastName: form.lastName,
+    BirthDay: form.birthDay,
+    Sex: sexNumber(form.sexCode),
+    Email: email,
+    Password: form.password,
+    ConfirmPassword: form.password1,
+    RegisterType: RegisterType.owner,
+  }
+}
+
+/**
+ * Deletes the password the sign-in screen remembers, for the e-mail last signed in with and for the
+ * ones given, so that no old password is offered for an account whose password is new.
+ */
+export async function forgetRememberedPassword(...emails: string[]): Promise<void> {
+  const accounts = new Set([readText(storageKeys.username), ...emails].filter((entry) => entry !== ''))
+  for (const account of accounts) {
+    try {
+      await device.credentials.remove(account)
+    } catch {
+      // A phone without a usable store has nothing remembered to delete.
+    }
+  }
+}
+
+/**
+ * The client tells the user about time-outs, lost networks and an ended session. An error status it
+ * keeps quiet about still gets a word here, so a tap is never left unanswered.
+ */
+function reportTransport(failure: unknown): void {
+  if (failure instanceof RequestFailure && failure.kind === 'status' && failure.status !== 403) {
+    toastBottom(messageText('response.103'))
+  }
+}
+
+export interface AgreementAnswer {
+  Provision?: { ProvisionContent?: unknown }
+}
+
+/**
+ * The registration terms as the server's markup, fetched behind the loader. Null when the request
+ * was refused (its failure is shown) or did not come back.
+ */
+export async function loadTerms(): Promise<string | null> {
+  openLoader()
+  try {
+    const answer = await httpClient.fetch<ResponseEnvelope<AgreementAnswer>>(apiConfig.getAgreement, {
+      UserType: UserType.courier,
+    })
+    if (!succeeded(answer)) {
+      showFailure(answer)
+      return null
+    }
+    const content = answer.response?.Provision?.ProvisionContent
+    return content === null || content === undefined ? '' : String(content)
+  } catch (failure) {
+    reportTransport(failure)
+    return null
+  } finally {
+    closeLoader()
+  }
+}
+
+export type RequestOutcome = 'invalid' | 'refused' | 'failed' | 'done'
+
+/**
+ * Checks and sends a registration behind the loader. On success the e-mail is kept for the sign-in
+ * screen, the remembered password is deleted and the success is told; the caller then goes to sign-in.
+ */
+export async function register(form: RegistrationForm, tab: RegisterTab): Promise<RequestOutcome> {
+  const problem = registrationProblem(form, tab)
+  if (problem) {
+    toastBottom(messageText(problem))
+    return 'invalid'
+  }
+  const body = registrationBody(form, tab)
+  let answer: ResponseEnvelope
+  openLoader()
+  try {
+    answer = await httpClient.post<ResponseEnvelope>(apiConfig.register, body)
+  } catch (failure) {
+    reportTransport(failure)
+    return 'failed'
+  } finally {
+    closeLoader()
+  }
+  if (!succeeded(answer)) {
+    showFailure(answer)
+    return 'refused'
+  }
+  await forgetRememberedPassword(body.Email)
+  writeText(storageKeys.username, body.Email)
+  toastBottom(messageText('registerSuccess'))
+  return 'done'
+}
+
+export interface CodeQuery {
+  email: string
+  language: string
+  type: number
+}
+
+/** The e-mail goes as typed; only the check trims it. */
+export function codeQuery(email: string): CodeQuery {
+  return { email, language: getLanguage(), type: EmailCodeType.recovery }
+}
+
+export type CodeOutcome = { outcome: 'sent'; stop: () => void } | { outcome: Exclude<RequestOutcome, 'done'> }
+
+/**
+ * Asks the server to mail a recovery code. Once it has accepted, `button` counts down for a minute
+ * before a new code can be asked for; the answer holds the function that stops that count.
+ */
+export async function sendCode(email: string, button: CountdownTarget): Promise<CodeOutcome> {
+  if (!validateA(email.trim())) {
+    toastBottom(messageText('common.emailTip1'))
+    return { outcome: 'invalid' }
+  }
+  let answer: ResponseEnvelope
+  try {
+    answer = await httpClient.fetch<ResponseEnvelope>(apiConfig.sendCode, { ...codeQuery(email) })
+  } catch (failure) {
+    reportTransport(failure)
+    return { outcome: 'failed' }
+  }
+  if (!succeeded(answer)) {
+    showFailure(answer)
+    return { outcome: 'refused' }
+  }
+  const stop = countDown(button, DEFAULT_COUNTDOWN)
+  toastBottom(messageText('getCodeSuccess'))
+  return { outcome: 'sent', stop }
+}
+
+export interface RecoveryForm {
+  email: string
+  code: string
+  password: string
+  password1: string
+}
+
+export function emptyRecovery(): RecoveryForm {
+  return { email: '', code: '', password: '', password1: '' }
+}
+
+export function recoveryProblem(form: RecoveryForm): string | null {
+  if (!validateA(form.email.trim())) return 'common.emailTip1'
+  if (form.code === '') return 'common.codeTip1'
+  if (form.password === '' || form.password1 === '') return 'common.passwordTip'
+  if (form.password !== form.password1) return 'common.noSamePassword'
+  return null
+}
+
+export type ResetBody = {
+  Email: string
+  VerifyCode: string
+  Password: string
+  ConfirmPassword: string
+}
+
+/** Unlike registration, the e-mail goes to the server as typed. */
+export function resetBody(form: RecoveryForm): ResetBody {
+  return { Email: form.email, VerifyCode: form.code, Password: form.password, ConfirmPassword: form.password }
+}
+
+/** Checks and sends a new password; on success the remembered password is deleted. */
+export async function resetPassword(form: RecoveryForm): Promise<RequestOutcome> {
+  const problem = recoveryProblem(form)
+  if (problem) {
+    toastBottom(messageText(problem))
+    return 'invalid'
+  }
+  let answer: ResponseEnvelope
+  try {
+    answer = await httpClient.post<ResponseEnvelope>(apiConfig.forgetPassWord, resetBody(form))
+  } catch (failure) {
+    reportTransport(failure)
+    return 'failed'
+  }
+  if (!succeeded(answer)) {
+    showFailure(answer)
+    return 'refused'
+  }
+  await forgetRememberedPassword(form.email.trim())
+  return 'done'
+}
