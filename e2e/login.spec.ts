@@ -63,8 +63,8 @@ test.describe('landing by role', () => {
 })
 
 test('a sign-in stores the session, remembers the e-mail and keeps the password out of web storage', async ({ page }) => {
-  await page.addInitScript(() => sessionStorage.setItem('fcmToken', 'fcm-token-1'))
   await openSignIn(page)
+  await page.evaluate(() => (window as unknown as { __simDevice: { refreshPushToken(t: string): void } }).__simDevice.refreshPushToken('fcm-token-1'))
   await fillAndSend(page, '  owner@demo.test ')
   await expect(page).toHaveURL(/#\/home$/)
   const body = (await requestLog(page)).find((c) => c.path === '/api/V1/User/Login')!.body

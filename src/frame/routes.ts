@@ -1,8 +1,7 @@
 import type { RouteRecordRaw } from 'vue-router'
 import HomeScreen from './home/HomeScreen.vue'
 import LoginScreen from './screens/LoginScreen.vue'
-import PendingScreen from './screens/PendingScreen.vue'
-import { pendingScreen } from './router/pending'
+import delSelfPage from './home/delSelfPage.vue'
 
 /**
  * The frame's own routes: start, sign-in and its two neighbours, the homes, and the page for
@@ -16,7 +15,7 @@ export const frameRoutes: RouteRecordRaw[] = [
   { path: '/login', name: 'login', component: LoginScreen, meta: { index: 0 } },
   { path: '/register', name: 'register', component: () => import('./screens/RegisterScreen.vue'), meta: { index: 1 } },
   { path: '/forgetPwd', name: 'forgetPwd', component: () => import('./screens/ForgetPwdScreen.vue'), meta: { index: 1 } },
-  { path: '/supplier', name: 'supplier', component: pendingScreen, meta: { index: 0 } },
+  { path: '/supplier', name: 'supplier', component: () => import('./home/supplier.vue'), meta: { index: 0 } },
   // The self-employed courier's home, also shown inside `/home`; nothing navigates here.
-  { path: '/delSelfPage', name: 'delSelfPage', component: PendingScreen, meta: { index: 2 } },
+  { path: '/delSelfPage', name: 'delSelfPage', component: delSelfPage, meta: { index: 2 } },
 ]

@@ -12,7 +12,14 @@ function toLatLng(position: Position) {
 export function createGoogleMapService(maps: Maps): MapService {
   return {
     create(element, options): MapView {
-      const map = new maps.Map(element, { center: toLatLng(options.center), zoom: options.zoom ?? 14, disableDefaultUI: true })
+      const map = new maps.Map(element, {
+        center: toLatLng(options.center),
+        zoom: options.zoom ?? 14,
+        disableDefaultUI: true,
+        mapTypeId: options.roadmap === false ? undefined : 'roadmap',
+        scrollwheel: options.scrollZoom ?? true,
+        gestureHandling: options.greedyGestures ? 'greedy' : 'auto',
+      })
       const info = new maps.InfoWindow()
       return {
         setCenter: (position) => map.setCenter(toLatLng(position)),

@@ -68,8 +68,19 @@ export interface GeocodeResult {
   position: Position
 }
 
+export interface MapOptions {
+  center: Position
+  zoom?: number
+  /** Street map rather than satellite or terrain (the default). */
+  roadmap?: boolean
+  /** Zooming with the mouse wheel. */
+  scrollZoom?: boolean
+  /** One finger moves the map, instead of scrolling the page. */
+  greedyGestures?: boolean
+}
+
 export interface MapService {
-  create(element: HTMLElement, options: { center: Position; zoom?: number }): MapView
+  create(element: HTMLElement, options: MapOptions): MapView
   geocode(query: { address?: string; position?: Position }): Promise<GeocodeResult[]>
 }
 

@@ -1,4 +1,363 @@
-import type { RouteModule } from '../context'
+import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
+import { ok, page, refuse } from '../envelope'
 
 /** What the homes of every role read: counters, manager totals, courier orders and reports. */
-export const homeRoutes: RouteModule = () => {}
+export const homeRoutes: RouteModule = (api, context) => {
+  ownerManagerHomeRoutes(api, context)
+  courierHomeRoutes(api, context)
+}
+
+homeRoutes.seed = (context) => {
+  seedOwnerManagerHomes(context)
+  seedCourierHomes(context)
+}
+
+// ---- courier homes ----
+
+/** A delivery of the stand-in: one order handed to one courier. */
+export interface CourierOrder {
+  DeliveryStaffID: number
+  OrderID: number
+  DeliveryRecordID: number
+  OrderCode: string
+  /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
+  DeliveryStatus: number
+  CustomerDeliveryStartTime: string
+  CustomerDeliveryEndTime: string
+  MoneySymbol: string
+  DeliverAmount: number
+  MarkoraName: string
+  MarkoraAddressInner: string
+  MarkoraAddressDoor: string
+  MarkoraAddressStreet: string
+  MarkoraAddressDistrictName: string
+  MarkoraAddressCityName: string
+  MarkoraAddressProvinceName: string
+  MarkoraAddressCountryName: string
+  UserAddress: string
+  AddressDistrictName: string
+  AddressCityName: string
+  AddressProvinceName: string
+  AddressCountryName: string
+  /** The customer's position; 0 when only the address is known. */
+  GPSLatitude: number
+  GPSLongitude: number
+}
+
+/** A position report as the stand-in keeps it. */
+export interface CourierPosition {
+  DeliveryStaffID: number
+  /** `delivery`: an order in delivery; `work`: a self-employed courier online. */
+  kind: 'delivery' | 'work'
+  GPSLatitude: number
+  GPSLongitude: number
+  at: number
+}
+
+interface CourierTables {
+  courierOrders: CourierOrder[]
+  courierPositions: CourierPosition[]
+  hotline: { Name: string; Tel: string }[]
+}
+
+function courierTables(context: StandinContext): CourierTables {
+  return context.store.tables as unknown as CourierTables
+}
+
+/** The list tab a delivery status belongs to: 0 to pick up, 1 in delivery, 2 finished either way. */
+function courierTab(status: number): 0 | 1 | 2 {
+  if (status === 0) return 0
+  if (status === 1) return 1
+  return 2
+}
+
+/** The signed-in courier, when the path names that courier; otherwise the refusal to answer. */
+function ownCourier(c: Ctx): number | Response {
+  const account = c.get('account')
+  const id = Number(c.req.param('id'))
+  if (account.UserType !== 14 || !account.DeliveryStaffID) return refuse(c, 205)
+  if (id !== account.DeliveryStaffID) return refuse(c, 101)
+  return id
+}
+
+function withoutPosition(order: CourierOrder): Omit<CourierOrder, 'DeliveryStaffID' | 'GPSLatitude' | 'GPSLongitude'> {
+  const { DeliveryStaffID: _staff, GPSLatitude: _lat, GPSLongitude: _lng, ...row } = order
+  return row
+}
+
+/**
+ * A courier's deliveries by tab, the delivery points, the pick-up, the work status and both position
+ * reports, and the service hotline. Reports are kept in the table `courierPositions` (and, like every
+ * call, in the request log).
+ */
+function courierHomeRoutes(api: Api, context: StandinContext): void {
+  api.get('/V3/DeliveryStaff/:id/MarkoraOrderList', (c) => {
+    const id = ownCourier(c)
+    if (typeof id !== 'number') return id
+    const tab = Number(c.req.query('Status') ?? 0)
+    if (![0, 1, 2].includes(tab)) return refuse(c, 102)
+    const mine = courierTables(context).courierOrders.filter((order) => order.DeliveryStaffID === id)
+    const tabs = [0, 0, 0]
+    for (const order of mine) tabs[courierTab(order.DeliveryStatus)] += 1
+    const slice = page(
+      mine.filter((order) => courierTab(order.DeliveryStatus) === tab).map(withoutPosition),
+      c.req.query('Page'),
+    )
+    return ok(c, {
+      MarkoraOrderList: slice.List,
+      TotalPage: slice.TotalPage,
+      WaitDeliveryNum: tabs[0],
+      InDeliveryNum: tabs[1],
+      CompletedNum: tabs[2],
+    })
+  })
+
+  // Where the orders in delivery go: the position when known, else the customer's address.
+  api.get('/V3/DeliveryStaff/:id/OrderPointList', (c) => {
+    const id = ownCourier(c)
+    if (typeof id !== 'number') return id
+    const points = courierTables(context)
+      .courierOrders.filter((order) => order.DeliveryStaffID === id && order.DeliveryStatus === 1)
+      .map((order) => ({
+        OrderID: order.OrderID,
+        GPSLatitude: order.GPSLatitude,
+        GPSLongitude: order.GPSLongitude,
+        AddressCountryName: order.GPSLatitude ? order.AddressCountryName : '',
+        AddressProvinceName: order.GPSLatitude ? order.AddressProvinceName : '',
+        AddressCityName: order.GPSLatitude ? order.AddressCityName : '',
+        AddressDistrictName: order.GPSLatitude ? order.AddressDistrictName : '',
+        UserAddress: order.UserAddress,
+      }))
+    return ok(c, { MarkoraOrderList: points })
+  })
+
+  api.put('/V3/Order/:id/TakeGoods', async (c) => {
+    const account = c.get('account')
+    const body = await jsonBody<{ DeliveryRecordID?: unknown; Status?: unknown }>(c)
+    if (Number(body.Status) !== 1) return refuse(c, 102)
+    const order = courierTables(context).courierOrders.find(
+      (row) => row.OrderID === Number(c.req.param('id')) && row.DeliveryStaffID === account.DeliveryStaffID,
+    )
+    if (!order) return refuse(c, 280)
+    if (order.DeliveryRecordID !== Number(body.DeliveryRecordID)) return refuse(c, 102)
+    if (order.DeliveryStatus !== 0) return refuse(c, 300)
+    order.DeliveryStatus = 1
+    return ok(c, {})
+  })
+
+  api.put('/V3/DeliveryStaff/:id/DeliveryStaffWorkStatus', async (c) => {
+    const id = ownCourier(c)
+    if (typeof id !== 'number') return id
+    const account = c.get('account')
+    if (account.MarkoraOwnerID !== 0) return refuse(c, 205)
+    const { WorkStatus } = await jsonBody<{ WorkStatus?: unknown }>(c)
+    if (WorkStatus !== 0 && WorkStatus !== 1) return refuse(c, 102)
+    account.WorkStatus = WorkStatus
+    return ok(c, {})
+  })
+
+  const report = (kind: CourierPosition['kind']) => async (c: Ctx) => {
+    const id = ownCourier(c)
+    if (typeof id !== 'number') return id
+    const body = await jsonBody<{ GPSLatitude?: unknown; GPSLongitude?: unknown }>(c)
+    const lat = Number(body.GPSLatitude)
+    const lng = Number(body.GPSLongitude)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse(c, 102)
+    courierTables(context).courierPositions.push({ DeliveryStaffID: id, kind, GPSLatitude: lat, GPSLongitude: lng, at: Date.now() })
+    return ok(c, {})
+  }
+  api.post('/V3/DeliveryStaff/:id/SetDeliveryLocation', report('delivery'))
+  api.post('/V3/DeliveryStaff/:id/SetWorkDeliveryLocation', report('work'))
+
+  api.get('/V3/User/Hotline', (c) => ok(c, { List: courierTables(context).hotline }))
+}
+
+/** A server time (UTC, no zone) some hours from the seed time. */
+function hoursFromNow(base: number, hours: number): string {
+  return new Date(base + hours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+const shops = [
+  { MarkoraName: 'Tienda Roma', MarkoraAddressInner: 'Local 3', MarkoraAddressDoor: '45', MarkoraAddressStreet: 'Calle Orizaba', MarkoraAddressDistrictName: 'Roma Norte' },
+  { MarkoraName: 'Abarrotes Centro', MarkoraAddressInner: '', MarkoraAddressDoor: '12', MarkoraAddressStreet: 'Calle 5 de Mayo', MarkoraAddressDistrictName: 'Centro' },
+  { MarkoraName: 'Frutas Condesa', MarkoraAddressInner: 'Int. B', MarkoraAddressDoor: '210', MarkoraAddressStreet: 'Av. Amsterdam', MarkoraAddressDistrictName: 'Condesa' },
+]
+
+const customers = [
+  { UserAddress: 'Av. Insurgentes Sur 1602', AddressDistrictName: 'Crédito Constructor', GPSLatitude: 19.3652, GPSLongitude: -99.1789 },
+  { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 },
+  { UserAddress: 'Av. Chapultepec 480', AddressDistrictName: 'Juárez', GPSLatitude: 19.4222, GPSLongitude: -99.1701 },
+  { UserAddress: 'Calle Tonalá 10', AddressDistrictName: 'Roma Sur', GPSLatitude: 19.4101, GPSLongitude: -99.1598 },
+]
+
+/** The deliveries of one courier: how many of each status, numbered from `first`. */
+function deliveries(staff: number, first: number, statuses: number[], base: number): CourierOrder[] {
+  return statuses.map((status, index) => {
+    const serial = first + index
+    const shop = shops[index % shops.length]
+    const customer = customers[index % customers.length]
+    return {
+      DeliveryStaffID: staff,
+      OrderID: serial,
+      DeliveryRecordID: serial + 5000,
+      OrderCode: `DL${String(serial).padStart(8, '0')}`,
+      DeliveryStatus: status,
+      CustomerDeliveryStartTime: hoursFromNow(base, 1 + index),
+      CustomerDeliveryEndTime: hoursFromNow(base, 2 + index),
+      MoneySymbol: '$',
+      DeliverAmount: 35 + (index % 4) * 5,
+      ...shop,
+      MarkoraAddressCityName: 'Ciudad de México',
+      MarkoraAddressProvinceName: 'CDMX',
+      MarkoraAddressCountryName: 'México',
+      AddressCityName: 'Ciudad de México',
+      AddressProvinceName: 'CDMX',
+      AddressCountryName: 'México',
+      ...customer,
+    }
+  })
+}
+
+/**
+ * Demo deliveries: the employed courier (201) has three to pick up, two in delivery (one of them
+ * known only by its address, which the map places by geocoding) and five finished; the
+ * self-employed rider (202) has twelve to pick up (two pages), two in delivery and five finished.
+ */
+function seedCourierHomes(context: StandinContext): void {
+  const base = Date.UTC(2024, 4, 20, 15, 0, 0)
+  const employed = deliveries(201, 7001, [0, 0, 0, 1, 1, 2, 2, 2, 3, 4], base)
+  // The two orders on their way go to neighbouring streets, so the map shows both.
+  const [byPosition, byAddress] = employed.filter((order) => order.DeliveryStatus === 1)
+  Object.assign(byPosition, { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 })
+  Object.assign(byAddress, { UserAddress: 'Av. Reforma 222, Ciudad de México', AddressDistrictName: 'Juárez', GPSLatitude: 0, GPSLongitude: 0 })
+  const rider = deliveries(202, 8001, [...Array<number>(12).fill(0), 1, 1, 2, 2, 2, 3, 4], base)
+  const tables = courierTables(context)
+  tables.courierOrders = [...employed, ...rider]
+  tables.courierPositions = []
+  tables.hotline = [
+    { Name: 'Soporte a repartidores', Tel: '+52 55 5000 1234' },
+    { Name: 'Atención a tiendas', Tel: '+52 55 5000 5678' },
+  ]
+}
+
+
+// ---- owner and manager homes ----
+
+/** The counters of an owner's home. */
+export interface OwnerHomeTotals {
+  MarkoraTotal: number
+  MarkoraGoodsSKUTotal: number
+  OrderTotal: number
+}
+
+/** A shop manager's badges and today's figures. */
+export interface ManagerHomeTotals {
+  UnConfirmOrderTotal: number
+  NotEvaluateTotal: number
+  UnConfirmOrderReturnTotal: number
+  OrderTodayTotal: number
+  OrderSaleTodayMoneyTotal: number
+  FavoriteTotal: number
+  FavoriteTodayTotal: number
+}
+
+/** A row of the platform's two-level shop category tree. */
+export interface ShopCategory {
+  ID: number
+  CnName: string
+  EnName: string
+  SpName: string
+  childlist?: ShopCategory[]
+}
+
+/**
+ * Tables of the owner's and the manager's homes. Tests change a figure between two polls by
+ * patching the whole table: POST /__standin/patch {target: 'table', key: 'managerHomeTotals',
+ * value: {'101': {...}}}; likewise 'ownerHomeTotals' by owner id.
+ */
+interface OwnerManagerTables {
+  /** By `MarkoraOwnerID`; members see their owner's counters. */
+  ownerHomeTotals: Record<string, Partial<OwnerHomeTotals>>
+  /** By the manager's shop, `MarkoraID`. */
+  managerHomeTotals: Record<string, Partial<ManagerHomeTotals>>
+  shopCategories: ShopCategory[]
+}
+
+function ownerManagerTables(context: StandinContext): OwnerManagerTables {
+  return context.store.tables as unknown as OwnerManagerTables
+}
+
+/** An entry of a keyed table, or nothing when the table or the entry is missing. */
+function entryOf<T>(table: unknown, key: number): Partial<T> {
+  if (!table || typeof table !== 'object') return {}
+  const entry = (table as Record<string, unknown>)[String(key)]
+  return entry && typeof entry === 'object' ? (entry as Partial<T>) : {}
+}
+
+/**
+ * The owner's and member's counters (with the demand to accept the terms while the account has not
+ * accepted them; the acceptance itself is the session routes' AgreeProtocol), the shop category tree
+ * for a shop not created yet, and the manager's figures.
+ */
+function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
+  api.get('/V3/Statistics/HomeTotal', (c) => {
+    const account = c.get('account')
+    if (account.UserType !== 10 && account.UserType !== 16) return refuse(c, 101)
+    const totals = entryOf<OwnerHomeTotals>(ownerManagerTables(context).ownerHomeTotals, account.MarkoraOwnerID)
+    return ok(c, { ...totals, IsForceProtocol: account.IsAgreeProtocol === 1 ? 0 : 1 })
+  })
+
+  api.get('/V1/Markora/0/Category', (c) =>
+    ok(c, { CategoryList: ownerManagerTables(context).shopCategories ?? [], CategoryMapList: [] }),
+  )
+
+  api.get('/V4/Statistics/ManageHomeTotal', (c) => {
+    const account = c.get('account')
+    if (account.UserType !== 11) return refuse(c, 101)
+    return ok(c, entryOf<ManagerHomeTotals>(ownerManagerTables(context).managerHomeTotals, account.MarkoraID))
+  })
+}
+
+const category = (ID: number, CnName: string, EnName: string, SpName: string, childlist: ShopCategory[] = []): ShopCategory => ({
+  ID,
+  CnName,
+  EnName,
+  SpName,
+  childlist,
+})
+
+/**
+ * Demo counters: the first owner (also seen by its member) has two shops, 36 product variants and
+ * 128 orders; the new owner has nothing yet. The demo manager's shop (101) has open work on every
+ * badge.
+ */
+function seedOwnerManagerHomes(context: StandinContext): void {
+  const tables = ownerManagerTables(context)
+  tables.ownerHomeTotals = {
+    '1': { MarkoraTotal: 2, MarkoraGoodsSKUTotal: 36, OrderTotal: 128 },
+    '2': { MarkoraTotal: 0, MarkoraGoodsSKUTotal: 0, OrderTotal: 0 },
+  }
+  tables.managerHomeTotals = {
+    '101': {
+      UnConfirmOrderTotal: 3,
+      NotEvaluateTotal: 5,
+      UnConfirmOrderReturnTotal: 1,
+      OrderTodayTotal: 12,
+      OrderSaleTodayMoneyTotal: 1480.5,
+      FavoriteTotal: 240,
+      FavoriteTodayTotal: 4,
+    },
+  }
+  tables.shopCategories = [
+    category(1, '食品杂货', 'Groceries', 'Abarrotes', [
+      category(11, '零食', 'Snacks', 'Botanas'),
+      category(12, '饮料', 'Drinks', 'Bebidas'),
+    ]),
+    category(2, '生鲜', 'Fresh produce', 'Frutas y verduras', [
+      category(21, '水果', 'Fruit', 'Frutas'),
+      category(22, '蔬菜', 'Vegetables', 'Verduras'),
+    ]),
+    category(3, '药店', 'Pharmacy', 'Farmacia'),
+    category(4, '餐饮', 'Restaurants', 'Restaurantes', [category(41, '快餐', 'Fast food', 'Comida rápida')]),
+  ]
+}

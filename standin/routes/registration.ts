@@ -84,7 +84,7 @@ interface RegisterBody {
 
 /** Registration, e-mail codes, password reset and the registration terms. */
 export const registrationRoutes: RouteModule = (api, context) => {
-  api.get('/V1/User/RegistrationAgreement', (c) => ok(c, { Provision: { ProvisionContent: demoTerms } }))
+  api.get('/V1/User/RegistrationAgreement', (c) => ok(c, { Provision: { ID: 7, ProvisionContent: demoTerms } }))
 
   api.post('/V3/User/Register', async (c) => {
     const body = await jsonBody<RegisterBody>(c)

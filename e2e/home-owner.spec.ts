@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test'
+import { nextAnswer, patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+
+const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
+const shots = process.env.SHOTS_DIR || 'test-results/home-owner'
+
+const TOTALS = '/api/V3/Statistics/HomeTotal'
+const FIGURES = '/api/V4/Statistics/ManageHomeTotal'
+
+async function signIn(page: Page, email: string, lands = /#\/home$/): Promise<void> {
+  await page.goto('/index.html#/login')
+  await page.locator('#login-email').fill(email)
+  await page.locator('#login-password').fill(password)
+  await page.locator('[data-test="sign-in"]').click()
+  await expect(page).toHaveURL(lands)
+}
+
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+}
+
+const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const calls = async (page: Page, path: string, method = 'GET'): Promise<LoggedCall[]> =>
+  (await requestLog(page)).filter((call) => call.path === path && call.method === method)
+const tileCodes = async (page: Page) =>
+  (await page.locator('[data-test^="tile-"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-test')))).map((code) =>
+    String(code).slice('tile-'.length),
+  )
+
+test.beforeEach(async ({ page }) => resetStandin(page))
+
+test.describe('the owner\'s home', () => {
+  test('shows every tile with its counter, the envelope and the tab bar; fills the category cache once', async ({ page }) => {
+    const problems = watchConsole(page)
+    await signIn(page, 'owner@demo.test')
+    await settled(page)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('Welcome OliviaOwner')
+    await expect(page.locator('[data-test="count"]')).toHaveText(['2', '36', '128'])
+    expect(await tileCodes(page)).toEqual([
+      'storeManagement', 'goodManagement', 'orderManagement', 'zMoney', 'evaluation', 'activityManagement',
+      'skuManagement', 'report', 'deliveryManagement', 'permission', 'memberList',
+    ])
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Provider', 'College', 'Profile'])
+    await expect(page.locator('.van-dialog')).toBeHidden()
+    const cached = JSON.parse((await storage(page, 'firstCategoryList'))!) as { EnName: string }[]
+    expect(cached.map((row) => row.EnName)).toContain('Groceries')
+    await page.screenshot({ path: `${shots}/owner-home.png` })
+
+    // The envelope leads to the notifications; coming back reads the totals again but not the cached tree.
+    await page.locator('.van-nav-bar__right').click()
+    await expect(page).toHaveURL(/#\/notification$/)
+    await page.goto('/index.html#/home')
+    await expect(page.locator('[data-test="count"]')).toHaveText(['2', '36', '128'])
+    await settled(page)
+    expect(await calls(page, TOTALS)).toHaveLength(2)
+    expect(await calls(page, '/api/V1/Markora/0/Category')).toHaveLength(1)
+
+    // The supplier tab.
+    await page.locator('.van-tabbar-item', { hasText: 'Provider' }).click()
+    await expect(page).toHaveURL(/#\/supplier$/)
+    await expect(page.locator('.van-tabbar')).toHaveCount(1)
+    await expect(page.locator('.supplier__tile')).toHaveText(['Good price', 'Good quality', 'Great service', 'More discounts'])
+    await expect(page.locator('.van-tabbar-item--active')).toHaveText('Provider')
+    await page.screenshot({ path: `${shots}/supplier.png` })
+    expect(problems).toEqual([])
+  })
+
+  test('forces the terms as cleaned markup until they are accepted', async ({ page }) => {
+    const problems = watchConsole(page)
+    await patchStandin(page, 'account', 'owner@demo.test', { IsAgreeProtocol: 0 })
+    await nextAnswer(page, {
+      match: '/RegistrationAgreement',
+      body: {
+        success: true,
+        response: {
+          Provision: {
+            ID: 42,
+            ProvisionContent:
+              '<h3>Terms of the shop owners</h3><p>Please read <strong>all</strong> of it.</p>' +
+              '<p><a href="javascript:window.__hit = 3" onclick="window.__hit = 1">Open</a></p><script>window.__hit = 2</script>' +
+              '<ol><li>Keep your shop data true.</li><li>Answer your customers.</li></ol>'.repeat(8),
+          },
+        },
+      },
+    })
+    await signIn(page, 'owner@demo.test')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('.van-dialog__header')).toHaveText('Terms and conditions')
+    await expect(dialog.locator('[data-test="terms"] h3')).toHaveText('Terms of the shop owners')
+    await expect(dialog.locator('[data-test="terms"] strong')).toHaveText('all')
+    expect(await dialog.locator('[data-test="terms"]').innerHTML()).not.toMatch(/onclick|javascript:|<script/)
+    await dialog.locator('[data-test="terms"] a').click()
+    expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
+    await settled(page)
+    await page.screenshot({ path: `${shots}/owner-terms.png` })
+
+    await dialog.locator('.van-dialog__confirm').click()
+    await expect(dialog).toBeHidden()
+    expect((await calls(page, '/api/V3/User/AgreeProtocol', 'POST')).map((call) => call.body)).toEqual([{ ProvisionID: 42 }])
+
+    // Accepted: the next visit of the home asks nothing.
+    await page.locator('.van-tabbar-item', { hasText: 'Provider' }).click()
+    await expect(page).toHaveURL(/#\/supplier$/)
+    await expect(page.locator('.van-tabbar')).toHaveCount(1)
+    await page.locator('.van-tabbar-item', { hasText: 'Home' }).click()
+    await expect(page.locator('[data-test="count"]')).toHaveText(['2', '36', '128'])
+    await settled(page)
+    await expect(dialog).toBeHidden()
+    expect(await calls(page, '/api/V1/User/RegistrationAgreement')).toHaveLength(1)
+    expect(problems).toEqual([])
+  })
+})
+
+test.describe('a member\'s home', () => {
+  test('shows only the tiles its group grants', async ({ page }) => {
+    const problems = watchConsole(page)
+    await signIn(page, 'member@demo.test')
+    await settled(page)
+    await expect(page.locator('.van-nav-bar__title')).toHaveText('Welcome MemoMember')
+    expect(await tileCodes(page)).toEqual([
+      'storeManagement', 'goodManagement', 'orderManagement', 'evaluation', 'activityManagement', 'skuManagement', 'report',
+    ])
+    await expect(page.locator('[data-test="count"]')).toHaveText(['2', '36', '128'])
+    // Notifications are granted; the supplier tab is not.
+    await expect(page.locator('.van-nav-bar__right .van-icon-envelop-o')).toBeVisible()
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'College', 'Profile'])
+    await page.screenshot({ path: `${shots}/member-home.png` })
+    expect(problems).toEqual([])
+  })
+
+  test('a member whose group holds nothing goes to its Me tab', async ({ page }) => {
+    await patchStandin(page, 'account', 'member@demo.test', { SystemGroupID: 302 })
+    await signIn(page, 'member@demo.test', /#\/userCenter$/)
+    await expect(page.locator('[data-test^="tile-"]')).toHaveCount(0)
+  })
+})
+
+test.describe('the manager\'s home', () => {
+  test('shows the badges and today\'s figures, refreshed every 5,000 ms while shown, and stops when left', async ({ page }) => {
+    test.setTimeout(60_000)
+    const problems = watchConsole(page)
+    await signIn(page, 'manager@demo.test')
+    await settled(page)
+    const figures = page.locator('[data-test^="figure-"]')
+    await expect(figures).toHaveText(['12', '$1480.5', '240', '4'])
+    await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveText('3')
+    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('5')
+    await expect(page.locator('[data-test="link-returns"] .van-badge')).toHaveText('1')
+    await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'College', 'Profile'])
+    expect(await storage(page, 'managerCity')).toBe('101')
+    await page.screenshot({ path: `${shots}/manager-home.png` })
+
+    // New figures on the server show with the next poll.
+    await patchStandin(page, 'table', 'managerHomeTotals', {
+      '101': { UnConfirmOrderTotal: 0, NotEvaluateTotal: 6, UnConfirmOrderReturnTotal: 0, OrderTodayTotal: 13, OrderSaleTodayMoneyTotal: 1530, FavoriteTotal: 241, FavoriteTodayTotal: 5 },
+    })
+    await expect(figures).toHaveText(['13', '$1530', '241', '5'], { timeout: 7000 })
+    await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveCount(0)
+    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('6')
+    await expect.poll(async () => (await calls(page, FIGURES)).length, { timeout: 7000 }).toBe(3)
+    const times = (await calls(page, FIGURES)).map((call) => (call as LoggedCall & { at: number }).at)
+    for (const [index, at] of times.slice(1).entries()) {
+      expect(at - times[index]).toBeGreaterThan(4500)
+      expect(at - times[index]).toBeLessThan(5800)
+    }
+
+    // Left for the counter sale: no more polling.
+    await page.locator('[data-test="link-sale"]').click()
+    await expect(page).toHaveURL(/#\/manager\/sale$/)
+    const sent = (await calls(page, FIGURES)).length
+    await page.waitForTimeout(6000)
+    expect(await calls(page, FIGURES)).toHaveLength(sent)
+    expect(problems).toEqual([])
+  })
+})

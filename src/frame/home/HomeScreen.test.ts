@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import HomeScreen from './HomeScreen.vue'
+import { scriptedApi, showScreen, signIn } from './homeTestKit'
+
+const { home } = vi.hoisted(() => ({
+  home: async (name: string) => {
+    const { defineComponent, h } = await import('vue')
+    return { __esModule: true, default: defineComponent({ name, render: () => h('div', { 'data-home': name }) }) }
+  },
+}))
+vi.mock('./stores.vue', () => home('stores'))
+vi.mock('./homePage.vue', () => home('homePage'))
+vi.mock('./homepages.vue', () => home('deliveryHomePage'))
+vi.mock('./delSelfPage.vue', () => home('delSelfPage'))
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('the home dispatcher', () => {
+  it.each([
+    { user: { UserType: 10 }, shown: 'stores' },
+    { user: { UserType: '10' }, shown: 'stores' },
+    { user: { UserType: 16, MarkoraOwnerID: 0 }, shown: 'stores' },
+    { user: { UserType: 11, MarkoraOwnerID: 0 }, shown: 'homePage' },
+    { user: { UserType: '11' }, shown: 'homePage' },
+    { user: { UserType: 14, MarkoraOwnerID: 1 }, shown: 'deliveryHomePage' },
+    { user: { UserType: 14, MarkoraOwnerID: '3' }, shown: 'deliveryHomePage' },
+    { user: { UserType: 14 }, shown: 'deliveryHomePage' },
+    { user: { UserType: 14, MarkoraOwnerID: null }, shown: 'deliveryHomePage' },
+    { user: { UserType: 14, MarkoraOwnerID: 0 }, shown: 'delSelfPage' },
+    { user: { UserType: '14', MarkoraOwnerID: '0' }, shown: 'delSelfPage' },
+    { user: { UserType: 12 }, shown: null },
+    { user: { UserType: 'owner' }, shown: null },
+    { user: { UserType: ' 10' }, shown: null },
+    { user: {}, shown: null },
+  ])('shows $shown for $user', async ({ user, shown }) => {
+    const api = scriptedApi()
+    signIn(user)
+    const { wrapper } = await showScreen(HomeScreen)
+    const homes = wrapper.findAll('[data-home]').map((node) => node.attributes('data-home'))
+    expect(homes).toEqual(shown ? [shown] : [])
+    if (!shown) {
+      // An empty page: no title bar, no tab bar, nothing asked.
+      expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
+      expect(wrapper.find('.van-tabbar').exists()).toBe(false)
+      expect(api.calls).toEqual([])
+    }
+  })
+})

@@ -1,0 +1,220 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { messageText } from '../../../lang'
+import { apiConfig, withId } from '../../api/apiConfig'
+import { httpClient, succeeded, type ResponseEnvelope } from '../../api/httpClient'
+import { readText, userKey } from '../../core/storage'
+import type { User } from '../../core/user'
+import { momentGetSecond } from '../../utils/time'
+
+/** A row of a courier's order list. */
+export interface DeliveryOrderRow {
+  OrderID: number | string
+  DeliveryRecordID?: number | string
+  OrderCode?: string
+  /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
+  DeliveryStatus?: number | string
+  CustomerDeliveryStartTime?: string | null
+  CustomerDeliveryEndTime?: string | null
+  MoneySymbol?: string | null
+  DeliverAmount?: number | string | null
+  MarkoraName?: string | null
+  MarkoraAddressInner?: string | null
+  MarkoraAddressDoor?: string | null
+  MarkoraAddressStreet?: string | null
+  MarkoraAddressDistrictName?: string | null
+  MarkoraAddressCityName?: string | null
+  MarkoraAddressProvinceName?: string | null
+  MarkoraAddressCountryName?: string | null
+  UserAddress?: string | null
+  AddressDistrictName?: string | null
+  AddressCityName?: string | null
+  AddressProvinceName?: string | null
+  AddressCountryName?: string | null
+  [field: string]: unknown
+}
+
+/** A delivery point of the employed courier's map. */
+export interface DeliveryPoint {
+  GPSLatitude?: number | string | null
+  GPSLongitude?: number | string | null
+  AddressCountryName?: string | null
+  AddressProvinceName?: string | null
+  AddressCityName?: string | null
+  AddressDistrictName?: string | null
+  UserAddress?: string | null
+}
+
+/** The three counts every order-list answer carries. */
+export interface OrderCounts {
+  WaitDeliveryNum: number
+  InDeliveryNum: number
+  CompletedNum: number
+}
+
+export interface OrderListAnswer {
+  rows: DeliveryOrderRow[]
+  totalPage: number
+  counts: OrderCounts
+}
+
+/** The list tabs, sent as `Status`. */
+export const OrderTab = { toPickUp: 0, inDelivery: 1, completed: 2 } as const
+
+export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryNum: 0, CompletedNum: 0 })
+
+/** The courier id of the stored user, or null when it has none. */
+export function courierIdOf(user: User): number | string | null {
+  const id = user.DeliveryStaffID as unknown
+  if (typeof id === 'number' && Number.isFinite(id) && id !== 0) return id
+  if (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0') return id.trim()
+  return null
+}
+
+/** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
+export function hasBoundPhone(): boolean {
+  const mobile = readText(userKey('mobile')).trim()
+  return mobile !== '' && mobile !== 'null'
+}
+
+function count(value: unknown): number {
+  const number = Number(value)
+  return Number.isFinite(number) && number > 0 ? number : 0
+}
+
+function rowsOf(value: unknown): DeliveryOrderRow[] {
+  return Array.isArray(value) ? value.filter((row): row is DeliveryOrderRow => !!row && typeof row === 'object') : []
+}
+
+/**
+ * One page of a courier's orders of one tab. Resolves with the page, or with null when the server
+ * refused it; a failed request rejects (the client has told the user already).
+ */
+export async function fetchOrders(courierId: number | string, tab: number, page: number): Promise<OrderListAnswer | null> {
+  const answer = await httpClient.fetch<ResponseEnvelope<Record<string, unknown>>>(
+    withId(apiConfig.deliveryOrderList, courierId, 'MarkoraOrderList'),
+    { Status: tab, Page: page },
+  )
+  if (!succeeded(answer)) return null
+  const response = answer.response ?? {}
+  return {
+    rows: rowsOf(response.MarkoraOrderList),
+    totalPage: count(response.TotalPage),
+    counts: {
+      WaitDeliveryNum: count(response.WaitDeliveryNum),
+      InDeliveryNum: count(response.InDeliveryNum),
+      CompletedNum: count(response.CompletedNum),
+    },
+  }
+}
+
+/** The employed courier's delivery points; null when refused. */
+export async function fetchPoints(courierId: number | string): Promise<DeliveryPoint[] | null> {
+  const answer = await httpClient.fetch<ResponseEnvelope<Record<string, unknown>>>(
+    withId(apiConfig.deliveryOrderList, courierId, 'OrderPointList'),
+  )
+  if (!succeeded(answer)) return null
+  const rows = answer.response?.MarkoraOrderList
+  return Array.isArray(rows) ? rows.filter((row): row is DeliveryPoint => !!row && typeof row === 'object') : []
+}
+
+/** Confirms the pick-up of a row's goods; the delivery goes into state 1 (in delivery). */
+export function takeGoods(row: DeliveryOrderRow): Promise<ResponseEnvelope> {
+  return httpClient.put(withId(apiConfig.getOrder, row.OrderID, 'TakeGoods'), {
+    DeliveryRecordID: row.DeliveryRecordID,
+    Status: 1,
+  })
+}
+
+const statusWords: Record<number, string> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
+
+/** The word of a delivery status; a status outside the table shows none. */
+export function statusText(status: unknown): string {
+  if (status === null || status === undefined || status === '') return ''
+  const key = statusWords[Number(status)]
+  return key ? messageText(key) : ''
+}
+
+/** The customer's delivery window, "start~end", each in the user's zone or "--". */
+export function deliveryWindow(row: DeliveryOrderRow): string {
+  return `${momentGetSecond(row.CustomerDeliveryStartTime)}~${momentGetSecond(row.CustomerDeliveryEndTime)}`
+}
+
+/** The courier's fee: the money symbol right before the amount. */
+export function feeText(row: DeliveryOrderRow): string {
+  return `${row.MoneySymbol ?? ''}${row.DeliverAmount ?? ''}`
+}
+
+/** "label(count)" of a counter or tab head. */
+export function countLabel(key: string, value: number): string {
+  return `${messageText(key)}(${value})`
+}
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value)
+}
+
+/** The shop's address parts, each followed by a blank. */
+export function shopAddress(row: DeliveryOrderRow): string {
+  return [
+    row.MarkoraAddressInner,
+    row.MarkoraAddressDoor,
+    row.MarkoraAddressStreet,
+    row.MarkoraAddressDistrictName,
+    row.MarkoraAddressCityName,
+    row.MarkoraAddressProvinceName,
+    row.MarkoraAddressCountryName,
+  ]
+    .map((part) => `${text(part)} `)
+    .join('')
+}
+
+/** The customer's address parts, each followed by a blank. */
+export function customerAddress(row: DeliveryOrderRow): string {
+  return [row.UserAddress, row.AddressDistrictName, row.AddressCityName, row.AddressProvinceName, row.AddressCountryName]
+    .map((part) => `${text(part)} `)
+    .join('')
+}
+
+/** A point's address as one text for the geocoder: country to street, with no separator. */
+export function pointAddress(point: DeliveryPoint): string {
+  return [point.AddressCountryName, point.AddressProvinceName, point.AddressCityName, point.AddressDistrictName, point.UserAddress]
+    .map(text)
+    .join('')
+}
+
+/** A point's stored position, or null when its latitude is missing or 0. */
+export function pointPosition(point: DeliveryPoint): { lat: number; lng: number } | null {
+  const lat = Number(point.GPSLatitude)
+  const lng = Number(point.GPSLongitude)
+  if (!Number.isFinite(lat) || lat === 0 || !Number.isFinite(lng)) return null
+  return { lat, lng }
+}
+
+/**
+ * What a screen needs to stop its own work when it is left: `alive` turns false at unmount, and
+ * `later` runs a function once after a delay unless the screen has been left by then.
+ */
+export function useScreenLife() {
+  const state = { alive: true }
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(run: () => void, delay: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      if (state.alive) run()
+    }, delay)
+    timers.add(timer)
+  }
+  if (getCurrentInstance()) {
+    onBeforeUnmount(() => {
+      state.alive = false
+      for (const timer of timers) clearTimeout(timer)
+      timers.clear()
+    })
+  }
+  return {
+    get alive() {
+      return state.alive
+    },
+    later,
+  }
+}

@@ -1,0 +1,270 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentLanguage } from '../../lang'
+import { simulator } from '../../platform'
+import { appState, resetAppState } from '../core/state'
+import * as toast from '../utils/toast'
+import homepages from './homepages.vue'
+import { deferred, recordingMap, scriptedApi, settle, showHome, signInCourier } from './courier/testFixture'
+
+enableAutoUnmount(afterEach)
+
+const phone = simulator!
+const LIST = '/api/V3/DeliveryStaff/201/MarkoraOrderList'
+const POINTS = '/api/V3/DeliveryStaff/201/OrderPointList'
+const REPORT = '/api/V3/DeliveryStaff/201/SetDeliveryLocation'
+
+const row = (id: number, fields: Record<string, unknown> = {}) => ({
+  OrderID: id,
+  DeliveryRecordID: id + 500,
+  OrderCode: `DL${id}`,
+  DeliveryStatus: 0,
+  CustomerDeliveryStartTime: '2024-05-20 16:00:00',
+  CustomerDeliveryEndTime: '2024-05-20 17:30:00',
+  MoneySymbol: '$',
+  DeliverAmount: 35,
+  ...fields,
+})
+
+function listAnswer(inDelivery: number, rows = [row(7001), row(7002)]) {
+  return { success: true, response: { MarkoraOrderList: rows, WaitDeliveryNum: rows.length, InDeliveryNum: inDelivery, CompletedNum: 4 } }
+}
+
+const pointsAnswer = (points: Record<string, unknown>[]) => ({ success: true, response: { MarkoraOrderList: points } })
+
+let email = ''
+beforeEach(() => {
+  vi.useFakeTimers()
+  currentLanguage.value = 'en'
+  resetAppState()
+  phone.position = { lat: 19.43, lng: -99.13 }
+  phone.scannerAllowed = true
+  email = signInCourier({ MarkoraOwnerID: 1, DeliveryStaffID: 201, UserTimeZone: -6 })
+  localStorage.setItem('zone', '-6')
+})
+
+afterEach(() => {
+  resetAppState()
+  vi.useRealTimers()
+})
+
+describe('the employed courier\'s home', () => {
+  it.each([['missing', null], ['empty', ''], ['"null"', 'null']])(
+    'sends a courier whose phone is %s to the phone binding and loads nothing',
+    async (_name, mobile) => {
+      if (mobile === null) localStorage.removeItem(`${email}mobile`)
+      else localStorage.setItem(`${email}mobile`, mobile)
+      const api = scriptedApi()
+      const map = recordingMap()
+      const { router } = await showHome(homepages)
+      expect(router.currentRoute.value.path).toBe('/deliveryBindPhone')
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(api.calls).toEqual([])
+      expect(map.drawings).toEqual([])
+    },
+  )
+
+  it('asks for points and orders 489 ms after entry and draws the default map, then the points', async () => {
+    const api = scriptedApi()
+    const map = recordingMap({ 'MéxicoCDMXCiudad de MéxicoCentroCalle Madero 1': { lat: 19.4342, lng: -99.1386 } })
+    api.on('GET', LIST, listAnswer(0))
+    api.on('GET', POINTS, pointsAnswer([
+      { GPSLatitude: 19.41, GPSLongitude: -99.16 },
+      { GPSLatitude: 0, GPSLongitude: 0, AddressCountryName: 'México', AddressProvinceName: 'CDMX', AddressCityName: 'Ciudad de México', AddressDistrictName: 'Centro', UserAddress: 'Calle Madero 1' },
+      { GPSLatitude: 19.36, GPSLongitude: -99.17 },
+      { GPSLatitude: 0, UserAddress: 'Nowhere 0' },
+    ]))
+    const { wrapper } = await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(488)
+    expect(api.calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    await settle()
+    expect(api.calls.map((call) => call.url)).toEqual([POINTS, LIST])
+    expect(api.to(LIST)[0].body).toEqual({ Status: 0, Page: 1 })
+
+    // Default map first; then one drawing for the two known points and one for the placed address.
+    const [first, known, placed] = map.drawings
+    expect(first.center).toEqual({ lat: 19.467132, lng: -99.11045 })
+    expect(first.markers).toEqual([first.center])
+    expect(known.center).toEqual({ lat: 19.41, lng: -99.16 })
+    expect(known.markers).toEqual([known.center, { lat: 19.41, lng: -99.16 }, { lat: 19.36, lng: -99.17 }])
+    expect(placed.markers).toHaveLength(4)
+    expect(placed.markers[3]).toEqual({ lat: 19.4342, lng: -99.1386 })
+    expect(map.drawings).toHaveLength(3)
+    expect([first.destroyed, known.destroyed, placed.destroyed]).toEqual([true, true, false])
+    // Only the points without coordinates went to the geocoder.
+    expect(map.geocode.mock.calls.map(([query]) => query.address)).toEqual(['MéxicoCDMXCiudad de MéxicoCentroCalle Madero 1', 'Nowhere 0'])
+
+    const text = wrapper.text()
+    expect(text).toContain('By collecting(2)')
+    expect(text).toContain('To deliver(0)')
+    expect(text).toContain('Completed(4)')
+    expect(text).toContain('2024-05-20 10:00~2024-05-20 11:30')
+    expect(text).toContain('$35 （Shipping fee）')
+    expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
+  })
+
+  it('starts the in-transit report after an answer with orders in delivery, first report a period later, never twice', async () => {
+    const api = scriptedApi()
+    recordingMap()
+    api.on('GET', LIST, listAnswer(2))
+    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    const handle = appState.clear
+    expect(handle).not.toBe(0)
+    expect(localStorage.getItem(`${email}location`)).toBe('true')
+    expect(api.to(REPORT)).toEqual([])
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(api.to(REPORT).map((call) => call.body)).toEqual([{ GPSLongitude: -99.13, GPSLatitude: 19.43 }])
+
+    // A second entry and a second answer keep the one timer.
+    await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(appState.clear).toBe(handle)
+    await vi.advanceTimersByTimeAsync(120_000)
+    expect(api.to(REPORT)).toHaveLength(2)
+  })
+
+  it('starts no timer while the flag is stored, as after a restart without clearing', async () => {
+    localStorage.setItem(`${email}location`, 'true')
+    const api = scriptedApi()
+    recordingMap()
+    api.on('GET', LIST, listAnswer(3))
+    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(appState.clear).toBe(0)
+  })
+
+  it.each([
+    ['a list answer without orders in delivery', listAnswer(0), pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }])],
+    ['a points answer without points', listAnswer(2), pointsAnswer([])],
+  ])('stops the in-transit report, whoever started it, after %s', async (_name, list, points) => {
+    localStorage.setItem(`${email}location`, 'true')
+    appState.clear = setInterval(() => {}, 120_000) as unknown as number
+    const api = scriptedApi()
+    const map = recordingMap()
+    // The points answer comes last, so its rule decides.
+    const pointsLater = deferred()
+    api.on('GET', LIST, list)
+    api.on('GET', POINTS, () => pointsLater.promise)
+    await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    pointsLater.resolve(points)
+    await settle()
+    expect(appState.clear).toBe(0)
+    expect(localStorage.getItem(`${email}location`)).toBeNull()
+    if (points.response.MarkoraOrderList.length === 0) expect(map.drawings).toHaveLength(1)
+  })
+
+  it('keeps rows and counts on a refused list, and reloads only the list on a pull', async () => {
+    const api = scriptedApi()
+    const map = recordingMap()
+    api.on('GET', LIST, listAnswer(0))
+    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    const { wrapper } = await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    api.on('GET', LIST, { success: false, response: { code: 102 } })
+    wrapper.findComponent({ name: 'loadingMore' }).vm.$emit('getLoadingMore', 1)
+    await settle()
+    expect(api.to(LIST)).toHaveLength(2)
+    expect(api.to(POINTS)).toHaveLength(1)
+    expect(map.drawings).toHaveLength(2)
+    expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
+    expect(wrapper.text()).toContain('By collecting(2)')
+  })
+
+  it('asks nothing and draws nothing once the home is left, and leaves the in-transit timer running', async () => {
+    const api = scriptedApi()
+    const map = recordingMap({ 'Calle Madero 1': { lat: 19.43, lng: -99.14 } })
+    const { router } = await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(300)
+    await router.push('/deliveryOrder/1')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(api.calls).toEqual([])
+    expect(map.drawings).toEqual([])
+
+    // Left while the geocoder is still placing an address: that answer draws nothing.
+    const placing = deferred<{ address: string; position: { lat: number; lng: number } }[]>()
+    map.geocode.mockImplementation(() => placing.promise)
+    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 0, UserAddress: 'Calle Madero 1' }]))
+    api.on('GET', LIST, listAnswer(1))
+    await router.push('/home')
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(map.drawings).toHaveLength(1)
+    const running = appState.clear
+    expect(running).not.toBe(0)
+    await router.push('/deliveryOrder/0')
+    await settle()
+    expect(map.drawings[0].destroyed).toBe(true)
+    placing.resolve([{ address: 'Calle Madero 1', position: { lat: 19.43, lng: -99.14 } }])
+    await settle()
+    expect(map.drawings).toHaveLength(1)
+    expect(appState.clear).toBe(running)
+  })
+
+  it('confirms a pick-up and opens the delivery, or shows the refusal and stays', async () => {
+    const api = scriptedApi()
+    recordingMap()
+    const toastSpy = vi.spyOn(toast, 'toastBottom')
+    const closeSpy = vi.spyOn(toast, 'closeLoader')
+    api.on('GET', LIST, listAnswer(0))
+    const { router, wrapper } = await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+
+    api.on('PUT', 'TakeGoods', { success: false, response: { code: 300 } })
+    await wrapper.findAll('[data-test="pick-up"]')[1].trigger('click')
+    await settle()
+    expect(api.to('TakeGoods')).toEqual([{ method: 'PUT', url: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } }])
+    expect(toastSpy).toHaveBeenLastCalledWith('The order status has been changed')
+    expect(closeSpy).toHaveBeenCalled()
+    expect(router.currentRoute.value.path).toBe('/home')
+
+    api.on('PUT', 'TakeGoods', { success: true, response: {} })
+    await wrapper.findAll('[data-test="pick-up"]')[0].trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/deliveryOrderDetail/7001/1')
+  })
+
+  it('leads from the counters, the order number and the scan button', async () => {
+    const api = scriptedApi()
+    recordingMap()
+    api.on('GET', LIST, listAnswer(0))
+    const { router, wrapper } = await showHome(homepages)
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    await wrapper.find('[data-counter="2"]').trigger('click')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/deliveryOrder/2')
+    await router.push('/home')
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    const home = () => router.currentRoute.value
+    ;(document.querySelector('[data-test="order-code"]') as HTMLElement).click()
+    await settle()
+    expect(home().path).toBe('/deliveryOrderDetail/7001/0')
+
+    await router.push('/home')
+    await settle()
+    phone.scannerAllowed = false
+    const middle = vi.spyOn(toast, 'toastMiddle')
+    ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
+    await settle()
+    expect(middle).toHaveBeenCalledWith('Please go to set camera permissions')
+    expect(home().path).toBe('/home')
+    phone.scannerAllowed = true
+    const replace = vi.spyOn(router, 'replace')
+    ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
+    await settle()
+    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/scanner', query: { path: '/deliveryOrderScan', back: '/' } })
+    expect(home().path).toBe('/scanner')
+  })
+})

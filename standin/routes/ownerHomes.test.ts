@@ -1,0 +1,70 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createStandin } from '../app'
+import { demoPassword } from '../store'
+
+type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
+
+function standin() {
+  return createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
+}
+
+type Server = ReturnType<typeof standin>['api']
+
+async function call(api: Server, method: string, path: string, token = '', body?: unknown): Promise<Envelope> {
+  const answer = await api.request(path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Token: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await answer.json()) as Envelope
+}
+
+async function tokenOf(api: Server, email: string): Promise<string> {
+  const answer = await call(api, 'POST', '/api/V1/User/Login', '', { Email: email, password: demoPassword() })
+  return answer.response.Token as string
+}
+
+describe('the owner\'s and the manager\'s home routes', () => {
+  it('counts the owner\'s work for the owner and its member, and refuses other users', async () => {
+    const { api } = standin()
+    const expected = { MarkoraTotal: 2, MarkoraGoodsSKUTotal: 36, OrderTotal: 128, IsForceProtocol: 0 }
+    for (const email of ['owner@demo.test', 'member@demo.test']) {
+      expect(await call(api, 'GET', '/api/V3/Statistics/HomeTotal', await tokenOf(api, email))).toEqual({ success: true, response: expected })
+    }
+    const manager = await call(api, 'GET', '/api/V3/Statistics/HomeTotal', await tokenOf(api, 'manager@demo.test'))
+    expect(manager).toEqual({ success: false, response: { code: 101 } })
+  })
+
+  it('demands the terms until the account has accepted them', async () => {
+    const { api, context } = standin()
+    context.store.accounts.find((account) => account.Email === 'owner@demo.test')!.IsAgreeProtocol = 0
+    const token = await tokenOf(api, 'owner@demo.test')
+    expect((await call(api, 'GET', '/api/V3/Statistics/HomeTotal', token)).response.IsForceProtocol).toBe(1)
+    expect((await call(api, 'POST', '/api/V3/User/AgreeProtocol', token, { ProvisionID: 1 })).success).toBe(true)
+    expect((await call(api, 'GET', '/api/V3/Statistics/HomeTotal', token)).response.IsForceProtocol).toBe(0)
+  })
+
+  it('answers the shop category tree of a shop not created yet', async () => {
+    const { api } = standin()
+    const answer = await call(api, 'GET', '/api/V1/Markora/0/Category', await tokenOf(api, 'owner@demo.test'))
+    const tree = answer.response.CategoryList as { ID: number; EnName: string; childlist: unknown[] }[]
+    expect(tree.length).toBeGreaterThan(0)
+    expect(tree[0]).toMatchObject({ ID: 1, EnName: 'Groceries' })
+    expect(answer.response.CategoryMapList).toEqual([])
+  })
+
+  it('answers the manager\'s figures of its own shop, as a test last patched them', async () => {
+    const { api } = standin()
+    const token = await tokenOf(api, 'manager@demo.test')
+    expect((await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', token)).response).toMatchObject({ UnConfirmOrderTotal: 3, OrderTodayTotal: 12 })
+    await api.request('/__standin/patch', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ target: 'table', key: 'managerHomeTotals', value: { '101': { OrderTodayTotal: 13 } } }),
+    })
+    expect((await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', token)).response).toEqual({ OrderTodayTotal: 13 })
+    const owner = await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', await tokenOf(api, 'owner@demo.test'))
+    expect(owner).toEqual({ success: false, response: { code: 101 } })
+  })
+})
