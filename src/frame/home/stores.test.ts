@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, beforeAll } from 'vitest'
 import { closeToast, Dialog } from 'vant'
 import { currentLanguage } from '../../lang'
 import { RequestFailure } from '../api/httpClient'
@@ -8,6 +8,11 @@ import { loaderOpen } from '../utils/toast'
 import loadingMore from '../widgets/loadingMore.vue'
 import stores from './stores.vue'
 import { deferred, memberTree, scriptedApi, settle, showScreen, signIn } from './homeTestKit'
+
+// The sanitiser is loaded on first use; load it once up front so the screens' timing stays as in the app.
+beforeAll(async () => {
+  await import('../utils/sanitize')
+})
 
 const TOTALS = '/api/V3/Statistics/HomeTotal'
 const CATEGORIES = '/api/V1/Markora/0/Category'

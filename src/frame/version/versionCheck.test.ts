@@ -7,6 +7,11 @@ import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
 import { checkVersion, isOlderVersion, safeDownloadAddress, type VersionAnswer } from './versionCheck'
 
+// The sanitiser is loaded on first use; load it once up front so the screens' timing stays as in the app.
+beforeAll(async () => {
+  await import('../utils/sanitize')
+})
+
 const sim = simulator!
 let asked: URLSearchParams[] = []
 

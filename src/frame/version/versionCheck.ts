@@ -4,7 +4,6 @@ import { currentLanguage, getLanguage } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
 import { httpClient, type ResponseEnvelope } from '../api/httpClient'
-import { sanitizeHtml } from '../utils/sanitize'
 
 /** What the server says about the newest version for this phone's system. */
 export interface VersionAnswer {
@@ -99,6 +98,8 @@ export async function checkVersion(platform: string, title: string): Promise<voi
   const offered = String(offer.Version ?? '')
   if (!offered || !isOlderVersion(String(installed ?? ''), offered) || Number(offer.IsUpdate) !== 1) return
 
+  // Loaded only when an upgrade is offered, which keeps the sanitiser out of the start bundle.
+  const { sanitizeHtml } = await import('../utils/sanitize')
   const options = {
     title: title || `${texts.prefix}v${offered}`,
     message: sanitizeHtml(offer.Description),
