@@ -87,7 +87,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 900,
-      rollupOptions: { input: { main: 'index.html', entry: 'entry.html' } },
+      rollupOptions: {
+        input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
+      },
     },
     server: { port: 5173 },
   }
