@@ -1,7 +1,23 @@
-import { afterEach } from 'vitest'
+import { afterAll, afterEach } from 'vitest'
+
+if (typeof Node !== 'undefined') {
+  // Tests empty the page between cases while a toast may still be closing; the control kit then
+  // removes a node that is already gone. In the app the page is never emptied under a toast.
+  const removeChild = Node.prototype.removeChild
+  Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T {
+    return child.parentNode === this ? (removeChild.call(this, child) as T) : child
+  }
+}
 
 afterEach(() => {
   if (typeof localStorage === 'undefined') return
   localStorage.clear()
   sessionStorage.clear()
+})
+
+afterAll(async () => {
+  if (typeof window === 'undefined') return
+  // Fixed bars measure themselves a moment after mounting, on timers of their own; let those pass
+  // before the next file, which may run without a page.
+  await new Promise((resolve) => setTimeout(resolve, 400))
 })
