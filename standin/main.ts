@@ -11,7 +11,7 @@ const args = new Set(process.argv.slice(2))
 const host = process.env.STANDIN_HOST || '127.0.0.1'
 const apiPort = Number(process.env.STANDIN_PORT || 5310)
 const uploadPort = Number(process.env.STANDIN_UPLOAD_PORT || 5311)
-const dist = fileURLToPath(new URL('../dist', import.meta.url))
+const dist = process.env.STANDIN_STATIC || fileURLToPath(new URL('../dist', import.meta.url))
 const controls = args.has('--demo') || args.has('--test') || process.env.STANDIN_CONTROLS === '1'
 
 const appOrigins = [`http://localhost:${apiPort}`, `http://127.0.0.1:${apiPort}`, 'http://localhost:5173']
