@@ -70,6 +70,9 @@ export class SimulatedDevice implements Device {
   scannerAllowed = true
   albumAllowed = true
   printerAvailable = true
+  /** Whether an application for downloaded files is installed. */
+  fileOpenerInstalled = true
+  readonly openedFiles: string[] = []
   /** Secure credential store, kept in memory. */
   readonly secrets = new Map<string, string>()
 
@@ -231,7 +234,9 @@ export class SimulatedDevice implements Device {
     return Promise.resolve(`${this.cacheDirectory()}${fileName}`)
   }
 
-  openFile(): Promise<void> {
+  openFile(path: string): Promise<void> {
+    if (!this.fileOpenerInstalled) return Promise.reject({ status: 9, message: 'no application' })
+    this.openedFiles.push(path)
     return Promise.resolve()
   }
 

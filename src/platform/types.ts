@@ -112,6 +112,7 @@ export interface Device {
   chooseFile(accept: string): Promise<PickedFile | null>
   upload(url: string, file: PickedFile, options?: UploadOptions): Promise<TransferResult>
   download(url: string, fileName: string): Promise<string>
+  /** Opens a downloaded file; rejects with `{ status: 9 }` when no application can open it. */
   openFile(path: string, mimeType: string): Promise<void>
   cacheDirectory(): string
   authorizePhotoLibrary(): Promise<boolean>
