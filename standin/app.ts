@@ -120,15 +120,10 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     await record(context, c, 'api')
     const canned = await cannedAnswer(context, c)
     if (canned) return canned
-    const path = new URL(c.req.url).pathname
-    if (!publicPaths.some((p) => path.toLowerCase() === p.toLowerCase())) {
-      const account = accountOf(context.store, c.req.header('token'))
-      if (!account) return c.json({ message: 'token refused' }, 403)
-      c.set('account', account)
-    } else {
-      const account = accountOf(context.store, c.req.header('token'))
-      if (account) c.set('account', account)
-    }
+    const path = new URL(c.req.url).pathname.toLowerCase()
+    const account = accountOf(context.store, c.req.header('token'))
+    if (account) c.set('account', account)
+    else if (!publicPaths.some((p) => path === p.toLowerCase())) return c.json({ message: 'token refused' }, 403)
     await next()
   })
   for (const module of modules) module(api, context)

@@ -15,3 +15,8 @@ export function page<T>(rows: T[], pageNumber: unknown, size = 10): { TotalPage:
   const wanted = Math.max(1, Number(pageNumber) || 1)
   return { TotalPage: Math.max(1, Math.ceil(rows.length / size)), List: rows.slice((wanted - 1) * size, wanted * size) }
 }
+
+/** A time as the platform writes it: UTC, "YYYY-MM-DD HH:mm:ss", no zone. */
+export function serverTime(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ')
+}

@@ -48,7 +48,8 @@ export function demoPassword(): string {
   return process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 }
 
-function account(fields: Partial<Account> & Pick<Account, 'SystemUserID' | 'Email' | 'UserType'>): Account {
+/** An account with the platform's defaults for every field not given. */
+export function newAccount(fields: Partial<Account> & Pick<Account, 'SystemUserID' | 'Email' | 'UserType'>): Account {
   return {
     password: demoPassword(),
     FirstName: 'Demo',
@@ -72,12 +73,12 @@ function account(fields: Partial<Account> & Pick<Account, 'SystemUserID' | 'Emai
 /** The demo accounts, one of every kind. */
 export function seedAccounts(): Account[] {
   return [
-    account({ SystemUserID: 1, Email: 'owner@demo.test', UserType: 10, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
-    account({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: 10, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),
-    account({ SystemUserID: 3, Email: 'manager@demo.test', UserType: 11, FirstName: 'Mara', LastName: 'Manager', MarkoraOwnerID: 1, MarkoraID: 101 }),
-    account({ SystemUserID: 4, Email: 'courier@demo.test', UserType: 14, FirstName: 'Carlos', LastName: 'Courier', MarkoraOwnerID: 1, DeliveryStaffID: 201 }),
-    account({ SystemUserID: 5, Email: 'rider@demo.test', UserType: 14, FirstName: 'Rita', LastName: 'Rider', MarkoraOwnerID: 0, DeliveryStaffID: 202 }),
-    account({ SystemUserID: 6, Email: 'member@demo.test', UserType: 16, FirstName: 'Memo', LastName: 'Member', MarkoraOwnerID: 1, SystemGroupID: 301 }),
+    newAccount({ SystemUserID: 1, Email: 'owner@demo.test', UserType: 10, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
+    newAccount({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: 10, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),
+    newAccount({ SystemUserID: 3, Email: 'manager@demo.test', UserType: 11, FirstName: 'Mara', LastName: 'Manager', MarkoraOwnerID: 1, MarkoraID: 101 }),
+    newAccount({ SystemUserID: 4, Email: 'courier@demo.test', UserType: 14, FirstName: 'Carlos', LastName: 'Courier', MarkoraOwnerID: 1, DeliveryStaffID: 201 }),
+    newAccount({ SystemUserID: 5, Email: 'rider@demo.test', UserType: 14, FirstName: 'Rita', LastName: 'Rider', MarkoraOwnerID: 0, DeliveryStaffID: 202 }),
+    newAccount({ SystemUserID: 6, Email: 'member@demo.test', UserType: 16, FirstName: 'Memo', LastName: 'Member', MarkoraOwnerID: 1, SystemGroupID: 301 }),
   ]
 }
 
@@ -105,6 +106,12 @@ export function accountOf(store: Store, token: string | undefined): Account | un
   if (!token) return undefined
   const id = store.tokens.get(token)
   return id === undefined ? undefined : store.accounts.find((a) => a.SystemUserID === id)
+}
+
+/** The account of an e-mail address, compared without case and surrounding blanks. */
+export function accountByEmail(store: Store, email: unknown): Account | undefined {
+  const wanted = String(email ?? '').trim().toLowerCase()
+  return store.accounts.find((a) => a.Email.toLowerCase() === wanted)
 }
 
 /** The record the app stores as its user: the account without its password. */

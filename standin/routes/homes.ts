@@ -1,5 +1,5 @@
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
-import { ok, page, refuse } from '../envelope'
+import { ok, page, refuse, serverTime } from '../envelope'
 
 /** What the homes of every role read: counters, manager totals, courier orders and reports. */
 export const homeRoutes: RouteModule = (api, context) => {
@@ -174,7 +174,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
 
 /** A server time (UTC, no zone) some hours from the seed time. */
 function hoursFromNow(base: number, hours: number): string {
-  return new Date(base + hours * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return serverTime(new Date(base + hours * 3_600_000))
 }
 
 const shops = [

@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { jsonBody, type RouteModule, type StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
-import type { Account } from '../store'
+import { accountByEmail, newAccount } from '../store'
 
 /** A code mailed for a password reset; the newest unused one of an address is the one that counts. */
 export interface EmailCode {
@@ -49,13 +49,6 @@ function tables(context: StandinContext): { codes: EmailCode[]; invites: string[
   return { codes: store.emailCodes as EmailCode[], invites: store.inviteCodes as string[] }
 }
 
-const normalised = (email: unknown) => String(email ?? '').trim().toLowerCase()
-
-function accountByEmail(context: StandinContext, email: unknown): Account | undefined {
-  const wanted = normalised(email)
-  return context.store.accounts.find((a) => a.Email.toLowerCase() === wanted)
-}
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** Years between a "YYYY-MM-DD" birthday and now; NaN for anything that is not such a date. */
@@ -97,26 +90,11 @@ export const registrationRoutes: RouteModule = (api, context) => {
       return refuse(c, RESULT.badParameter)
     }
     if (password !== text(body.ConfirmPassword)) return refuse(c, RESULT.passwordsDiffer)
-    if (accountByEmail(context, email)) return refuse(c, RESULT.mailExists)
+    if (accountByEmail(context.store, email)) return refuse(c, RESULT.mailExists)
 
     const store = context.store
-    const id = store.nextId++
-    const common = {
-      SystemUserID: id,
-      Email: email,
-      password,
-      FirstName: firstName,
-      LastName: lastName,
-      SystemGroupID: 0,
-      UserTimeZone: -6,
-      MoneySymbol: '$',
-      WorkStatus: 0,
-      MarkoraNum: 0,
-      MarkoraID: 0,
-      Avatar: null,
-      IsAgreeProtocol: 1,
-      Language: 'es',
-    }
+    // A new account has no phone yet; everything else not given is as for any account.
+    const common = { SystemUserID: store.nextId++, Email: email, password, FirstName: firstName, LastName: lastName, Mobile: null }
     if (kind === 0) {
       const birthDay = text(body.BirthDay)
       if (birthDay !== '') {
@@ -126,34 +104,19 @@ export const registrationRoutes: RouteModule = (api, context) => {
       }
       const sex = Number(body.Sex ?? 0)
       if (![0, 1, 2].includes(sex)) return refuse(c, RESULT.badParameter)
-      store.accounts.push({
-        ...common,
-        UserType: 10,
-        MarkoraOwnerID: store.nextId++,
-        DeliveryStaffID: 0,
-        Mobile: null,
-        BirthDay: birthDay,
-        Sex: sex,
-      })
+      store.accounts.push(newAccount({ ...common, UserType: 10, MarkoraOwnerID: store.nextId++, BirthDay: birthDay, Sex: sex }))
       return ok(c, {})
     }
     const invite = text(body.InviteCode).trim().toUpperCase()
     if (!tables(context).invites.some((code) => code.toUpperCase() === invite)) return refuse(c, RESULT.badInvitation)
-    store.accounts.push({
-      ...common,
-      UserType: 14,
-      MarkoraOwnerID: 0,
-      DeliveryStaffID: store.nextId++,
-      Mobile: null,
-      InviteCode: invite,
-    })
+    store.accounts.push(newAccount({ ...common, UserType: 14, DeliveryStaffID: store.nextId++, InviteCode: invite }))
     return ok(c, {})
   })
 
   api.get('/V1/User/SendEmail', (c) => {
     const type = Number(c.req.query('type'))
     if (type !== 2) return refuse(c, RESULT.badParameter)
-    const account = accountByEmail(context, c.req.query('email'))
+    const account = accountByEmail(context.store, c.req.query('email'))
     if (!account) return refuse(c, RESULT.noSuchMail)
     tables(context).codes.push({
       email: account.Email.toLowerCase(),
@@ -171,7 +134,7 @@ export const registrationRoutes: RouteModule = (api, context) => {
     const password = text(body.Password)
     if (!password) return refuse(c, RESULT.badParameter)
     if (password !== text(body.ConfirmPassword)) return refuse(c, RESULT.passwordsDiffer)
-    const account = accountByEmail(context, body.Email)
+    const account = accountByEmail(context.store, body.Email)
     if (!account) return refuse(c, RESULT.noSuchMail)
     const email = account.Email.toLowerCase()
     const latest = tables(context)

@@ -1,6 +1,6 @@
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
-import { issueToken, userRecord, type Account } from '../store'
+import { accountByEmail, issueToken, userRecord, type Account } from '../store'
 
 /** Result codes of a refused sign-in. */
 export const signInRefusal = {
@@ -42,8 +42,7 @@ export const userRoutes: RouteModule = (api, context) => {
     const { store } = context
     const body = await jsonBody<{ Email?: unknown; password?: unknown }>(c)
     if (typeof body.Email !== 'string' || typeof body.password !== 'string') return refuse(c, signInRefusal.parameters)
-    const email = body.Email.trim().toLowerCase()
-    const account = store.accounts.find((a) => a.Email.toLowerCase() === email)
+    const account = accountByEmail(store, body.Email)
     if (!account) return refuse(c, signInRefusal.noSuchEmail)
     if (account.password !== body.password) return refuse(c, signInRefusal.wrongPassword)
     const refusal = Number(account.LoginRefusal)

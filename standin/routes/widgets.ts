@@ -1,5 +1,5 @@
 import type { Api, Ctx, RouteModule, StandinContext } from '../context'
-import { ok, page, refuse } from '../envelope'
+import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account } from '../store'
 
 /** Data behind the shared widgets: sales statistics, a shop's order list, the area tree of the area picker. */
@@ -59,12 +59,19 @@ function hashText(text: string): number {
   return hash
 }
 
-function serverTime(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ')
+/** The tables these routes read: their own, and the shops table of the shop routes when there is one. */
+interface WidgetTables {
+  shopOrders?: Record<string, ShopOrderRow[]>
+  shops?: unknown
+  areas?: AreaRow[]
+}
+
+function widgetTables(context: StandinContext): WidgetTables {
+  return context.store.tables as WidgetTables
 }
 
 function ordersOfShop(context: StandinContext, shop: number): ShopOrderRow[] {
-  const tables = context.store.tables as { shopOrders?: Record<string, ShopOrderRow[]> }
+  const tables = widgetTables(context)
   tables.shopOrders ??= {}
   const key = String(shop)
   if (!tables.shopOrders[key]) tables.shopOrders[key] = demoOrders(shop)
@@ -98,8 +105,7 @@ function demoOrders(shop: number): ShopOrderRow[] {
 }
 
 function seedShopOrders(context: StandinContext): void {
-  const tables = context.store.tables as { shopOrders?: Record<string, ShopOrderRow[]> }
-  tables.shopOrders = {}
+  widgetTables(context).shopOrders = {}
   for (const shop of demoShops) ordersOfShop(context, shop)
 }
 
@@ -107,7 +113,7 @@ function seedShopOrders(context: StandinContext): void {
 function visibleShops(context: StandinContext, account: Account): number[] | null {
   if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
   if (account.UserType !== 10 && account.UserType !== 16) return null
-  const shops = (context.store.tables as { shops?: unknown }).shops
+  const shops = widgetTables(context).shops
   if (Array.isArray(shops)) {
     const own = shops
       .filter((shop): shop is { MarkoraID: number; MarkoraOwnerID?: number } => typeof shop?.MarkoraID === 'number')
@@ -266,7 +272,7 @@ function flattenAreas(tree: AreaTree, parent: number, rows: AreaRow[]): void {
 function seedAreas(context: StandinContext): void {
   const rows: AreaRow[] = []
   flattenAreas(demoAreaTree, 0, rows)
-  ;(context.store.tables as { areas?: AreaRow[] }).areas = rows
+  widgetTables(context).areas = rows
 }
 
 function areaRoutes(api: Api, context: StandinContext): void {
@@ -274,7 +280,7 @@ function areaRoutes(api: Api, context: StandinContext): void {
     const text = c.req.query('PID') ?? '0'
     const parent = text === '' ? 0 : Number(text)
     if (!Number.isInteger(parent) || parent < 0) return refuse(c, 102)
-    const rows = (context.store.tables as { areas?: AreaRow[] }).areas ?? []
+    const rows = widgetTables(context).areas ?? []
     return ok(c, {
       AreaList: rows.filter((row) => row.PID === parent).map(({ ID, AreaName }) => ({ ID, AreaName })),
     })

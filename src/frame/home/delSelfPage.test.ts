@@ -5,7 +5,7 @@ import { simulator } from '../../platform'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import delSelfPage from './delSelfPage.vue'
-import { deferred, scriptedApi, settle, showHome, signInCourier } from './courier/testFixture'
+import { deferred, scriptedApi, settle, showScreen, signInCourier } from './homeTestKit'
 
 enableAutoUnmount(afterEach)
 
@@ -57,7 +57,7 @@ afterEach(() => {
 })
 
 async function enter() {
-  const shown = await showHome(delSelfPage)
+  const shown = await showScreen(delSelfPage)
   await vi.advanceTimersByTimeAsync(489)
   await settle()
   return shown
@@ -68,7 +68,7 @@ describe('the self-employed courier\'s home', () => {
     localStorage.setItem(`${email}mobile`, 'null')
     localStorage.setItem(`${email}WorkStatus`, '1')
     const api = scriptedApi()
-    const { router } = await showHome(delSelfPage)
+    const { router } = await showScreen(delSelfPage)
     expect(router.currentRoute.value.path).toBe('/bindData')
     await vi.advanceTimersByTimeAsync(120_000)
     expect(api.calls).toEqual([])
@@ -80,7 +80,7 @@ describe('the self-employed courier\'s home', () => {
     const api = scriptedApi()
     answerTabs(api)
     const open = vi.spyOn(toast, 'openLoader')
-    const { router, wrapper } = await showHome(delSelfPage)
+    const { router, wrapper } = await showScreen(delSelfPage)
     await vi.advanceTimersByTimeAsync(488)
     expect(api.calls).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -106,7 +106,7 @@ describe('the self-employed courier\'s home', () => {
   it('leaving before the first-load delay sends nothing and starts no report', async () => {
     localStorage.setItem(`${email}WorkStatus`, '1')
     const api = scriptedApi()
-    const { router } = await showHome(delSelfPage)
+    const { router } = await showScreen(delSelfPage)
     await vi.advanceTimersByTimeAsync(200)
     await router.push('/delSelfCard')
     await vi.advanceTimersByTimeAsync(120_000)
@@ -124,6 +124,7 @@ describe('the self-employed courier\'s home', () => {
     expect(wrapper.find('[data-test="offline"]').text()).toContain("You're offline. You cannot receive new orders")
     expect(wrapper.findAll('[data-test="order"]')).toHaveLength(0)
     expect(wrapper.find('.none-list').exists()).toBe(false)
+    expect(wrapper.find('[data-test="scan"]').exists()).toBe(false)
     expect(api.to(LIST)).toHaveLength(1)
     expect(api.to(AVAILABLE)).toEqual([])
 
@@ -140,6 +141,7 @@ describe('the self-employed courier\'s home', () => {
     expect(localStorage.getItem(`${email}WorkStatus`)).toBe('1')
     expect(wrapper.find('[data-test="offline"]').exists()).toBe(false)
     expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
+    expect(wrapper.find('[data-test="scan"]').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(api.to(AVAILABLE)).toHaveLength(2)
   })

@@ -1,15 +1,16 @@
-/* Test helpers of the owner's and the manager's homes: a scripted API and a router around a screen. */
+/* Test helpers of the homes: a scripted API, a recording map and a router around a screen. */
 import { mount } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { device, type MapView, type Position } from '../../platform'
 import { httpClient, RequestFailure } from '../api/httpClient'
 import { appState } from '../core/state'
 import { installGuard } from '../router/guard'
 import { closeLoader } from '../utils/toast'
 
 export interface Call {
-  method: 'GET' | 'POST'
+  method: 'GET' | 'POST' | 'PUT'
   url: string
   body: unknown
 }
@@ -46,15 +47,16 @@ export function scriptedApi() {
   }
   vi.spyOn(httpClient, 'fetch').mockImplementation(respond('GET'))
   vi.spyOn(httpClient, 'post').mockImplementation(respond('POST'))
+  vi.spyOn(httpClient, 'put').mockImplementation(respond('PUT'))
 
   return {
     calls,
     on(method: Call['method'], fragment: string, answer: Answer): void {
       handlers.unshift({ method, fragment, answer })
     },
-    /** The calls whose path holds `fragment`. */
-    to(fragment: string): Call[] {
-      return calls.filter((call) => call.url.includes(fragment))
+    /** The calls whose path holds `fragment` (of one method, when given). */
+    to(fragment: string, method?: Call['method']): Call[] {
+      return calls.filter((call) => call.url.includes(fragment) && (!method || call.method === method))
     },
   }
 }
@@ -68,14 +70,54 @@ export function deferred<T = unknown>() {
   return { promise, resolve }
 }
 
+export interface Drawing {
+  center: Position
+  markers: Position[]
+  destroyed: boolean
+}
+
+/** Records every map drawn and answers the geocoder from a table of addresses. */
+export function recordingMap(places: Record<string, Position> = {}) {
+  const drawings: Drawing[] = []
+  vi.spyOn(device.map, 'create').mockImplementation((_element, options) => {
+    const drawing: Drawing = { center: options.center, markers: [], destroyed: false }
+    drawings.push(drawing)
+    const view: MapView = {
+      setCenter: () => {},
+      setZoom: () => {},
+      addMarker(position) {
+        drawing.markers.push(position)
+        return { setPosition: () => {}, remove: () => {}, onClick: () => {} }
+      },
+      openInfo: () => {},
+      closeInfo: () => {},
+      onClick: () => () => {},
+      destroy: () => {
+        drawing.destroyed = true
+      },
+    }
+    return view
+  })
+  const geocode = vi.spyOn(device.map, 'geocode').mockImplementation(async (query) => {
+    const place = places[query.address ?? '']
+    return place ? [{ address: query.address ?? '', position: place }] : []
+  })
+  return { drawings, geocode }
+}
+
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub', 'data-screen': name }, name) })
 
-/** Shows `screen` at `path` inside a router with the app's guard; every other address is a stub. */
+/**
+ * Shows `screen` at `path` inside a router with the app's guard; every other address is a stub (the
+ * couriers' delivery screens by their route names).
+ */
 export async function showScreen(screen: Component, path = '/home') {
   const router = createRouter({
     history: createMemoryHistory(),
     routes: [
       { path, component: screen },
+      { path: '/deliveryOrderDetail/:orderId/:type', name: 'deliveryOrderDetail', component: stub('deliveryOrderDetail') },
+      { path: '/delSelfOrderDetail/:orderId/:type', name: 'delSelfOrderDetail', component: stub('delSelfOrderDetail') },
       { path: '/:rest(.*)*', component: stub('other') },
     ],
   })
@@ -112,4 +154,13 @@ export function memberTree(granted: string[], { home = true, listed = [] as stri
     },
     menu('my', 1),
   ]
+}
+
+/** Signs a courier in as the sign-in screen leaves it, with a bound phone. */
+export function signInCourier(fields: Record<string, unknown>): string {
+  const email = 'rider@demo.test'
+  localStorage.setItem('username', email)
+  localStorage.setItem('userInfo', JSON.stringify({ UserType: 14, ...fields }))
+  localStorage.setItem(`${email}mobile`, '5512345678')
+  return email
 }

@@ -5,7 +5,7 @@ import { simulator } from '../../platform'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import homepages from './homepages.vue'
-import { deferred, recordingMap, scriptedApi, settle, showHome, signInCourier } from './courier/testFixture'
+import { deferred, recordingMap, scriptedApi, settle, showScreen, signInCourier } from './homeTestKit'
 
 enableAutoUnmount(afterEach)
 
@@ -56,7 +56,7 @@ describe('the employed courier\'s home', () => {
       else localStorage.setItem(`${email}mobile`, mobile)
       const api = scriptedApi()
       const map = recordingMap()
-      const { router } = await showHome(homepages)
+      const { router } = await showScreen(homepages)
       expect(router.currentRoute.value.path).toBe('/deliveryBindPhone')
       await vi.advanceTimersByTimeAsync(5000)
       expect(api.calls).toEqual([])
@@ -74,7 +74,7 @@ describe('the employed courier\'s home', () => {
       { GPSLatitude: 19.36, GPSLongitude: -99.17 },
       { GPSLatitude: 0, UserAddress: 'Nowhere 0' },
     ]))
-    const { wrapper } = await showHome(homepages)
+    const { wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(488)
     expect(api.calls).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -109,7 +109,7 @@ describe('the employed courier\'s home', () => {
     recordingMap()
     api.on('GET', LIST, listAnswer(2))
     api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    await showHome(homepages)
+    await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     const handle = appState.clear
@@ -120,7 +120,7 @@ describe('the employed courier\'s home', () => {
     expect(api.to(REPORT).map((call) => call.body)).toEqual([{ GPSLongitude: -99.13, GPSLatitude: 19.43 }])
 
     // A second entry and a second answer keep the one timer.
-    await showHome(homepages)
+    await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     expect(appState.clear).toBe(handle)
@@ -134,7 +134,7 @@ describe('the employed courier\'s home', () => {
     recordingMap()
     api.on('GET', LIST, listAnswer(3))
     api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    await showHome(homepages)
+    await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     expect(appState.clear).toBe(0)
@@ -152,7 +152,7 @@ describe('the employed courier\'s home', () => {
     const pointsLater = deferred()
     api.on('GET', LIST, list)
     api.on('GET', POINTS, () => pointsLater.promise)
-    await showHome(homepages)
+    await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     pointsLater.resolve(points)
@@ -167,7 +167,7 @@ describe('the employed courier\'s home', () => {
     const map = recordingMap()
     api.on('GET', LIST, listAnswer(0))
     api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    const { wrapper } = await showHome(homepages)
+    const { wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     api.on('GET', LIST, { success: false, response: { code: 102 } })
@@ -183,7 +183,7 @@ describe('the employed courier\'s home', () => {
   it('asks nothing and draws nothing once the home is left, and leaves the in-transit timer running', async () => {
     const api = scriptedApi()
     const map = recordingMap({ 'Calle Madero 1': { lat: 19.43, lng: -99.14 } })
-    const { router } = await showHome(homepages)
+    const { router } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(300)
     await router.push('/deliveryOrder/1')
     await vi.advanceTimersByTimeAsync(1000)
@@ -216,7 +216,7 @@ describe('the employed courier\'s home', () => {
     const toastSpy = vi.spyOn(toast, 'toastBottom')
     const closeSpy = vi.spyOn(toast, 'closeLoader')
     api.on('GET', LIST, listAnswer(0))
-    const { router, wrapper } = await showHome(homepages)
+    const { router, wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
 
@@ -238,7 +238,7 @@ describe('the employed courier\'s home', () => {
     const api = scriptedApi()
     recordingMap()
     api.on('GET', LIST, listAnswer(0))
-    const { router, wrapper } = await showHome(homepages)
+    const { router, wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     await wrapper.find('[data-counter="2"]').trigger('click')

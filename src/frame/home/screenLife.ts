@@ -20,6 +20,11 @@ export function useScreenLife() {
     for (const handler of handlers.splice(0)) handler()
   }
 
+  function onLeave(handler: () => void): void {
+    if (shown) handlers.push(handler)
+    else handler()
+  }
+
   const stopWatching = watch(
     () => router.currentRoute.value.fullPath,
     (now) => {
@@ -37,9 +42,12 @@ export function useScreenLife() {
     /** True while the screen is still the one shown. */
     alive: (): boolean => shown,
     /** Runs `handler` when the screen is left (at once if it has been left already). */
-    onLeave(handler: () => void): void {
-      if (shown) handlers.push(handler)
-      else handler()
+    onLeave,
+    /** Runs `run` once after `delay` ms, unless the screen has been left by then. */
+    later(run: () => void, delay: number): void {
+      if (!shown) return
+      const timer = setTimeout(run, delay)
+      onLeave(() => clearTimeout(timer))
     },
   }
 }

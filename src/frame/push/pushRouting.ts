@@ -2,9 +2,7 @@ import type { RouteLocationRaw, Router } from 'vue-router'
 import { device, type PushNotice } from '../../platform'
 import { readText, storageKeys } from '../core/storage'
 import { storedUser, UserType } from '../core/user'
-
-/** Per-session key of the device's token for the second notice service, sent with sign-in. */
-export const FCM_TOKEN_KEY = 'fcmToken'
+import { sessionKeys } from '../session/sessionKeys'
 
 /** The notice's `type`, as a number; numeric text counts, anything else is no type. */
 export function noticeType(value: unknown): number | null {
@@ -92,7 +90,7 @@ export function subscribeAtReady(router: Router): () => void {
   const keep = (token: string) => {
     if (!token) return
     try {
-      sessionStorage.setItem(FCM_TOKEN_KEY, token)
+      sessionStorage.setItem(sessionKeys.fcmToken, token)
     } catch {
       // no session storage: sign-in sends an empty token
     }

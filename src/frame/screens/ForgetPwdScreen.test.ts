@@ -1,39 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { currentLanguage } from '../../lang'
+import { describe, expect, it, vi } from 'vitest'
 import { api, mockServer } from '../../test/server'
-import { resetAppState } from '../core/state'
+import { useMockApi } from '../../test/mockApi'
 import ForgetPwdScreen from './ForgetPwdScreen.vue'
+import { routerAt } from './screenRouter'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  vi.useRealTimers()
-})
-afterAll(() => mockServer.close())
-
-let seen: Request[] = []
-beforeEach(() => {
-  seen = []
-  resetAppState()
-  localStorage.setItem('language', 'en')
-  currentLanguage.value = 'en'
-  mockServer.events.removeAllListeners()
-  mockServer.events.on('request:start', ({ request }) => void seen.push(request.clone()))
-})
+const { seen } = useMockApi()
 
 async function mountScreen() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/forgetPwd', component: ForgetPwdScreen },
-      { path: '/login', component: defineComponent({ render: () => h('div', 'login') }) },
-    ],
-  })
-  await router.push('/forgetPwd')
+  const router = await routerAt('/forgetPwd', ForgetPwdScreen)
   const wrapper = mount(ForgetPwdScreen, { global: { plugins: [router] } })
   return { wrapper, router }
 }

@@ -1,12 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
-import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
 import { appState, resetAppState } from '../core/state'
+import { useMockApi } from '../../test/mockApi'
 import LoginScreen from './LoginScreen.vue'
 
 const sim = simulator!
@@ -44,20 +44,15 @@ function answerSignIn(user: Record<string, unknown>) {
   )
 }
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
+useMockApi()
 afterEach(() => {
-  mockServer.resetHandlers()
   resetAppState()
   document.body.innerHTML = ''
-  vi.useRealTimers()
 })
-afterAll(() => mockServer.close())
 
 beforeEach(() => {
   logins = 0
-  currentLanguage.value = 'en'
   sim.secrets.clear()
-  resetAppState()
 })
 
 describe('the sign-in screen', () => {

@@ -2,29 +2,16 @@
 // The sanitiser needs a complete DOM to keep the allowed markup.
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { currentLanguage } from '../../lang'
+import { describe, expect, it } from 'vitest'
 import { api, mockServer } from '../../test/server'
-import { resetAppState } from '../core/state'
+import { useMockApi } from '../../test/mockApi'
 import bothPopup from '../widgets/bothPopup.vue'
 import sexPopup from '../widgets/sexPopup.vue'
 import RegisterScreen from './RegisterScreen.vue'
+import { routerAt as screenRouterAt } from './screenRouter'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
-
-let seen: Request[] = []
-beforeEach(() => {
-  seen = []
-  resetAppState()
-  localStorage.setItem('language', 'en')
-  currentLanguage.value = 'en'
-  mockServer.events.removeAllListeners()
-  mockServer.events.on('request:start', ({ request }) => void seen.push(request.clone()))
-})
+const { seen } = useMockApi()
+const routerAt = () => screenRouterAt('/register', RegisterScreen)
 
 const hostileTerms = '<p onclick="steal()">Be <b>kind</b></p><script>window.hacked = 1</script><img src="x" onerror="steal()">'
 
@@ -111,16 +98,4 @@ describe('registration screen', () => {
     expect(localStorage.getItem('username')).toBe('ana@demo.test')
   })
 })
-
-async function routerAt() {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/register', component: RegisterScreen },
-      { path: '/login', component: defineComponent({ render: () => h('div', 'login') }) },
-    ],
-  })
-  await router.push('/register')
-  return router
-}
 

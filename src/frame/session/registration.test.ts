@@ -1,10 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../../lang'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
-import { resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
+import { useMockApi } from '../../test/mockApi'
 import {
   emptyRecovery,
   emptyRegistration,
@@ -19,23 +18,10 @@ import {
   type RegistrationForm,
 } from './registration'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  vi.useRealTimers()
-})
-afterAll(() => mockServer.close())
-
-let seen: Request[] = []
+const { seen } = useMockApi()
 let toasts: string[] = []
 beforeEach(() => {
-  seen = []
-  resetAppState()
-  localStorage.setItem('language', 'en')
-  currentLanguage.value = 'en'
   simulator?.secrets.clear()
-  mockServer.events.removeAllListeners()
-  mockServer.events.on('request:start', ({ request }) => void seen.push(request.clone()))
   toasts = []
   vi.spyOn(toast, 'toastBottom').mockImplementation((text: string) => void toasts.push(text))
 })

@@ -1,7 +1,7 @@
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
-import { httpClient, RequestFailure, succeeded, type ResponseEnvelope } from '../api/httpClient'
+import { httpClient, succeeded, type ResponseEnvelope } from '../api/httpClient'
 import { readText, storageKeys, writeText } from '../core/storage'
 import { UserType } from '../core/user'
 import { showFailure } from '../utils/appUtils'
@@ -9,6 +9,7 @@ import { countDown, DEFAULT_COUNTDOWN, type CountdownTarget } from '../utils/cou
 import { getLanguage } from '../utils/language'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { validateA } from '../utils/validators'
+import { reportTransport } from './transportFailure'
 
 /** Who registers: a shop owner, or a self-employed courier (who needs an invitation code). */
 export const RegisterType = { owner: 0, courier: 1 } as const
@@ -127,14 +128,27 @@ export async function forgetRememberedPassword(...emails: string[]): Promise<voi
   }
 }
 
+/** A request that did not end in an accepted answer; the user has been told why. */
+type Unaccepted = 'failed' | 'refused'
+
 /**
- * The client tells the user about time-outs, lost networks and an ended session. An error status it
- * keeps quiet about still gets a word here, so a tap is never left unanswered.
+ * Sends a request and gives its answer once the server has accepted it. Otherwise the user has
+ * been told (a transport failure by the client or `reportTransport`, a refusal with the text of its
+ * code) and what became of it is given instead.
  */
-function reportTransport(failure: unknown): void {
-  if (failure instanceof RequestFailure && failure.kind === 'status' && failure.status !== 403) {
-    toastBottom(messageText('response.103'))
+async function accepted<T>(request: () => Promise<ResponseEnvelope<T>>): Promise<ResponseEnvelope<T> | Unaccepted> {
+  let answer: ResponseEnvelope<T>
+  try {
+    answer = await request()
+  } catch (failure) {
+    reportTransport(failure)
+    return 'failed'
   }
+  if (!succeeded(answer)) {
+    showFailure(answer)
+    return 'refused'
+  }
+  return answer
 }
 
 export interface AgreementAnswer {
@@ -147,22 +161,12 @@ export interface AgreementAnswer {
  */
 export async function loadTerms(): Promise<string | null> {
   openLoader()
-  try {
-    const answer = await httpClient.fetch<ResponseEnvelope<AgreementAnswer>>(apiConfig.getAgreement, {
-      UserType: UserType.courier,
-    })
-    if (!succeeded(answer)) {
-      showFailure(answer)
-      return null
-    }
-    const content = answer.response?.Provision?.ProvisionContent
-    return content === null || content === undefined ? '' : String(content)
-  } catch (failure) {
-    reportTransport(failure)
-    return null
-  } finally {
-    closeLoader()
-  }
+  const answer = await accepted(() =>
+    httpClient.fetch<ResponseEnvelope<AgreementAnswer>>(apiConfig.getAgreement, { UserType: UserType.courier }).finally(closeLoader),
+  )
+  if (typeof answer === 'string') return null
+  const content = answer.response?.Provision?.ProvisionContent
+  return content === null || content === undefined ? '' : String(content)
 }
 
 export type RequestOutcome = 'invalid' | 'refused' | 'failed' | 'done'
@@ -178,27 +182,16 @@ export async function register(form: RegistrationForm, tab: RegisterTab): Promis
     return 'invalid'
   }
   const body = registrationBody(form, tab)
-  let answer: ResponseEnvelope
   openLoader()
-  try {
-    answer = await httpClient.post<ResponseEnvelope>(apiConfig.register, body)
-  } catch (failure) {
-    reportTransport(failure)
-    return 'failed'
-  } finally {
-    closeLoader()
-  }
-  if (!succeeded(answer)) {
-    showFailure(answer)
-    return 'refused'
-  }
+  const answer = await accepted(() => httpClient.post<ResponseEnvelope>(apiConfig.register, body).finally(closeLoader))
+  if (typeof answer === 'string') return answer
   await forgetRememberedPassword(body.Email)
   writeText(storageKeys.username, body.Email)
   toastBottom(messageText('registerSuccess'))
   return 'done'
 }
 
-export interface CodeQuery {
+export type CodeQuery = {
   email: string
   language: string
   type: number
@@ -220,17 +213,8 @@ export async function sendCode(email: string, button: CountdownTarget): Promise<
     toastBottom(messageText('common.emailTip1'))
     return { outcome: 'invalid' }
   }
-  let answer: ResponseEnvelope
-  try {
-    answer = await httpClient.fetch<ResponseEnvelope>(apiConfig.sendCode, { ...codeQuery(email) })
-  } catch (failure) {
-    reportTransport(failure)
-    return { outcome: 'failed' }
-  }
-  if (!succeeded(answer)) {
-    showFailure(answer)
-    return { outcome: 'refused' }
-  }
+  const answer = await accepted(() => httpClient.fetch<ResponseEnvelope>(apiConfig.sendCode, codeQuery(email)))
+  if (typeof answer === 'string') return { outcome: answer }
   const stop = countDown(button, DEFAULT_COUNTDOWN)
   toastBottom(messageText('getCodeSuccess'))
   return { outcome: 'sent', stop }
@@ -274,17 +258,8 @@ export async function resetPassword(form: RecoveryForm): Promise<RequestOutcome>
     toastBottom(messageText(problem))
     return 'invalid'
   }
-  let answer: ResponseEnvelope
-  try {
-    answer = await httpClient.post<ResponseEnvelope>(apiConfig.forgetPassWord, resetBody(form))
-  } catch (failure) {
-    reportTransport(failure)
-    return 'failed'
-  }
-  if (!succeeded(answer)) {
-    showFailure(answer)
-    return 'refused'
-  }
+  const answer = await accepted(() => httpClient.post<ResponseEnvelope>(apiConfig.forgetPassWord, resetBody(form)))
+  if (typeof answer === 'string') return answer
   await forgetRememberedPassword(form.email.trim())
   return 'done'
 }

@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../../lang'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
 import { appState, resetAppState } from '../core/state'
 import type { User } from '../core/user'
 import * as toast from '../utils/toast'
+import { useMockApi } from '../../test/mockApi'
 import { signIn, type SignInHooks } from './signIn'
 
 const sim = simulator!
@@ -52,21 +52,15 @@ let shown: string[]
 let landed: string[]
 const hooks: SignInHooks = { wait: () => Promise.resolve(true), land: (path) => void landed.push(path) }
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  resetAppState()
-})
-afterAll(() => mockServer.close())
+useMockApi()
+afterEach(() => resetAppState())
 
 beforeEach(() => {
   bodies = []
   treeCalls = []
   landed = []
   shown = []
-  currentLanguage.value = 'en'
   sim.secrets.clear()
-  resetAppState()
   vi.spyOn(toast, 'toastBottom').mockImplementation((text) => void shown.push(text))
 })
 

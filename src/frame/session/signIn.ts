@@ -2,7 +2,7 @@ import { validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig, withId } from '../api/apiConfig'
-import { httpClient, RequestFailure, type ResponseEnvelope } from '../api/httpClient'
+import { httpClient, type ResponseEnvelope } from '../api/httpClient'
 import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
 import { readText, storageKeys, writeJson } from '../core/storage'
@@ -10,6 +10,7 @@ import { UserType, type User } from '../core/user'
 import { appUtils } from '../utils/appUtils'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
+import { reportTransport } from './transportFailure'
 
 /** The loading notice of a sign-in closes by itself after this long at the latest. */
 export const SIGN_IN_LOADER_LIMIT = 8000
@@ -117,11 +118,7 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   try {
     answer = await httpClient.post<ResponseEnvelope<SignInAnswer>>(apiConfig.login, body)
   } catch (failure) {
-    // The HTTP client has told the user about time-outs, lost networks and an ended session; an
-    // error status it keeps quiet about still gets a word, so the tap is never left unanswered.
-    if (failure instanceof RequestFailure && failure.kind === 'status' && failure.status !== 403) {
-      toastBottom(messageText('response.103'))
-    }
+    reportTransport(failure)
     return 'failed'
   } finally {
     window.clearTimeout(limit)

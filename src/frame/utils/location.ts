@@ -3,37 +3,36 @@ import { httpClient } from '../api/httpClient'
 import { apiConfig, withId } from '../api/apiConfig'
 import { appState, startTimer, stopTimer, type TimerName } from '../core/state'
 import { readText, removeKey, userKey, writeText } from '../core/storage'
-import { storedUser } from '../core/user'
+import { storedUser, type User } from '../core/user'
+import { userKeySuffix } from '../session/sessionKeys'
 
 /** The in-transit report: every 120,000 ms while an order is in delivery, first one a period after the start. */
 export const LOCATION_PERIOD = 120_000
 /** The self-employed courier's availability report: at once, then every 60,000 ms while online. */
 export const STATUS_PERIOD = 60_000
 
-/** Suffixes of the per-user flags that say a report timer runs for this user. */
-export const LOCATION_FLAG = 'location'
-export const STATUS_FLAG = 'locationStatus'
-
 interface Report {
   timer: TimerName
+  /** The suffix of the per-user flag that says the report's timer runs for this user. */
   flag: string
   path: (courierId: number | string) => string
 }
 
 const inTransit: Report = {
   timer: 'clear',
-  flag: LOCATION_FLAG,
+  flag: userKeySuffix.location,
   path: (id) => withId(apiConfig.deliveryOrderList, id, 'SetDeliveryLocation'),
 }
 
 const availability: Report = {
   timer: 'clearStatus',
-  flag: STATUS_FLAG,
+  flag: userKeySuffix.locationStatus,
   path: (id) => withId(apiConfig.delBySelf, id, 'SetWorkDeliveryLocation'),
 }
 
-function courierId(): number | string | null {
-  const id = storedUser().DeliveryStaffID as unknown
+/** The courier id of a user, or null when it has none. */
+export function courierIdOf(user: User): number | string | null {
+  const id = user.DeliveryStaffID as unknown
   if (typeof id === 'number' && Number.isFinite(id) && id !== 0) return id
   if (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0') return id.trim()
   return null
@@ -49,7 +48,7 @@ function send(report: Report, latitude: number, longitude: number): void {
   const lng = Number(longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return
   if (lat === 0 && lng === 0) return
-  const id = courierId()
+  const id = courierIdOf(storedUser())
   if (id === null) {
     // No courier any more (signed out, or another kind of user): the report ends here.
     stopReport(report)
@@ -100,7 +99,7 @@ function flagSet(report: Report): boolean {
 export function startLocationReport(tick: () => void = getCurrentLocationGPS): boolean {
   if (flagSet(inTransit) || appState.clear !== 0) return false
   startTimer('clear', tick, LOCATION_PERIOD)
-  writeText(userKey(LOCATION_FLAG), 'true')
+  writeText(userKey(inTransit.flag), 'true')
   return true
 }
 
@@ -117,7 +116,7 @@ export function startStatusReport(): boolean {
   if (flagSet(availability) || appState.clearStatus !== 0) return false
   getCurrentLocationStatus()
   startTimer('clearStatus', getCurrentLocationStatus, STATUS_PERIOD)
-  writeText(userKey(STATUS_FLAG), 'true')
+  writeText(userKey(availability.flag), 'true')
   return true
 }
 
@@ -136,8 +135,8 @@ function isReportFlag(key: string): boolean {
  * so a flag kept from before it would only stop the report from starting again.
  */
 export function clearLocationFlags(): void {
-  removeKey(userKey(LOCATION_FLAG))
-  removeKey(userKey(STATUS_FLAG))
+  removeKey(userKey(inTransit.flag))
+  removeKey(userKey(availability.flag))
   try {
     const keys: string[] = []
     for (let index = 0; index < localStorage.length; index++) {

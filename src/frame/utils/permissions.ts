@@ -43,6 +43,17 @@ function role(): Role {
   return 'none'
 }
 
+/**
+ * A look-up as the stored user gets it: an owner is granted everything (true), a user without a
+ * rights tree gets undefined, and only a member's answer is looked up in its tree.
+ */
+function forMember<T>(lookUp: () => T): true | T | undefined {
+  const who = role()
+  if (who === 'owner') return true
+  if (who === 'none') return undefined
+  return lookUp()
+}
+
 function isNode(value: unknown): value is { CodeName: string; IsCheck?: unknown } {
   return typeof value === 'object' && value !== null && typeof (value as { CodeName?: unknown }).CodeName === 'string'
 }
@@ -52,9 +63,9 @@ function nodes<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isNode) as T[]) : []
 }
 
-/** A node is granted by its own flag only: 1, as a number or as text. */
-function granted(node: { IsCheck?: unknown }): boolean {
-  return node.IsCheck === 1 || node.IsCheck === '1'
+/** A node is granted by its own flag only: 1, as a number or as text. A missing node is not granted. */
+function granted(node: { IsCheck?: unknown } | undefined): boolean {
+  return node?.IsCheck === 1 || node?.IsCheck === '1'
 }
 
 /** The member's stored tree, read afresh; missing or corrupt storage is an empty tree. */
@@ -99,36 +110,22 @@ function menuAt(...path: string[]): PermissionMenu | undefined {
 
 /** The rights of the top-level menus (the tabs). */
 export function getPermissionMenu(): RightsAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  return rightsOf(storedTree())
+  return forMember(() => rightsOf(storedTree()))
 }
 
 /** The rights of the menus under one top-level menu. */
 export function getPermissionData(menu: string): RightsAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  const top = menuAt(menu)
-  return rightsOf(childrenOf(top))
+  return forMember(() => rightsOf(childrenOf(menuAt(menu))))
 }
 
 /** Whether a second-level menu is granted. */
 export function getSecPermission(menu: string, child: string): RightAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  const found = menuAt(menu, child)
-  return found ? granted(found) : false
+  return forMember(() => granted(menuAt(menu, child)))
 }
 
 /** The second-level menus with this code under a top-level menu, for `getSubPermissionData`. */
 export function getSecPermissionData(menu: string, child: string): MenusAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  return childrenOf(menuAt(menu)).filter((node) => node.CodeName === child)
+  return forMember(() => childrenOf(menuAt(menu)).filter((node) => node.CodeName === child))
 }
 
 /**
@@ -144,28 +141,17 @@ export function getSubPermissionData(list: MenusAnswer | null): true | RightsMap
 
 /** Whether the button with exactly this code under a second-level menu is granted. */
 export function getSubPermission(menu: string, child: string, button: string): RightAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  const found = buttonsOf(menuAt(menu, child)).find((entry) => entry.CodeName === button)
-  return found ? granted(found) : false
+  return forMember(() => granted(buttonsOf(menuAt(menu, child)).find((entry) => entry.CodeName === button)))
 }
 
 /** Whether a third-level menu is granted. */
 export function getThreePermissionByBoolean(menu: string, child: string, grandchild: string): RightAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  const found = menuAt(menu, child, grandchild)
-  return found ? granted(found) : false
+  return forMember(() => granted(menuAt(menu, child, grandchild)))
 }
 
 /** The rights of a third-level menu's buttons. */
 export function getThreePermissionData(menu: string, child: string, grandchild: string): RightsAnswer {
-  const who = role()
-  if (who === 'owner') return true
-  if (who === 'none') return undefined
-  return rightsOf(buttonsOf(menuAt(menu, child, grandchild)))
+  return forMember(() => rightsOf(buttonsOf(menuAt(menu, child, grandchild))))
 }
 
 /**

@@ -43,9 +43,7 @@ export function momentChange(time: string | null | undefined): string {
 }
 
 /** The same as `momentChange`; kept under its own name for the screens that use it. */
-export function momentGetSecond(time: string | null | undefined): string {
-  return formatServerTime(time, 'YYYY-MM-DD HH:mm')
-}
+export const momentGetSecond = momentChange
 
 /** "YYYY-MM-DD" in the user's zone; "--" for the empty date. */
 export function momentHour(time: string | null | undefined): string {

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { defineComponent, h } from 'vue'
@@ -7,18 +7,15 @@ import OrderList, { type OrderRow } from './orderList.vue'
 import LoadingMore from './loadingMore.vue'
 import { api, mockServer } from '../../test/server'
 import { apiConfig } from '../api/apiConfig'
-import { resetAppState } from '../core/state'
+import { useMockApi } from '../../test/mockApi'
 import { closeLoader, loaderOpen, toastBottom } from '../utils/toast'
-import { currentLanguage } from '../../lang'
 
 vi.mock('../utils/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utils/toast')>()),
   toastBottom: vi.fn(),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockApi()
 enableAutoUnmount(afterEach)
 
 type Query = Record<string, string>
@@ -54,8 +51,6 @@ function heldBack(value: unknown): { answer: () => Promise<unknown>; release: ()
 }
 
 beforeEach(() => {
-  currentLanguage.value = 'en'
-  resetAppState()
   vi.mocked(toastBottom).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   asked = []
@@ -73,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   closeLoader()
-  vi.useRealTimers()
 })
 
 const Blank = defineComponent({ render: () => h('div') })

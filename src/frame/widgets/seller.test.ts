@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import Seller from './seller.vue'
 import SalesChart from './chart.vue'
 import { api, mockServer } from '../../test/server'
 import { apiConfig } from '../api/apiConfig'
-import { resetAppState } from '../core/state'
+import { useMockApi } from '../../test/mockApi'
 import { toastBottom } from '../utils/toast'
-import { currentLanguage } from '../../lang'
 
 vi.mock('./echarts', () => ({ init: () => ({ setOption() {}, resize() {}, dispose() {} }) }))
 vi.mock('../utils/toast', async (importOriginal) => ({
@@ -15,9 +14,7 @@ vi.mock('../utils/toast', async (importOriginal) => ({
   toastBottom: vi.fn(),
 }))
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+useMockApi()
 enableAutoUnmount(afterEach)
 
 type Query = Record<string, string>
@@ -35,8 +32,6 @@ const answer = (rows: [string, number, number][], total = 0, money = 0) => ({
 })
 
 beforeEach(() => {
-  currentLanguage.value = 'en'
-  resetAppState()
   vi.mocked(toastBottom).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2020, 2, 10, 9, 0, 0))
@@ -49,10 +44,6 @@ beforeEach(() => {
       return HttpResponse.json((await answers[query.DateType]?.()) ?? answer([]))
     }),
   )
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function started(props: Record<string, unknown> = {}): Promise<VueWrapper> {

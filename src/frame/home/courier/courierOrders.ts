@@ -1,9 +1,8 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { messageText } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { httpClient, succeeded, type ResponseEnvelope } from '../../api/httpClient'
 import { readText, userKey } from '../../core/storage'
-import type { User } from '../../core/user'
+import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
 
 /** A row of a courier's order list. */
@@ -62,17 +61,9 @@ export const OrderTab = { toPickUp: 0, inDelivery: 1, completed: 2 } as const
 
 export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryNum: 0, CompletedNum: 0 })
 
-/** The courier id of the stored user, or null when it has none. */
-export function courierIdOf(user: User): number | string | null {
-  const id = user.DeliveryStaffID as unknown
-  if (typeof id === 'number' && Number.isFinite(id) && id !== 0) return id
-  if (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0') return id.trim()
-  return null
-}
-
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {
-  const mobile = readText(userKey('mobile')).trim()
+  const mobile = readText(userKey(userKeySuffix.mobile)).trim()
   return mobile !== '' && mobile !== 'null'
 }
 
@@ -188,33 +179,4 @@ export function pointPosition(point: DeliveryPoint): { lat: number; lng: number 
   const lng = Number(point.GPSLongitude)
   if (!Number.isFinite(lat) || lat === 0 || !Number.isFinite(lng)) return null
   return { lat, lng }
-}
-
-/**
- * What a screen needs to stop its own work when it is left: `alive` turns false at unmount, and
- * `later` runs a function once after a delay unless the screen has been left by then.
- */
-export function useScreenLife() {
-  const state = { alive: true }
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(run: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      if (state.alive) run()
-    }, delay)
-    timers.add(timer)
-  }
-  if (getCurrentInstance()) {
-    onBeforeUnmount(() => {
-      state.alive = false
-      for (const timer of timers) clearTimeout(timer)
-      timers.clear()
-    })
-  }
-  return {
-    get alive() {
-      return state.alive
-    },
-    later,
-  }
 }

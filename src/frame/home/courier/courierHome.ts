@@ -1,0 +1,93 @@
+import { ref } from 'vue'
+import { useRouter, type RouteLocationRaw } from 'vue-router'
+import { messageText } from '../../../lang'
+import { apiConfig } from '../../api/apiConfig'
+import { succeeded } from '../../api/httpClient'
+import { storedUser } from '../../core/user'
+import { showFailure } from '../../utils/appUtils'
+import { isSubmit } from '../../utils/deviceActions'
+import { courierIdOf } from '../../utils/location'
+import { closeLoader, openLoader } from '../../utils/toast'
+import { useScreenLife } from '../screenLife'
+import { hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
+
+export interface CourierHomeOptions {
+  /** Where a courier without a bound phone goes first. */
+  bindPath: string
+  /** The named route of an order's delivery screen (params `orderId` and `type`). */
+  detailRoute: string
+  /** The screen the scanner hands a scanned code to. */
+  scanPath: string
+  /** The home's first requests, sent a moment after it is shown. */
+  firstLoad: () => void
+}
+
+/**
+ * What both courier homes do alike: the phone binding before anything loads, opening an order, the
+ * pick-up and the scanner. Nothing of it runs once the home has been left.
+ */
+export function useCourierHome(options: CourierHomeOptions) {
+  const router = useRouter()
+  const life = useScreenLife()
+  const courierId = courierIdOf(storedUser())
+  /** The order whose pick-up is being confirmed. */
+  const taking = ref<DeliveryOrderRow['OrderID'] | null>(null)
+
+  function go(target: RouteLocationRaw): void {
+    router.push(target).catch(() => {
+      // A refused navigation leaves the courier on the home.
+    })
+  }
+
+  /** Type '0' shows the order, type '1' the delivery just taken. */
+  function openDetail(row: DeliveryOrderRow, type: '0' | '1'): void {
+    go({ name: options.detailRoute, params: { orderId: String(row.OrderID), type } })
+  }
+
+  async function pickUp(row: DeliveryOrderRow): Promise<void> {
+    if (taking.value !== null) return
+    taking.value = row.OrderID
+    openLoader()
+    try {
+      const answer = await takeGoods(row)
+      closeLoader()
+      if (!life.alive()) return
+      if (succeeded(answer)) openDetail(row, '1')
+      else showFailure(answer)
+    } catch {
+      // Shown by the client.
+    } finally {
+      closeLoader()
+      if (life.alive()) taking.value = null
+    }
+  }
+
+  function scan(): void {
+    isSubmit(() => {
+      if (!life.alive()) return
+      router.replace({ path: '/scanner', query: { path: options.scanPath, back: '/' } }).catch(() => {
+        // The courier stays on the home.
+      })
+    }, messageText('notDenid'))
+  }
+
+  function start(): void {
+    life.later(options.firstLoad, apiConfig.timeout)
+  }
+
+  // The home loads only once the courier stays here.
+  if (hasBoundPhone()) {
+    start()
+  } else {
+    router.push(options.bindPath).then(
+      (failure) => {
+        if (failure && life.alive()) start()
+      },
+      () => {
+        if (life.alive()) start()
+      },
+    )
+  }
+
+  return { life, courierId, taking, go, openDetail, pickUp, scan }
+}
