@@ -14,7 +14,7 @@ vi.mock('./core/refreshToken', () => ({
   },
 }))
 vi.mock('./version/versionCheck', () => ({
-  checkVersion: (platform: string, title: string) => {
+  checkAppVersion: (platform: string, title: string) => {
     calls.version.push([platform, title])
     return Promise.resolve()
   },

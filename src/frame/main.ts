@@ -4,6 +4,7 @@ import { device, simulator } from '../platform'
 import { initLanguage } from '../lang'
 import App from './App.vue'
 import { silenceRequestFailures } from './api/httpClient'
+import { followLanguageInKit } from './core/kitLocale'
 import { installRemLayout } from './core/remLayout'
 import { resetAppState } from './core/state'
 import { installTapFocus } from './core/tapFocus'
@@ -22,6 +23,7 @@ resetAppState()
 // The report timers do not survive a restart, so neither may the flags that keep them single.
 clearLocationFlags()
 initLanguage()
+followLanguageInKit()
 listenAtLoad(router)
 
 device.onReady(() => {

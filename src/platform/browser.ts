@@ -1,5 +1,5 @@
 import { settings } from '../frame/settings'
-import { chooseFiles, toPicked, uploadMultipart } from './files'
+import { chooseFiles, shrinkPhoto, toPicked, uploadMultipart } from './files'
 import { createGoogleMapService } from './googleMap'
 import { createSimpleMapService } from './simpleMap'
 import type { Device, MapService, Position, PushNotice, Unsubscribe } from './types'
@@ -65,14 +65,15 @@ export function createBrowserDevice(): Device {
       viewport.addEventListener('resize', listener)
       return () => viewport.removeEventListener('resize', listener)
     },
-    async takePhoto() {
+    async takePhoto(options) {
       const [file] = await chooseFiles('image/*', false, true)
-      return file ? toPicked(file, file.name) : null
+      return file ? shrinkPhoto(file, file.name, options) : null
     },
-    async pickImages(max) {
+    async pickImages(max, options) {
       const files = await chooseFiles('image/*', true)
-      return files.slice(0, Math.max(0, max)).map((file) => toPicked(file, file.name))
+      return Promise.all(files.slice(0, Math.max(0, max)).map((file) => shrinkPhoto(file, file.name, options)))
     },
+    setBackgroundMode: () => {},
     async chooseFile(accept) {
       const [file] = await chooseFiles(accept, false)
       return file ? toPicked(file, file.name) : null
@@ -109,7 +110,7 @@ export function createBrowserDevice(): Device {
         navigator.geolocation.getCurrentPosition(
           (found) => resolve({ lat: found.coords.latitude, lng: found.coords.longitude }),
           (error) => reject(new Error(error.message)),
-          { timeout: 20000, enableHighAccuracy: true },
+          { timeout: 120_000 },
         )
       })
     },

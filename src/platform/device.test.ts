@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createBrowserDevice } from './browser'
 import { SimulatedDevice } from './simulated'
 
@@ -72,5 +72,27 @@ describe('browser device', () => {
     marker.remove()
     view.destroy()
     expect(host.children).toHaveLength(0)
+  })
+})
+
+describe('file transfer', () => {
+  it('sends the file part with the asked content type and no headers of its own', async () => {
+    const { uploadMultipart } = await import('./files')
+    const sent: RequestInit[] = []
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (_url, init) => {
+      sent.push(init ?? {})
+      return new Response('{"Status":1}', { status: 200 })
+    })
+    const photo = { uri: '', name: 'shot.png', type: 'image/png', blob: new Blob(['x'], { type: 'image/png' }) }
+    const answer = await uploadMultipart('http://upload.test/Common/UploadMarkoraPhoto', photo, {
+      params: { FromName: 'Markora', Type: '1' },
+      contentType: 'image/jpeg',
+    })
+    expect(answer).toEqual({ status: 200, response: '{"Status":1}' })
+    const form = sent[0].body as FormData
+    expect((form.get('file') as File).type).toBe('image/jpeg')
+    expect(form.get('FromName')).toBe('Markora')
+    expect(sent[0].headers).toBeUndefined()
+    expect(sent[0].credentials).toBe('omit')
   })
 })

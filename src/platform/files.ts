@@ -1,4 +1,4 @@
-import type { PickedFile, TransferResult, UploadOptions } from './types'
+import type { PhotoOptions, PickedFile, TransferResult, UploadOptions } from './types'
 
 /** Opens the browser's file chooser and resolves with the chosen files (none when cancelled). */
 export function chooseFiles(accept: string, multiple: boolean, capture = false): Promise<File[]> {
@@ -23,6 +23,27 @@ export function chooseFiles(accept: string, multiple: boolean, capture = false):
   })
 }
 
+/**
+ * Re-encodes a photo as JPEG within the given size, so it travels small. A file the browser cannot
+ * decode is passed on as it is.
+ */
+export async function shrinkPhoto(file: Blob, name: string, options?: PhotoOptions): Promise<PickedFile> {
+  if (!options || typeof createImageBitmap !== 'function') return toPicked(file, name)
+  try {
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, options.width / bitmap.width, options.height ? options.height / bitmap.height : 1)
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+    canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+    canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close()
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100))
+    return jpeg ? toPicked(jpeg, name.replace(/\.\w+$/, '') + '.jpg') : toPicked(file, name)
+  } catch {
+    return toPicked(file, name)
+  }
+}
+
 export function toPicked(file: Blob, name: string): PickedFile {
   return { uri: URL.createObjectURL(file), name, type: file.type, blob: file }
 }
@@ -31,7 +52,8 @@ export function toPicked(file: Blob, name: string): PickedFile {
 export async function uploadMultipart(url: string, file: PickedFile, options: UploadOptions = {}): Promise<TransferResult> {
   const form = new FormData()
   for (const [name, value] of Object.entries(options.params ?? {})) form.append(name, value)
-  form.append(options.fileKey ?? 'file', file.blob, file.name)
+  const blob = options.contentType ? new Blob([file.blob], { type: options.contentType }) : file.blob
+  form.append(options.fileKey ?? 'file', blob, file.name)
   try {
     const answer = await fetch(url, { method: 'POST', body: form, credentials: 'omit' })
     return { status: answer.status, response: await answer.text() }

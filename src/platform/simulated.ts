@@ -1,6 +1,6 @@
 import { createSimpleMapService } from './simpleMap'
 import { uploadMultipart } from './files'
-import type { Device, PickedFile, Position, PushNotice, ScanResult, TransferResult, Unsubscribe } from './types'
+import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, TransferResult, Unsubscribe } from './types'
 
 type Listener<T extends unknown[]> = (...args: T) => void
 
@@ -40,6 +40,10 @@ export interface SimulatedLog {
   uploads: { url: string; name: string; params: Record<string, string> }[]
   scansCancelled: number
   torch: boolean
+  /** Settings of the last photo taken or picked. */
+  photoOptions: PhotoOptions | null
+  /** Background mode switches, in order. */
+  backgroundMode: boolean[]
 }
 
 /**
@@ -59,6 +63,8 @@ export class SimulatedDevice implements Device {
     uploads: [],
     scansCancelled: 0,
     torch: false,
+    photoOptions: null,
+    backgroundMode: [],
   }
 
   /** Platform name and version the app sees ("Android", "iOS"). */
@@ -206,13 +212,19 @@ export class SimulatedDevice implements Device {
     return this.keyboard.on(handler)
   }
 
-  takePhoto(): Promise<PickedFile | null> {
+  setBackgroundMode(on: boolean): void {
+    this.log.backgroundMode.push(on)
+  }
+
+  takePhoto(options?: PhotoOptions): Promise<PickedFile | null> {
+    this.log.photoOptions = options ?? null
     const next = this.photos.shift()
     if (next === undefined) return Promise.resolve(samplePhoto(`photo-${++this.photoCount}.png`))
     return Promise.resolve(next ? (next[0] ?? null) : null)
   }
 
-  pickImages(max: number): Promise<PickedFile[]> {
+  pickImages(max: number, options?: PhotoOptions): Promise<PickedFile[]> {
+    this.log.photoOptions = options ?? null
     const next = this.photos.shift()
     if (next === undefined) return Promise.resolve([samplePhoto(`photo-${++this.photoCount}.png`)])
     return Promise.resolve((next ?? []).slice(0, Math.max(0, max)))
@@ -222,7 +234,7 @@ export class SimulatedDevice implements Device {
     return Promise.resolve(this.files.shift() ?? null)
   }
 
-  async upload(url: string, file: PickedFile, options: { params?: Record<string, string>; fileKey?: string } = {}): Promise<TransferResult> {
+  async upload(url: string, file: PickedFile, options: UploadOptions = {}): Promise<TransferResult> {
     this.log.uploads.push({ url, name: file.name, params: { ...(options.params ?? {}) } })
     const answer = this.uploadAnswers.shift()
     if (answer) return answer

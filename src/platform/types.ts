@@ -25,6 +25,20 @@ export interface UploadOptions {
   params?: Record<string, string>
   /** Name of the multipart file field. */
   fileKey?: string
+  /** Content type of the file part (the file's own type when left out). */
+  contentType?: string
+}
+
+/** How a photo is kept small before it travels. */
+export interface PhotoOptions {
+  /** JPEG quality, 1 to 100. */
+  quality: number
+  /** Largest width in pixels. */
+  width: number
+  /** Largest height in pixels; free when left out. */
+  height?: number
+  /** Also keep a camera photo in the phone's photo album. */
+  saveToAlbum?: boolean
 }
 
 export interface TransferResult {
@@ -107,8 +121,10 @@ export interface Device {
   onKeyboard(handler: (shown: boolean, height: number) => void): Unsubscribe
 
   // Camera, photo library and files
-  takePhoto(): Promise<PickedFile | null>
-  pickImages(max: number): Promise<PickedFile[]>
+  takePhoto(options?: PhotoOptions): Promise<PickedFile | null>
+  pickImages(max: number, options?: PhotoOptions): Promise<PickedFile[]>
+  /** Keeps the app running while the camera is in front (needed on old Android versions). */
+  setBackgroundMode(on: boolean): void
   chooseFile(accept: string): Promise<PickedFile | null>
   upload(url: string, file: PickedFile, options?: UploadOptions): Promise<TransferResult>
   download(url: string, fileName: string): Promise<string>

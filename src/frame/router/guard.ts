@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { NavigationGuardWithThis, Router } from 'vue-router'
 import { cancelAllRequests } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
 
@@ -10,16 +10,18 @@ const openPaths: readonly string[] = ['/login', '/forgetPwd', '/register']
  * every request still in flight on each navigation that goes ahead. Entering the sign-in screen ends
  * the session's user record (the token and e-mail stay for the next sign-in).
  */
-export function installGuard(router: Router): void {
-  router.beforeEach((to) => {
-    if (to.path === '/login') removeKey(storageKeys.userInfo)
-    if (readText(storageKeys.userInfo) !== '' || openPaths.includes(to.path)) {
-      cancelAllRequests()
-      return true
-    }
-    // The sign-in screen opens instead, and entering it cancels what is in flight. Done here as well,
-    // because a redirect to the screen already shown does not run the guard again.
+export const routeGuard: NavigationGuardWithThis<undefined> = (to) => {
+  if (to.path === '/login') removeKey(storageKeys.userInfo)
+  if (readText(storageKeys.userInfo) !== '' || openPaths.includes(to.path)) {
     cancelAllRequests()
-    return '/login'
-  })
+    return true
+  }
+  // The sign-in screen opens instead, and entering it cancels what is in flight. Done here as well,
+  // because a redirect to the screen already shown does not run the guard again.
+  cancelAllRequests()
+  return '/login'
+}
+
+export function installGuard(router: Router): void {
+  router.beforeEach(routeGuard)
 }

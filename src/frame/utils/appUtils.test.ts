@@ -7,11 +7,11 @@ import * as toast from './toast'
 
 const phone = simulator!
 
-vi.mock('../version/versionCheck', () => ({ checkVersion: vi.fn(() => Promise.resolve()) }))
+vi.mock('../version/versionCheck', () => ({ checkAppVersion: vi.fn(() => Promise.resolve()) }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showImagePreview: vi.fn() }))
 
 beforeEach(() => {
-  vi.mocked(version.checkVersion).mockClear()
+  vi.mocked(version.checkAppVersion).mockClear()
   vi.mocked(vant.showImagePreview).mockClear()
 })
 
@@ -26,7 +26,7 @@ describe('failed requests', () => {
     phone.platformName = platform
     const shown = vi.spyOn(toast, 'toastBottom')
     toastErrorMethods('response.107', 'fallback')
-    await vi.waitFor(() => expect(version.checkVersion).toHaveBeenCalledWith(platform, title))
+    await vi.waitFor(() => expect(version.checkAppVersion).toHaveBeenCalledWith(platform, title))
     expect(shown).not.toHaveBeenCalled()
     phone.platformName = 'Android'
   })
@@ -39,7 +39,7 @@ describe('failed requests', () => {
     const shown = vi.spyOn(toast, 'toastBottom')
     toastErrorMethods(text, 'Server busy')
     expect(shown).toHaveBeenCalledWith(expected)
-    expect(version.checkVersion).not.toHaveBeenCalled()
+    expect(version.checkAppVersion).not.toHaveBeenCalled()
   })
 
   it('shows the text of a refused answer code, or the fallback code for one without a text', () => {
@@ -52,7 +52,7 @@ describe('failed requests', () => {
   })
 
   it('survives a version check that fails', async () => {
-    vi.mocked(version.checkVersion).mockRejectedValueOnce(new Error('offline'))
+    vi.mocked(version.checkAppVersion).mockRejectedValueOnce(new Error('offline'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     toastErrorMethods('x response.107 y', 'f')
     await vi.waitFor(() => expect(warn).toHaveBeenCalled())

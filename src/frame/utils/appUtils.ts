@@ -1,6 +1,6 @@
 import { messageText } from '../../lang'
 import { device } from '../../platform'
-import { checkVersion } from '../version/versionCheck'
+import { checkAppVersion } from '../version/versionCheck'
 import { countDown } from './countdown'
 import { changeDiscountByMexio, fixedDecimal, showDiscountByChina } from './discount'
 import { showPhotos, isSubmit, printerQr } from './deviceActions'
@@ -39,7 +39,7 @@ export function toastErrorMethods(text: string, fallback: string): void {
   if (shown.includes(TOO_OLD)) {
     // Whether a dialog is shown is the version check's decision.
     Promise.resolve()
-      .then(() => checkVersion(device.platform(), upgradeTitle()))
+      .then(() => checkAppVersion(device.platform(), upgradeTitle()))
       .catch((error: unknown) => console.warn('version check failed', error))
     return
   }

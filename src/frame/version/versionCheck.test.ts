@@ -5,7 +5,7 @@ import { closeDialog } from 'vant'
 import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
-import { checkVersion, isOlderVersion, safeDownloadAddress, type VersionAnswer } from './versionCheck'
+import { checkAppVersion, isOlderVersion, safeDownloadAddress, type VersionAnswer } from './versionCheck'
 
 // The sanitiser is loaded on first use; load it once up front so the screens' timing stays as in the app.
 beforeAll(async () => {
@@ -94,12 +94,12 @@ describe('safeDownloadAddress', () => {
   })
 })
 
-describe('checkVersion', () => {
+describe('checkAppVersion', () => {
   it('asks with the language, the installed version and the system type', async () => {
     localStorage.setItem('language', 'en')
     offer({ ...upgrade, IsUpdate: 0 })
-    await checkVersion('Android', '')
-    await checkVersion('iOS', '')
+    await checkAppVersion('Android', '')
+    await checkAppVersion('iOS', '')
     expect(asked.map((q) => Object.fromEntries(q))).toEqual([
       { Language: 'en', Version: '1.0.8', OperatingSystemType: '0' },
       { Language: 'en', Version: '1.0.8', OperatingSystemType: '1' },
@@ -108,7 +108,7 @@ describe('checkVersion', () => {
 
   it('offers an optional upgrade under the default title; cancel only closes', async () => {
     offer(upgrade)
-    const done = checkVersion('Android', '')
+    const done = checkAppVersion('Android', '')
     await settle()
     expect(dialog()?.querySelector('.van-dialog__header')?.textContent).toBe('The new version：v1.0.9')
     expect(dialog()?.querySelector('.van-dialog__message b')?.textContent).toBe('orders')
@@ -121,7 +121,7 @@ describe('checkVersion', () => {
 
   it('opens the download address when the optional upgrade is confirmed', async () => {
     offer(upgrade)
-    const done = checkVersion('Android', '')
+    const done = checkAppVersion('Android', '')
     await settle()
     await press('confirm')
     await done
@@ -131,7 +131,7 @@ describe('checkVersion', () => {
   it('forces an upgrade with the confirm button only, and uses a given title', async () => {
     currentLanguage.value = 'es'
     offer({ ...upgrade, IsForce: 1 })
-    const done = checkVersion('Android', 'Actualiza a la versión nueva')
+    const done = checkAppVersion('Android', 'Actualiza a la versión nueva')
     await settle()
     expect(dialog()?.querySelector('.van-dialog__header')?.textContent).toBe('Actualiza a la versión nueva')
     expect(dialog()?.querySelector('.van-dialog__cancel')).toBeNull()
@@ -148,7 +148,7 @@ describe('checkVersion', () => {
     ['a refused answer', upgrade, false],
   ])('shows nothing for %s', async (_name, answer, success) => {
     offer(answer, success)
-    await checkVersion('Android', '')
+    await checkAppVersion('Android', '')
     await settle()
     expect(visibleDialog()).toBeNull()
   })
@@ -156,7 +156,7 @@ describe('checkVersion', () => {
   it('compares by numbers, so 1.0.10 is offered over 1.0.9', async () => {
     sim.version = '1.0.9'
     offer({ ...upgrade, Version: '1.0.10' })
-    void checkVersion('Android', '')
+    void checkAppVersion('Android', '')
     await settle()
     expect(visibleDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('The new version：v1.0.10')
   })
@@ -172,7 +172,7 @@ describe('checkVersion', () => {
         '<p>Notes</p><script>window.hit = 1</script><img src="x" onerror="window.hit = 2">' +
         '<a href="javascript:window.hit=3">more</a><iframe src="https://evil.example"></iframe><form><input></form>',
     })
-    const done = checkVersion('Android', '')
+    const done = checkAppVersion('Android', '')
     await settle()
     const message = dialog()!.querySelector('.van-dialog__message')!
     expect(message.querySelector('p')?.textContent).toBe('Notes')
@@ -187,7 +187,7 @@ describe('checkVersion', () => {
   it('leaves the dialog texts empty for a language without them', async () => {
     currentLanguage.value = 'fr'
     offer(upgrade)
-    void checkVersion('Android', '')
+    void checkAppVersion('Android', '')
     await settle()
     expect(visibleDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('v1.0.9')
   })

@@ -78,7 +78,7 @@ function openDownload(address: unknown): void {
  * Asks the server whether this app version is still current and offers the upgrade. `title`
  * replaces the default title ("new version" and the number) when it is not empty.
  */
-export async function checkVersion(platform: string, title: string): Promise<void> {
+export async function checkAppVersion(platform: string, title: string): Promise<void> {
   const texts = dialogTexts[currentLanguage.value] ?? noTexts
   const system = platform === 'Android' ? 0 : 1
   const installed = await device.appVersion()

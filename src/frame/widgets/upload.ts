@@ -72,6 +72,8 @@ export async function sendUpload(
     const result = await device.upload(encodeURI(url), named, {
       params: { FromName: sender, Type: String(type) },
       fileKey: 'file',
+      // Photos travel as JPEG; spreadsheets keep their own type.
+      ...(sender === 'Markora' ? { contentType: 'image/jpeg' } : {}),
     })
     return readUploadReply(result)
   } catch {

@@ -6,7 +6,7 @@ import { apiConfig } from '../api/apiConfig'
 import { closeLoader, loaderOpen, toastBottom } from '../utils/toast'
 import { showPhotos } from '../utils/deviceActions'
 import { currentLanguage } from '../../lang'
-import { device, type PickedFile, type TransferResult } from '../../platform'
+import { device, simulator, type PickedFile, type TransferResult } from '../../platform'
 
 vi.mock('../utils/toast', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utils/toast')>()),
@@ -122,15 +122,37 @@ describe('uploadPhoto sources', () => {
     expect(wrapper.emitted('clearCameraText')).toHaveLength(7)
     expect(camera).toHaveBeenCalledTimes(2)
     expect(library).toHaveBeenCalledTimes(2)
-    // Three places, one taken.
-    expect(library).toHaveBeenLastCalledWith(2)
+    // Three places, one taken; photos are asked small.
+    expect(library).toHaveBeenLastCalledWith(2, { quality: 49, width: 750 })
+    expect(camera).toHaveBeenLastCalledWith({ quality: 49, width: 640, height: 480, saveToAlbum: true })
+  })
+
+  it.each([
+    ['Android', '6', [true, false]],
+    ['Android', '7', []],
+    ['iOS', '6', []],
+  ])('on %s %s switches background mode around the camera: %j', async (platform, version, switches) => {
+    const sim = simulator!
+    sim.platformName = platform
+    sim.osVersion = version
+    sim.log.backgroundMode.length = 0
+    vi.spyOn(device, 'takePhoto').mockResolvedValue(null)
+    try {
+      const wrapper = mountField()
+      await wrapper.setProps({ getCameraTextClick: 1 })
+      await flushPromises()
+      expect(sim.log.backgroundMode).toEqual(switches)
+    } finally {
+      sim.platformName = 'Android'
+      sim.osVersion = '13'
+    }
   })
 
   it('asks the library for one photo with `more`, even when the field already shows one', async () => {
     const library = vi.spyOn(device, 'pickImages').mockResolvedValue([])
     const wrapper = mountField({ lengths: 9, more: true, showPhotos: ['a.png'] })
     await wrapper.setProps({ getCameraTextClick: 2 })
-    expect(library).toHaveBeenCalledWith(1)
+    expect(library).toHaveBeenCalledWith(1, { quality: 49, width: 750 })
   })
 
   it.each([
