@@ -2,10 +2,8 @@ import { createApp } from 'vue'
 import { createRouter, createWebHashHistory } from 'vue-router'
 import 'vant/es/style/base.css'
 import { device, simulator } from '../../src/platform'
-import { initLanguage } from '../../src/lang'
-import { silenceRequestFailures } from '../../src/frame/api/httpClient'
-import { installRemLayout } from '../../src/frame/core/remLayout'
-import { resetAppState } from '../../src/frame/core/state'
+import { preparePage } from '../../src/frame/core/pageSetup'
+import '../../src/frame/styles/base.css'
 import HarnessApp from './HarnessApp.vue'
 import { storeDemoSession } from './demoSession'
 import { routes } from './routes'
@@ -16,10 +14,7 @@ import { routes } from './routes'
  * app's screens are. `?nosession` leaves the stored session as it is.
  */
 
-silenceRequestFailures(window)
-installRemLayout(window)
-resetAppState()
-initLanguage()
+preparePage(window)
 
 const router = createRouter({ history: createWebHashHistory(), routes })
 

@@ -1,29 +1,17 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
 import { device, simulator } from '../platform'
-import { initLanguage } from '../lang'
 import App from './App.vue'
-import { silenceRequestFailures } from './api/httpClient'
-import { followLanguageInKit } from './core/kitLocale'
-import { installRemLayout } from './core/remLayout'
-import { resetAppState } from './core/state'
-import { installTapFocus } from './core/tapFocus'
-import { clearLocationFlags } from './utils/location'
+import { preparePage } from './core/pageSetup'
+import './styles/base.css'
 import { installBackButton } from './push/backButton'
 import { listenAtLoad, subscribeAtReady } from './push/pushRouting'
 import { installGuard } from './router/guard'
 import { buildRouter } from './router'
 
-// Load-time set-up, in order. The HTTP client is configured when its module loads.
-silenceRequestFailures(window)
+// Load-time set-up, in order: the route table, the page, the notice listeners.
 const router = buildRouter()
-installRemLayout(window)
-installTapFocus(document, navigator.userAgent)
-resetAppState()
-// The report timers do not survive a restart, so neither may the flags that keep them single.
-clearLocationFlags()
-initLanguage()
-followLanguageInKit()
+preparePage(window)
 listenAtLoad(router)
 
 device.onReady(() => {
