@@ -1,0 +1,21 @@
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
+import { messageText, type MessageArgs } from '../lang'
+
+/** Which pair of answer texts a confirm box shows. */
+export type AnswerTexts = 'stores' | 'common'
+
+/** A confirm box titled with the app's tip; resolves true only on yes. */
+export async function askConfirm(message: string, args?: MessageArgs, answers: AnswerTexts = 'stores'): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: messageText('common.tip'),
+      message: messageText(message, args),
+      confirmButtonText: messageText(`${answers}.yes`),
+      cancelButtonText: messageText(`${answers}.no`),
+    })
+    return true
+  } catch {
+    return false
+  }
+}
