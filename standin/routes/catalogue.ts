@@ -113,11 +113,6 @@ function termsOf(store: Store, shop: ShopRecord): ShopTerms {
   return { DueDate: pick('DueDate'), IsExpire: pick('IsExpire'), SaleGoodsUpperLimit: pick('SaleGoodsUpperLimit'), UpperLimit: pick('UpperLimit') }
 }
 
-function ownerSkus(store: Store, owner: number): SkuRecord[] {
-  const goods = new Set(store.goods.filter((g) => g.OwnerID === owner).map((g) => g.GoodsID))
-  return store.skus.filter((sku) => goods.has(sku.GoodsID))
-}
-
 /** How many SKUs are set for sale and published in a shop, from the stock records. */
 function shopCounts(store: Store, shopId: number): { sale: number; pushed: number } {
   let sale = 0

@@ -181,4 +181,6 @@ export default {
   replySuccess: 'Respuesta enviada',
   replyDefault: 'Error al responder',
   saleSort: 'Ordenar por ventas',
+  goodLoadFailed: 'No se pudo cargar el producto.',
+  goodRetry: 'Reintentar',
 } satisfies MessageTable
