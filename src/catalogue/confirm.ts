@@ -1,4 +1,4 @@
-import { showConfirmDialog } from 'vant'
+import { showConfirmDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { messageText, type MessageArgs } from '../lang'
 
@@ -18,4 +18,9 @@ export async function askConfirm(message: string, args?: MessageArgs, answers: A
   } catch {
     return false
   }
+}
+
+/** An alert with one button; resolves when it is closed. */
+export async function showAlert(message: string, title?: string): Promise<void> {
+  await showDialog({ title, message: messageText(message), confirmButtonText: messageText('common.ok') }).catch(() => undefined)
 }
