@@ -37,7 +37,18 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
   upload.get('/Uploads/Markora/*', (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname.replace('/Uploads/Markora/', ''))
     const file = files.get(path)
+    if (!file && path.startsWith('demo/')) return c.body(demoPicture(path), 200, { 'Content-Type': 'image/svg+xml' })
     if (!file) return c.notFound()
     return c.body(file.data, 200, { 'Content-Type': file.type })
   })
+}
+
+/**
+ * The pictures of the demo world's records: every stored path under "demo/" is a drawn square whose
+ * colour follows from its name, so seeded products show pictures without stored files.
+ */
+export function demoPicture(path: string): string {
+  let hue = 0
+  for (const char of path) hue = (hue * 31 + char.charCodeAt(0)) % 360
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="hsl(${hue} 55% 72%)"/><circle cx="32" cy="30" r="14" fill="hsl(${hue} 60% 45%)"/></svg>`
 }
