@@ -4,6 +4,11 @@ import type { Account, Store } from '../store'
 import { nextId, shopsOfOwner, type ShopRecord } from '../world'
 import { groupRights } from './session'
 import { cents, sellingPrice, showMoney } from '../../src/frame/core/money'
+import { ResultCode, UserType } from '../../src/frame/core/codes'
+
+/** Codes of this area that the shared table does not name. */
+const PACKAGE_FULL = 273
+const BAD_DISCOUNT = 330
 
 /** A product of an owner; its variants are `SkuRecord`s. */
 export interface GoodsRecord {
@@ -97,13 +102,13 @@ function ownerOf(account: Account): number {
  * group holds, managers only read.
  */
 function may(context: StandinContext, account: Account, right: string | null): boolean {
-  if (account.UserType === 10) return true
-  if (account.UserType === 16) {
+  if (account.UserType === UserType.owner) return true
+  if (account.UserType === UserType.member) {
     if (right === null) return true
     const held = groupRights(context)[String(account.SystemGroupID)]?.held ?? []
     return held.includes(right)
   }
-  return account.UserType === 11 && right === null
+  return account.UserType === UserType.manager && right === null
 }
 
 function termsOf(store: Store, shop: ShopRecord): ShopTerms {
@@ -199,10 +204,10 @@ interface SkuInput {
 }
 
 function skuProblem(input: SkuInput): Problem {
-  if (text(input.Name).trim() === '' || text(input.SkuPhoto).trim() === '') return 102
+  if (text(input.Name).trim() === '' || text(input.SkuPhoto).trim() === '') return ResultCode.badParameter
   const price = input.Price === '' || input.Price === undefined || input.Price === null ? 0 : cents(input.Price)
-  if (price === null || price < 0) return 102
-  if (factorOf(input.DiscountRate) === null) return 330
+  if (price === null || price < 0) return ResultCode.badParameter
+  if (factorOf(input.DiscountRate) === null) return BAD_DISCOUNT
   return null
 }
 
@@ -222,7 +227,7 @@ function stockFrom(store: Store, owner: number, list: unknown, existing: StockRe
     const inventory = Math.max(0, Math.floor(Number(entry.Inventory) || 0))
     const terms = termsOf(store, shop)
     const changes = saleStatus === 1 || inventory > 0
-    if (changes && terms.IsExpire === 1 && !before) return 273
+    if (changes && terms.IsExpire === 1 && !before) return PACKAGE_FULL
     if (saleStatus === 1 && before?.SaleStatus !== 1) added.set(shop.MarkoraID, (added.get(shop.MarkoraID) ?? 0) + 1)
     stock.push({
       GoodsSKUInventoryID: before?.GoodsSKUInventoryID ?? nextId(store),
@@ -235,7 +240,7 @@ function stockFrom(store: Store, owner: number, list: unknown, existing: StockRe
   for (const [shopId, count] of added) {
     const shop = shops.get(shopId) as ShopRecord
     const limit = termsOf(store, shop).SaleGoodsUpperLimit
-    if (limit !== -1 && shopCounts(store, shopId).sale + count > limit) return 273
+    if (limit !== -1 && shopCounts(store, shopId).sale + count > limit) return PACKAGE_FULL
   }
   return stock
 }
@@ -266,14 +271,14 @@ interface GoodsInput {
 }
 
 function goodsProblem(body: GoodsInput): Problem {
-  if (text(body.Name).trim() === '' || text(body.Discription).trim() === '' || text(body.Photo) === '') return 102
+  if (text(body.Name).trim() === '' || text(body.Discription).trim() === '' || text(body.Photo) === '') return ResultCode.badParameter
   const rows = Array.isArray(body.MarkoraGoodsSKUList) ? (body.MarkoraGoodsSKUList as SkuInput[]) : []
-  if (rows.length === 0) return 102
+  if (rows.length === 0) return ResultCode.badParameter
   for (const row of rows) {
-    const problem = row && typeof row === 'object' ? skuProblem(row) : 102
+    const problem = row && typeof row === 'object' ? skuProblem(row) : ResultCode.badParameter
     if (problem) return problem
   }
-  if (Array.isArray(body.PhotoList) && body.PhotoList.length > 9) return 102
+  if (Array.isArray(body.PhotoList) && body.PhotoList.length > 9) return ResultCode.badParameter
   return null
 }
 
@@ -295,7 +300,7 @@ const SORT = /^[0-9]+$/
 /** Products, SKUs, stock per shop, tags and product reviews of the owners. */
 export const catalogueRoutes: RouteModule = (api, context) => {
   const store = () => context.store
-  const guard = (c: Ctx, right: string | null) => (may(context, c.get('account'), right) ? null : refuse(c, 101))
+  const guard = (c: Ctx, right: string | null) => (may(context, c.get('account'), right) ? null : refuse(c, ResultCode.denied))
 
   api.get('/V1/Goods/0/0/MarkoraInventory', (c) => {
     const denied = guard(c, GOODS_RIGHT)
@@ -305,7 +310,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
 
   api.get('/V2/Goods', (c) => {
     const account = c.get('account')
-    if (!may(context, account, GOODS_RIGHT) && !may(context, account, 'home/skuManagement')) return refuse(c, 101)
+    if (!may(context, account, GOODS_RIGHT) && !may(context, account, 'home/skuManagement')) return refuse(c, ResultCode.denied)
     const owner = ownerOf(account)
     const keyword = (c.req.query('KeyWord') ?? '').trim().toLowerCase()
     const rows = store()
@@ -367,7 +372,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     if (denied) return denied
     const body = await jsonBody<{ Tag?: unknown; Sort?: unknown }>(c)
     const sort = text(body.Sort)
-    if (!SORT.test(sort) || text(body.Tag).trim() === '') return refuse(c, 102)
+    if (!SORT.test(sort) || text(body.Tag).trim() === '') return refuse(c, ResultCode.badParameter)
     const tag: TagRecord = { TagID: nextId(store()), OwnerID: ownerOf(c.get('account')), Tag: text(body.Tag).trim(), Sort: sort }
     store().goodsTags.push(tag)
     return ok(c, { TagID: tag.TagID })
@@ -380,7 +385,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const tag = ownTag(c)
-    if (!tag) return refuse(c, 102)
+    if (!tag) return refuse(c, ResultCode.badParameter)
     // The platform answers a tag's name under `Goods` and its sort under `GoodsSKUList`.
     return ok(c, { Goods: tag.Tag, GoodsSKUList: tag.Sort })
   })
@@ -389,10 +394,10 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, `${TAG_RIGHT}#edit`)
     if (denied) return denied
     const tag = ownTag(c)
-    if (!tag) return refuse(c, 102)
+    if (!tag) return refuse(c, ResultCode.badParameter)
     const body = await jsonBody<{ Tag?: unknown; Sort?: unknown }>(c)
     const sort = text(body.Sort)
-    if (!SORT.test(sort) || text(body.Tag).trim() === '') return refuse(c, 102)
+    if (!SORT.test(sort) || text(body.Tag).trim() === '') return refuse(c, ResultCode.badParameter)
     tag.Tag = text(body.Tag).trim()
     tag.Sort = sort
     return ok(c, {})
@@ -402,7 +407,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, `${TAG_RIGHT}#delete`)
     if (denied) return denied
     const tag = ownTag(c)
-    if (!tag) return refuse(c, 102)
+    if (!tag) return refuse(c, ResultCode.badParameter)
     store().goodsTags = store().goodsTags.filter((t) => t !== tag)
     for (const goods of store().goods) goods.TagIDs = goods.TagIDs.filter((id) => id !== tag.TagID)
     return ok(c, {})
@@ -415,7 +420,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const id = c.req.param('id')
     const all = store().goodsTags.filter((t) => t.OwnerID === owner)
     const goods = id === '0' ? undefined : findGoods(store(), owner, id)
-    if (id !== '0' && !goods) return refuse(c, 102)
+    if (id !== '0' && !goods) return refuse(c, ResultCode.badParameter)
     return ok(c, {
       TagList: all.map((t) => ({ TagID: t.TagID, Tag: t.Tag })),
       GoodsTagList: goods ? all.filter((t) => goods.TagIDs.includes(t.TagID)).map((t) => ({ TagID: t.TagID, Tag: t.Tag })) : [],
@@ -432,7 +437,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
-    if (!goods || !sku) return refuse(c, 102)
+    if (!goods || !sku) return refuse(c, ResultCode.badParameter)
     return ok(c, {
       Goods: { Name: goods.Name, Discription: goods.Discription, Photo: goods.Photo, VideoPhoto: goods.VideoPhoto, VideoUrl: goods.VideoUrl, Tag: goods.Tag },
       PhotosList: goods.PhotoList,
@@ -451,14 +456,14 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, `${GOODS_RIGHT}#edit`)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
-    if (!goods || !sku) return refuse(c, 102)
+    if (!goods || !sku) return refuse(c, ResultCode.badParameter)
     const body = await jsonBody<GoodsInput>(c)
     const problem = goodsProblem(body)
     if (problem) return refuse(c, problem)
     const [edited, ...added] = body.MarkoraGoodsSKUList as SkuInput[]
     const stocks: StockRecord[][] = []
     for (const row of added) {
-      if (Number(row.ID) !== 0) return refuse(c, 102)
+      if (Number(row.ID) !== 0) return refuse(c, ResultCode.badParameter)
       const stock = stockFrom(store(), goods.OwnerID, row.MarkoraList)
       if (typeof stock === 'number') return refuse(c, stock)
       stocks.push(stock)
@@ -488,7 +493,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, `${GOODS_RIGHT}#delete`)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
-    if (!goods || !sku) return refuse(c, 102)
+    if (!goods || !sku) return refuse(c, ResultCode.badParameter)
     store().skus = store().skus.filter((s) => s !== sku)
     store().goodsReviews = store().goodsReviews.filter((r) => r.GoodsSKUID !== sku.GoodsSKUID)
     if (!store().skus.some((s) => s.GoodsID === goods.GoodsID)) store().goods = store().goods.filter((g) => g !== goods)
@@ -499,7 +504,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, null)
     if (denied) return denied
     const goods = findGoods(store(), ownerOf(c.get('account')), c.req.param('id'))
-    if (!goods) return refuse(c, 102)
+    if (!goods) return refuse(c, ResultCode.badParameter)
     const skus = store().skus.filter((s) => s.GoodsID === goods.GoodsID)
     return ok(c, {
       Goods: { Name: goods.Name, Discription: goods.Discription },
@@ -523,7 +528,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     const denied = guard(c, null)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
-    if (!goods || !sku) return refuse(c, 102)
+    if (!goods || !sku) return refuse(c, ResultCode.badParameter)
     const reviews = store()
       .goodsReviews.filter((r) => r.GoodsSKUID === sku.GoodsSKUID)
       .sort((a, b) => b.EvaluateTime.localeCompare(a.EvaluateTime))

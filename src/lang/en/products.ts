@@ -181,6 +181,4 @@ export default {
   replySuccess: 'Response successfully',
   replyDefault: 'Failed answer',
   saleSort: 'Sort by sales',
-  goodLoadFailed: 'The product could not be loaded.',
-  goodRetry: 'Try again',
 } satisfies MessageTable

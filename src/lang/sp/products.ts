@@ -181,6 +181,4 @@ export default {
   replySuccess: 'Respuesta enviada',
   replyDefault: 'Error al responder',
   saleSort: 'Ordenar por ventas',
-  goodLoadFailed: 'No se pudo cargar el producto.',
-  goodRetry: 'Reintentar',
 } satisfies MessageTable

@@ -181,6 +181,4 @@ export default {
   replySuccess: '回复成功',
   replyDefault: '回复失败',
   saleSort: '按销量排序',
-  goodLoadFailed: '商品加载失败。',
-  goodRetry: '重试',
 } satisfies MessageTable
