@@ -260,7 +260,9 @@ test('a failed detail says so and loads again on retry', async ({ page }) => {
 for (const language of ['es', 'zh'] as const) {
   test(`the catalogue screens in ${language}`, async ({ page }) => {
     await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    await page.reload()
     await signInAs(page, 'owner@demo.test')
+    await page.reload()
     await page.goto('/index.html#/goodsList')
     await expect(page.locator('[data-test="goods-row"]')).toHaveCount(10)
     await still(page)
