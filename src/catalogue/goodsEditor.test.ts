@@ -70,6 +70,23 @@ describe('SKU rows of the add form', () => {
     expect(shops()[0].querySelector('.van-switch--on')).toBeNull()
   })
 
+  it('deleting the second of three rows leaves the third with its own name and percent off', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-add"]')[0])
+    await click(inBody('[data-test="sku-add"]')[0])
+    for (const [index, percent] of ['10', '20', '30'].entries()) {
+      await type(inBody('[data-test="sku-name"]')[index], `Row ${index + 1}`)
+      await type(inBody('[data-test="sku-percent"]')[index], percent)
+    }
+    await click(inBody('[data-test="sku-delete"]')[0])
+    const values = (selector: string) => inBody(selector).map((field) => (field.querySelector('input') as HTMLInputElement).value)
+    expect(values('[data-test="sku-name"]')).toEqual(['Row 1', 'Row 3'])
+    expect(values('[data-test="sku-percent"]')).toEqual(['10', '30'])
+  })
+
   it('refuses a percent off above 100 and keeps the factor', async () => {
     await kit.signIn('owner@demo.test')
     const { wrapper } = await show('/addGoods')
