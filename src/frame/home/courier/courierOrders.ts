@@ -2,6 +2,7 @@ import { messageText } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { httpClient, succeeded, type ResponseEnvelope } from '../../api/httpClient'
 import { readText, userKey } from '../../core/storage'
+import { pendingFigure } from '../homeKind'
 import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
 
@@ -136,8 +137,8 @@ export function feeText(row: DeliveryOrderRow): string {
 }
 
 /** "label(count)" of a counter or tab head. */
-export function countLabel(key: string, value: number): string {
-  return `${messageText(key)}(${value})`
+export function countLabel(key: string, value: number | null): string {
+  return `${messageText(key)}(${value ?? pendingFigure})`
 }
 
 function text(value: unknown): string {
