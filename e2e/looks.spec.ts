@@ -74,14 +74,15 @@ for (const language of ['es', 'en', 'zh']) {
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-login.png` })
       await tapSize(page.locator('[data-test="forget"]'))
-      await tapSize(page.locator('[data-test="password-eye"]'))
+      await tapSize(page.locator('[data-test="toggle-password"]'))
 
       await page.goto('/index.html#/register')
       await settled(page)
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-register.png`, fullPage: true })
-      await tapSize(page.locator('[data-test="terms-check"]'))
-      await tapSize(page.locator('[data-test="send-code"]'))
+      await page.locator('[data-test="tab-courier"]').click()
+      await page.screenshot({ path: `${shots}/${language}-register-courier.png`, fullPage: true })
+      await tapSize(page.locator('[data-test="agree-box"]'))
 
       await page.goto('/index.html#/forgetPwd')
       await settled(page)
@@ -98,7 +99,7 @@ for (const language of ['es', 'en', 'zh']) {
         await page.screenshot({ path: `${shots}/${language}-home-${role}.png`, fullPage: true })
         if (role === 'courier' || role === 'rider') {
           const menu = page.locator('[data-test="menu"]')
-          await expect(menu).toHaveAttribute('role', 'button')
+          await expect(menu).toHaveRole('button')
           await expect(menu).toHaveAttribute('aria-label', /\S/)
           await tapSize(menu)
           await menu.click()
