@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { serve } from '@hono/node-server'
 import { createStandin } from './app'
+import { listenAll } from './listen'
 
 /**
  * Starts the stand-in platform: the API server (which also serves the built app) and the upload
@@ -17,9 +17,13 @@ const controls = args.has('--demo') || args.has('--test') || process.env.STANDIN
 const appOrigins = [`http://localhost:${apiPort}`, `http://127.0.0.1:${apiPort}`, 'http://localhost:5173']
 const { api, upload } = createStandin({ controls, staticRoot: existsSync(dist) ? dist : undefined, appOrigins })
 
-serve({ fetch: api.fetch, port: apiPort, hostname: host }, () => {
-  console.log(`stand-in API and app: http://localhost:${apiPort}/  (controls ${controls ? 'on' : 'off'})`)
-})
-serve({ fetch: upload.fetch, port: uploadPort, hostname: host }, () => {
-  console.log(`stand-in upload server: http://localhost:${uploadPort}/`)
-})
+listenAll(
+  [
+    { name: 'stand-in API and app', fetch: api.fetch, port: apiPort, hostname: host, portVariable: 'STANDIN_PORT', addressVariable: 'VITE_API_BASE' },
+    { name: 'stand-in upload server', fetch: upload.fetch, port: uploadPort, hostname: host, portVariable: 'STANDIN_UPLOAD_PORT', addressVariable: 'VITE_UPLOAD_BASE' },
+  ],
+  (listener, port) => {
+    const note = listener.portVariable === 'STANDIN_PORT' ? `  (controls ${controls ? 'on' : 'off'})` : ''
+    console.log(`${listener.name}: http://localhost:${port}/${note}`)
+  },
+)
