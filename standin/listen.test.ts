@@ -9,7 +9,6 @@ const listener = (port: number): Listener => ({
   port,
   hostname: '127.0.0.1',
   portVariable: 'STANDIN_PORT',
-  addressVariable: 'VITE_API_BASE',
 })
 
 describe('a stand-in port that is taken', () => {
@@ -29,7 +28,7 @@ describe('a stand-in port that is taken', () => {
     listenAll([listener(port)], () => {}, exit)
     await vi.waitFor(() => expect(exit).toHaveBeenCalledWith(1))
     expect(told.join('\n')).toContain(`Port ${port} (stand-in API and app) is already in use`)
-    expect(told.join('\n')).toContain(`STANDIN_PORT=${port + 100} VITE_API_BASE=http://localhost:${port + 100} npm run demo`)
+    expect(told.join('\n')).toContain(`STANDIN_PORT=${port + 100} npm run demo`)
   })
 
   it('serves a free port and reports it', async () => {

@@ -9,18 +9,18 @@ export interface Listener {
   hostname: string
   /** The variable that chooses this port. */
   portVariable: string
-  /** The build variable that tells the app this port's address. */
-  addressVariable: string
 }
 
-/** The message for a port that something else holds, with what to do about it. */
+/**
+ * The message for a port that something else holds, with what to do about it. The app talks to the
+ * server that served it and to the upload server on the next port, so moving the first port moves both.
+ */
 export function portTakenMessage(taken: Listener, all: Listener[]): string {
-  const moved = all.map((one) => `${one.portVariable}=${one.port + 100} ${one.addressVariable}=http://localhost:${one.port + 100}`).join(' ')
+  const first = Math.min(...all.map((one) => one.port))
   return [
     `Port ${taken.port} (${taken.name}) is already in use, so the stand-in cannot start.`,
     `Stop what holds it (lsof -i :${taken.port} shows what), or start on other ports, for example:`,
-    `  ${moved} npm run demo`,
-    'The app is built with the addresses it talks to, so the VITE_ addresses name the same ports.',
+    `  STANDIN_PORT=${first + 100} npm run demo     (the upload server takes the next port, ${first + 101})`,
   ].join('\n')
 }
 

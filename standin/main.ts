@@ -10,7 +10,8 @@ import { listenAll } from './listen'
 const args = new Set(process.argv.slice(2))
 const host = process.env.STANDIN_HOST || '127.0.0.1'
 const apiPort = Number(process.env.STANDIN_PORT || 5310)
-const uploadPort = Number(process.env.STANDIN_UPLOAD_PORT || 5311)
+// The app looks for the upload server on the port after the one that served it.
+const uploadPort = Number(process.env.STANDIN_UPLOAD_PORT || apiPort + 1)
 const dist = process.env.STANDIN_STATIC || fileURLToPath(new URL('../dist', import.meta.url))
 const controls = args.has('--demo') || args.has('--test') || process.env.STANDIN_CONTROLS === '1'
 
@@ -19,8 +20,8 @@ const { api, upload } = createStandin({ controls, staticRoot: existsSync(dist) ?
 
 listenAll(
   [
-    { name: 'stand-in API and app', fetch: api.fetch, port: apiPort, hostname: host, portVariable: 'STANDIN_PORT', addressVariable: 'VITE_API_BASE' },
-    { name: 'stand-in upload server', fetch: upload.fetch, port: uploadPort, hostname: host, portVariable: 'STANDIN_UPLOAD_PORT', addressVariable: 'VITE_UPLOAD_BASE' },
+    { name: 'stand-in API and app', fetch: api.fetch, port: apiPort, hostname: host, portVariable: 'STANDIN_PORT' },
+    { name: 'stand-in upload server', fetch: upload.fetch, port: uploadPort, hostname: host, portVariable: 'STANDIN_UPLOAD_PORT' },
   ],
   (listener, port) => {
     const note = listener.portVariable === 'STANDIN_PORT' ? `  (controls ${controls ? 'on' : 'off'})` : ''

@@ -30,11 +30,6 @@ export function displayName(user: User): string {
 /** What a counter shows while its answer is on its way: not 0, which would read as "none". */
 export const pendingFigure = '–'
 
-/** A counter of `answer` (null while it is on its way) as a home shows it. */
-export function figureOf<T extends object>(answer: T | null, key: keyof T): string {
-  return answer ? figure(answer[key]) : pendingFigure
-}
-
 /** A counter as a home shows it: the server's number, or 0 when it sent none. */
 export function figure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'

@@ -126,7 +126,7 @@ describe('the courier side menu', () => {
     appState.clearStatus = setInterval(() => {}, 60_000) as unknown as number
     appState.clearToken = setInterval(() => {}, 1_800_000) as unknown as number
     const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ success: true, response: {} })
-    const close = vi.spyOn(toast, 'closeLoader')
+    const close = vi.spyOn(toast, 'holdLoader')
     const { router } = await openMenu({ role: 4 })
 
     cell('index.loggout').click()
