@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
 
 /*
  * Every frame screen on a 375px phone in each language, photographed for a look; the checks are those
