@@ -8,7 +8,7 @@ import { hourRowsToSave, hoursStatus, unsetWeek, weekFromRows, WEEK_DAYS, type D
  */
 
 /** The body of the create and change requests. */
-export interface MarkoraBody {
+export type MarkoraBody = {
   Name: string
   ZipCode: string
   Tel: string

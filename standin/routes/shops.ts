@@ -125,7 +125,7 @@ function demoFields(): Record<number, Partial<MarkoraFields> & { MarkoraName?: s
       Tel: '5512345678',
       InviteCode: 'INV-2024',
       Description: 'Abarrotes y botanas del barrio.',
-      PhotoList: ['shops/101-front.png', 'shops/101-inside.png'],
+      PhotoList: ['demo/shop-101-front.svg', 'demo/shop-101-inside.svg'],
       GPSLatitude: 19.4194,
       GPSLongitude: -99.1617,
       AddressStreet: 'Calle Orizaba',
