@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { requestLog, resetStandin, signInAs, watchConsole, type LoggedCall } from './support'
 
-const shots = 'test-results/shots'
+const shots = process.env.SHOTS_DIR || 'test-results/shots'
 
 const calls = async (page: Page, path: string, method = 'GET'): Promise<LoggedCall[]> =>
   (await requestLog(page)).filter((call) => call.path === path && call.method === method)
