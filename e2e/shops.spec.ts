@@ -10,15 +10,17 @@ async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
 
-/** A finger swipes the editor's pages one page on (the pages follow touch, as on the phone). */
-async function swipeOn(page: Page): Promise<void> {
+/** A finger swipes from right to left at a height of the screen (the pages and rows follow touch, as on a phone). */
+async function swipeLeft(page: Page, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const y = 400
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
   for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await page.waitForTimeout(600)
 }
+
+/** Swipes the editor one page on. */
+const swipeOn = (page: Page) => swipeLeft(page)
 
 /** Confirms the bottom picker that is open at its current choice. */
 async function confirmPicker(page: Page): Promise<void> {
@@ -150,12 +152,8 @@ test.describe('the owner', () => {
     const row = page.locator('[data-test="shop-row"]').first()
     const box = await row.boundingBox()
     if (!box) throw new Error('no row')
-    await page.mouse.move(box.x + box.width - 20, box.y + 30)
-    await row.evaluate((element) => {
-      const cell = element as HTMLElement
-      cell.querySelector<HTMLElement>('.van-swipe-cell__wrapper')!.style.transform = 'translate3d(-150px, 0, 0)'
-    })
-    await row.locator('[data-action="delete"]').click({ force: true })
+    await swipeLeft(page, box.y + 30)
+    await row.locator('[data-action="delete"]').click()
     await expect(page.locator('.van-dialog')).toContainText('delete the store')
     await page.locator('.van-dialog__confirm').click()
     await expect(page.locator('[data-test="shop-row"]')).toHaveCount(0)
@@ -172,7 +170,26 @@ test.describe('the owner', () => {
     await settled(page)
     await page.waitForTimeout(800)
     await page.screenshot({ path: `${shots}/detail.png`, fullPage: true })
+
+    // The orders link lists the shop's orders, read-only.
+    await page.locator('[data-link="index.orders"]').click()
+    await expect(page).toHaveURL(/#\/storesOrder\/101$/)
+    await expect(page.locator('.order-list__row').first()).toBeVisible()
+    await expect(page.locator('.order-list__button')).toHaveCount(0)
     expect(problems).toEqual([])
+  })
+
+  test('opens the QR codes of a shop whose name holds reserved characters with the whole name', async ({ page }) => {
+    await signInAs(page, 'owner@demo.test')
+    await page.goto('/index.html#/storesList')
+    const row = page.locator('[data-test="shop-row"]').filter({ hasText: 'Café' })
+    await expect(row).toHaveCount(1)
+    const box = await row.boundingBox()
+    if (!box) throw new Error('no row')
+    await swipeLeft(page, box.y + 30)
+    await row.locator('[data-action="qrCode"]').click()
+    await expect(page).toHaveURL(/#\/storeqr\/103\/Caf%C3%A9%20%2F%20T%C3%A9%3F%20Norte$/)
+    await expect(page.locator('body')).toContainText('Café / Té? Norte')
   })
 
   test('edits a shop whose address is locked: the address goes back unchanged', async ({ page }) => {
