@@ -37,6 +37,12 @@ export function emptyArea(): AreaValue {
   return { counId: 0, country: '', proId: 0, province: '', cityId: 0, city: '', countyId: 0, county: '' }
 }
 
+/** The area levels of a value that may hold more (a whole form). */
+export function areaOf(value: AreaValue): AreaValue {
+  const { counId, country, proId, province, cityId, city, countyId, county } = value
+  return { counId, country, proId, province, cityId, city, countyId, county }
+}
+
 export function chosen(id: unknown): boolean {
   return id !== 0 && id !== '0' && id !== '' && id !== null && id !== undefined
 }
@@ -58,7 +64,7 @@ export function openLevel(value: AreaValue, level: AreaLevel): { parent: number 
 
 /** The value after a row of a level was picked: the level set, every lower level cleared. */
 export function pickArea(value: AreaValue, level: AreaLevel, name: string, id: number | string): AreaValue {
-  const next = { ...value }
+  const next = areaOf(value)
   next[nameKeys[level]] = name || '--'
   next[idKeys[level]] = id === '' || id === null || id === undefined ? 0 : id
   for (let lower = level + 1; lower <= 3; lower += 1) {
