@@ -50,6 +50,11 @@ test.describe('an owner without shops', () => {
     await page.locator('[data-field="zipCode"] input').fill('06700')
     await page.locator('[data-field="tel"] input').fill('5512345678')
     await page.locator('[data-field="description"] textarea').fill('Frutas <b>frescas</b>')
+    // A photo from the library, stored by the upload server as type 1.
+    await page.evaluate(() => (window as unknown as { __simDevice: { queuePhotos(n: number): void } }).__simDevice.queuePhotos(1))
+    await page.locator('.upload-photo__add').click()
+    await page.locator('.photo-source-sheet .van-action-sheet__item').nth(1).click()
+    await expect(page.locator('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveCount(1)
     await page.screenshot({ path: `${shots}/editor-page1.png` })
 
     await swipeOn(page)
@@ -88,6 +93,7 @@ test.describe('an owner without shops', () => {
     expect(typeof body.GPSLongitude).toBe('number')
     expect(body.GPSLatitude).not.toBe(19.467132)
     expect(body.BusinessHoursList).toHaveLength(7)
+    expect(body.PhotoList).toEqual([expect.stringMatching(/^1\//)])
     expect(body.ShopCategoryList).toEqual([
       { FirstCategoryID: 1, SecondCategoryID: 11 },
       { FirstCategoryID: 1, SecondCategoryID: 11 },
