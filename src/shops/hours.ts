@@ -101,7 +101,7 @@ export function weekFromRows(rows: unknown): DayHours[] {
 }
 
 /** What a day row shows: the message key, and the time text for an open day with a range. */
-export function dayShown(day: DayHours): { key: string; time: string } {
+export function dayShown(day: DayHours): { key: 'rest' | 'hoursWork' | 'work' | 'common.option'; time: string } {
   if (day.status === 1) return { key: 'rest', time: '' }
   if (day.status === 2) return { key: 'hoursWork', time: '' }
   if (day.status === 0 && day.time) return { key: 'work', time: day.time }

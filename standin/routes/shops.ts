@@ -2,6 +2,7 @@ import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } f
 import { ok, page, refuse } from '../envelope'
 import type { Account } from '../store'
 import { DEMO_OWNER, nextId, type ShopRecord } from '../world'
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { groupRights } from './session'
 
 /**
@@ -257,7 +258,7 @@ function seedShops(context: StandinContext): void {
 /** The shop count of each owner account follows its shops. */
 function syncShopCounts(context: StandinContext): void {
   for (const account of context.store.accounts) {
-    if (account.UserType !== 10) continue
+    if (account.UserType !== UserType.owner) continue
     account.MarkoraNum = context.store.shops.filter((shop) => shop.MarkoraOwnerID === account.MarkoraOwnerID).length
   }
 }
@@ -268,8 +269,8 @@ type ShopRight = 'list' | 'add' | 'edit' | 'delete'
 
 /** Owners may do everything with their own shops; members what their group holds; nobody else anything. */
 function allowed(context: StandinContext, account: Account, right: ShopRight): boolean {
-  if (account.UserType === 10) return true
-  if (account.UserType !== 16) return false
+  if (account.UserType === UserType.owner) return true
+  if (account.UserType !== UserType.member) return false
   const held = groupRights(context)[String(account.SystemGroupID)]?.held ?? []
   const menu = 'home/storeManagement'
   return held.includes(menu) && (right === 'list' || held.includes(`${menu}#${right}`))
@@ -366,11 +367,11 @@ const texts = ['Name', 'ZipCode', 'Tel', 'Description'] as const
 
 /** The shop fields of a create or change body, or the result code that refuses it. */
 function readBody(body: Record<string, unknown>, locked: boolean): Partial<MarkoraFields> & { Name?: string } | number {
-  for (const key of texts) if (typeof body[key] !== 'string' || body[key] === '') return 102
+  for (const key of texts) if (typeof body[key] !== 'string' || body[key] === '') return ResultCode.badParameter
   const pairs = body.ShopCategoryList
-  if (!Array.isArray(pairs) || pairs.length < 1 || pairs.length > 5) return 102
+  if (!Array.isArray(pairs) || pairs.length < 1 || pairs.length > 5) return ResultCode.badParameter
   const hours = body.BusinessHoursList
-  if (!Array.isArray(hours) || hours.length !== 7) return 102
+  if (!Array.isArray(hours) || hours.length !== 7) return ResultCode.badParameter
   const number = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : NaN)
   const read: Partial<MarkoraFields> & { Name?: string } = {
     Name: body.Name as string,
@@ -391,23 +392,23 @@ function readBody(body: Record<string, unknown>, locked: boolean): Partial<Marko
       EndMin: number(row?.EndMin),
     })),
   }
-  if (read.BizHoursList!.some((row) => Object.values(row).some(Number.isNaN))) return 102
+  if (read.BizHoursList!.some((row) => Object.values(row).some(Number.isNaN))) return ResultCode.badParameter
   if (!locked) {
     const ids = ['AddressCountryID', 'AddressProvinceID', 'AddressCityID', 'AddressDistrictID'] as const
     for (const key of ids) {
       const value = Number(body[key] ?? 0)
-      if (!Number.isInteger(value) || value < 0) return 102
+      if (!Number.isInteger(value) || value < 0) return ResultCode.badParameter
       read[key] = value
     }
-    if (!read.AddressCountryID || !read.AddressProvinceID || !read.AddressCityID) return 102
-    if (typeof body.AddressDoor !== 'string' || body.AddressDoor === '') return 102
+    if (!read.AddressCountryID || !read.AddressProvinceID || !read.AddressCityID) return ResultCode.badParameter
+    if (typeof body.AddressDoor !== 'string' || body.AddressDoor === '') return ResultCode.badParameter
     read.AddressDoor = body.AddressDoor
     read.AddressStreet = typeof body.AddressStreet === 'string' ? body.AddressStreet : ''
     read.AddressInner = typeof body.AddressInner === 'string' ? body.AddressInner : ''
     // An empty position is kept as sent, as the platform does.
     read.GPSLatitude = typeof body.GPSLatitude === 'number' || body.GPSLatitude === '' ? body.GPSLatitude : NaN
     read.GPSLongitude = typeof body.GPSLongitude === 'number' || body.GPSLongitude === '' ? body.GPSLongitude : NaN
-    if (Number.isNaN(read.GPSLatitude) || Number.isNaN(read.GPSLongitude)) return 102
+    if (Number.isNaN(read.GPSLatitude) || Number.isNaN(read.GPSLongitude)) return ResultCode.badParameter
   }
   return read
 }
@@ -421,7 +422,7 @@ function apply(shop: MarkoraShop, read: Partial<MarkoraFields> & { Name?: string
 // ---- the endpoints ----
 
 function shopRoutes(api: Api, context: StandinContext): void {
-  const refuseUnless = (c: Ctx, right: ShopRight) => (allowed(context, c.get('account'), right) ? null : refuse(c, 205))
+  const refuseUnless = (c: Ctx, right: ShopRight) => (allowed(context, c.get('account'), right) ? null : refuse(c, ResultCode.noPermission))
 
   api.get('/V1/Markora', (c) => {
     const denied = refuseUnless(c, 'list')
@@ -443,7 +444,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     const denied = refuseUnless(c, 'delete')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     context.store.shops = context.store.shops.filter((entry) => entry !== shop)
     syncShopCounts(context)
     return ok(c, {})
@@ -454,7 +455,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     const tree = context.store.tables.shopCategories ?? []
     if (id === '0') return ok(c, { CategoryList: tree, CategoryMapList: [] })
     const shop = ownShop(context, c.get('account'), id)
-    if (!shop || !allowed(context, c.get('account'), 'list')) return refuse(c, 101)
+    if (!shop || !allowed(context, c.get('account'), 'list')) return refuse(c, ResultCode.denied)
     return ok(c, { CategoryList: tree, CategoryMapList: field(shop, 'ShopCategoryList').map((pair) => ({ ...pair })) })
   })
 
@@ -465,7 +466,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     const read = readBody(body, false)
     if (typeof read === 'number') return refuse(c, read)
     const invite = typeof body.InviteCode === 'string' ? body.InviteCode : ''
-    if (invite !== '' && !/^[A-Za-z0-9-]{3,20}$/.test(invite)) return refuse(c, 241)
+    if (invite !== '' && !/^[A-Za-z0-9-]{3,20}$/.test(invite)) return refuse(c, ResultCode.badInvitation)
     const account = c.get('account')
     const shop: MarkoraShop = { MarkoraID: nextId(context.store), MarkoraOwnerID: account.MarkoraOwnerID, MarkoraName: '', ...defaults(), InviteCode: invite }
     apply(shop, read)
@@ -478,23 +479,23 @@ function shopRoutes(api: Api, context: StandinContext): void {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
-    return shop ? ok(c, recordOf(context, shop)) : refuse(c, 101)
+    return shop ? ok(c, recordOf(context, shop)) : refuse(c, ResultCode.denied)
   })
 
   api.put('/V3/Markora/:id', async (c) => {
     const denied = refuseUnless(c, 'edit')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const body = await jsonBody(c)
     const locked = field(shop, 'IsChangeAddress') === 0
     const read = readBody(body, locked)
     if (typeof read === 'number') return refuse(c, read)
     const status = Number(body.BizStatus)
-    if (status !== 0 && status !== 1 && status !== 2) return refuse(c, 102)
+    if (status !== 0 && status !== 1 && status !== 2) return refuse(c, ResultCode.badParameter)
     read.BizStatus = status
     // The country never changes once the shop exists.
-    if (!locked && read.AddressCountryID !== field(shop, 'AddressCountryID')) return refuse(c, 102)
+    if (!locked && read.AddressCountryID !== field(shop, 'AddressCountryID')) return refuse(c, ResultCode.badParameter)
     apply(shop, read)
     return ok(c, { MarkoraID: shop.MarkoraID })
   })
@@ -503,7 +504,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
-    return shop ? ok(c, detailOf(context, shop)) : refuse(c, 101)
+    return shop ? ok(c, detailOf(context, shop)) : refuse(c, ResultCode.denied)
   })
 }
 

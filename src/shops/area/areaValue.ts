@@ -26,7 +26,7 @@ const idKeys = ['counId', 'proId', 'cityId', 'countyId'] as const
 const nameKeys = ['country', 'province', 'city', 'county'] as const
 
 /** What must be chosen before a level can be opened, with the message that says so. */
-const needs: Record<AreaLevel, { level: AreaLevel; message: string } | null> = {
+const needs: Record<AreaLevel, { level: AreaLevel; message: 'selectCountry' | 'selectProvince' | 'selectCity' } | null> = {
   0: null,
   1: { level: 0, message: 'selectCountry' },
   2: { level: 1, message: 'selectProvince' },
@@ -55,7 +55,10 @@ export function areaId(value: AreaValue, level: AreaLevel): number | string {
  * Whether a level can be opened now: the parent id to list it with, or the message that names the
  * level to choose first.
  */
-export function openLevel(value: AreaValue, level: AreaLevel): { parent: number | string } | { refused: string } {
+export function openLevel(
+  value: AreaValue,
+  level: AreaLevel,
+): { parent: number | string } | { refused: 'selectCountry' | 'selectProvince' | 'selectCity' } {
   const need = needs[level]
   if (!need) return { parent: 0 }
   const parent = areaId(value, need.level)
