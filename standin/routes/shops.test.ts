@@ -121,3 +121,9 @@ it('gives a shop\'s detail with its photos and counters', async () => {
   expect((detail.response.PhotosList as string[]).length).toBe(2)
   expect(detail.response.MarkoraOrderTotal).toBeGreaterThan(0)
 })
+
+it('leaves the other Markora paths to the areas that answer them', async () => {
+  const { send } = await as('owner@demo.test')
+  const other = await send('GET', '/api/V3/Markora/MarkoraSystemGroupList?Page=1')
+  expect(other.response?.code).not.toBe(101)
+})

@@ -440,7 +440,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     })
   })
 
-  api.delete('/V1/Markora/:id', (c) => {
+  api.delete('/V1/Markora/:id{[0-9]+}', (c) => {
     const denied = refuseUnless(c, 'delete')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
@@ -450,7 +450,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     return ok(c, {})
   })
 
-  api.get('/V1/Markora/:id/Category', (c) => {
+  api.get('/V1/Markora/:id{[0-9]+}/Category', (c) => {
     const id = c.req.param('id')
     const tree = context.store.tables.shopCategories ?? []
     if (id === '0') return ok(c, { CategoryList: tree, CategoryMapList: [] })
@@ -475,14 +475,14 @@ function shopRoutes(api: Api, context: StandinContext): void {
     return ok(c, { MarkoraID: shop.MarkoraID })
   })
 
-  api.get('/V3/Markora/:id', (c) => {
+  api.get('/V3/Markora/:id{[0-9]+}', (c) => {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
     return shop ? ok(c, recordOf(context, shop)) : refuse(c, ResultCode.denied)
   })
 
-  api.put('/V3/Markora/:id', async (c) => {
+  api.put('/V3/Markora/:id{[0-9]+}', async (c) => {
     const denied = refuseUnless(c, 'edit')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
@@ -500,7 +500,7 @@ function shopRoutes(api: Api, context: StandinContext): void {
     return ok(c, { MarkoraID: shop.MarkoraID })
   })
 
-  api.get('/V3/Markora/:id/Detail', (c) => {
+  api.get('/V3/Markora/:id{[0-9]+}/Detail', (c) => {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
