@@ -19,11 +19,12 @@ const pickerShown = () => {
   return Boolean(popup && popup.style.display !== 'none')
 }
 
-function areaHost(start: AreaValue, picks: [AreaValue, number][]) {
+function areaHost(start: AreaValue, picks: [AreaValue, number][], flags: { locked?: boolean; fixedCountry?: boolean } = {}) {
   return defineComponent(() => {
     const value = ref(start)
     return () =>
       h(AreaFields, {
+        ...flags,
         value: value.value,
         onPicked: (next: AreaValue, level: number) => {
           value.value = next
@@ -60,6 +61,20 @@ describe('the area fields', () => {
     expect(told(bottom)).toContain(message)
     expect(pickerShown()).toBe(false)
     expect(picks).toEqual([])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a locked address', { locked: true }, []],
+    ['a fixed country', { fixedCountry: true }, ['1']],
+  ])('with %s opens only what may change', async (_, flags, asked) => {
+    await kit.signIn('owner@demo.test')
+    const start = { ...emptyArea(), counId: 1, country: 'México' }
+    const { wrapper } = await mountScreen(areaHost(start, [], flags), { path: '/editStores/102' })
+    await wrapper.find('[data-area="0"]').trigger('click')
+    await wrapper.find('[data-area="1"]').trigger('click')
+    await settle()
+    expect(kit.log().filter((call) => call.path === '/api/V1/Markora/Areas').map((call) => call.query.PID)).toEqual(asked)
     wrapper.unmount()
   })
 
