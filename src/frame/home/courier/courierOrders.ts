@@ -1,9 +1,9 @@
-import { messageText } from '../../../lang'
+import { messageText, type MessageKey } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
 import { road, type Outcome } from '../../api/road'
 import { readText, userKey } from '../../core/storage'
-import { pendingFigure } from '../homeKind'
+import { pendingFigure } from '../../core/values'
 import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
 
@@ -124,7 +124,7 @@ export function takeGoods(row: DeliveryOrderRow): Promise<Outcome<unknown>> {
   )
 }
 
-const statusWords: Record<number, string> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
+const statusWords: Record<number, MessageKey> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
 
 /** The word of a delivery status; a status outside the table shows none. */
 export function statusText(status: unknown): string {
@@ -144,7 +144,7 @@ export function feeText(row: DeliveryOrderRow): string {
 }
 
 /** "label(count)" of a counter or tab head. */
-export function countLabel(key: string, value: number | null): string {
+export function countLabel(key: MessageKey, value: number | null): string {
   return `${messageText(key)}(${value ?? pendingFigure})`
 }
 
