@@ -44,11 +44,13 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
 }
 
 /**
- * The pictures of the demo world's records: every stored path under "demo/" is a drawn square whose
- * colour follows from its name, so seeded products show pictures without stored files.
+ * The pictures of the demo records (paths under "demo/"): a plain coloured picture with the file's
+ * name, so seeded photos show without shipping image files.
  */
-export function demoPicture(path: string): string {
-  let hue = 0
-  for (const char of path) hue = (hue * 31 + char.charCodeAt(0)) % 360
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="hsl(${hue} 55% 72%)"/><circle cx="32" cy="30" r="14" fill="hsl(${hue} 60% 45%)"/></svg>`
+function demoPicture(path: string): string {
+  let hash = 0
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  const name = path.slice(5).replace(/[^\w.-]/g, '').slice(0, 40)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue},55%,62%)"/><text x="320" y="190" font-family="sans-serif" font-size="32" fill="white" text-anchor="middle">${name}</text></svg>`
 }
