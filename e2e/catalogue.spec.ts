@@ -65,7 +65,9 @@ test('an owner creates a product with two SKUs, two tags, stock in two shops and
   await page.screenshot({ path: join(shots, 'catalogue-sku-popup.png') })
   await rows.first().locator('[data-test="sku-shops"]').click()
   const shops = page.locator('[data-test="sku-shop"]')
-  await expect(shops).toHaveCount(2)
+  // The demo owner's first two shops are open; the others' packages have run out.
+  await expect(shops).toHaveCount(6)
+  await expect(shops.nth(2)).toHaveClass(/locked/)
   await shops.nth(0).locator('[data-test="sku-shop-stock"] input').fill('12')
   await shops.nth(0).locator('[data-test="sku-shop-switch"]').click()
   await shops.nth(1).locator('[data-test="sku-shop-stock"] input').fill('5')
@@ -93,8 +95,9 @@ test('an owner creates a product with two SKUs, two tags, stock in two shops and
   expect(body.MarkoraGoodsSKUList[0].MarkoraList.map((entry) => [entry.Inventory, entry.SaleStatus])).toEqual([
     [12, 1],
     [5, 1],
+    ...Array(4).fill([0, 0]),
   ])
-  expect(body.MarkoraGoodsSKUList[1].MarkoraList.map((entry) => entry.SaleStatus)).toEqual([0, 0])
+  expect(body.MarkoraGoodsSKUList[1].MarkoraList.map((entry) => entry.SaleStatus)).toEqual(Array(6).fill(0))
 
   await page.locator('[data-test="goods-search"] input').fill('Té verde')
   await page.locator('[data-test="goods-search"] input').press('Enter')

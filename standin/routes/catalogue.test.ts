@@ -84,6 +84,19 @@ describe('the catalogue of the stand-in', () => {
     expect(refused.response.code).toBe(273)
   })
 
+  it('counts a shop whose package ended, or that never had one, as expired', async () => {
+    const shop = standin.context.store.shops.find((one) => one.MarkoraID === 101)!
+    standin.context.store.shops.push({ MarkoraID: 900, MarkoraOwnerID: 1, MarkoraName: 'Old', DueDate: '2020-01-01 00:00:00' })
+    standin.context.store.shops.push({ MarkoraID: 901, MarkoraOwnerID: 1, MarkoraName: 'New', DueDate: '1900-01-01 00:00:00' })
+    standin.context.store.shops.push({ MarkoraID: 902, MarkoraOwnerID: 1, MarkoraName: 'Paid', DueDate: '2999-01-01 00:00:00', SaleGoodsUpperLimit: 3 })
+    const entries = await template()
+    const of = (id: number) => entries.find((entry) => entry.MarkoraID === id)
+    expect([of(900)?.IsExpire, of(901)?.IsExpire, of(902)?.IsExpire, of(902)?.SaleGoodsUpperLimit]).toEqual([1, 1, 0, 3])
+    expect(of(shop.MarkoraID)?.IsExpire).toBe(0)
+    const refused = await call(owner, 'POST', '/api/V3/Goods', product([{ ID: 0, Name: 'x', SkuPhoto: '4/x.jpg', Price: 1, MarkoraList: [{ ...of(900), SaleStatus: 1 }] }]))
+    expect(refused.response.code).toBe(273)
+  })
+
   it.each<[string, object, number]>([
     ['a negative price', { Price: '-1' }, 102],
     ['a row without its image', { SkuPhoto: '' }, 102],

@@ -111,11 +111,20 @@ function may(context: StandinContext, account: Account, right: string | null): b
   return account.UserType === UserType.manager && right === null
 }
 
+/** A date of the year 1900 means no date: the shop never had a package. */
+const NO_DATE = /^1900-/
+
+/**
+ * A shop's package terms: the catalogue's own terms where it keeps them (the demo shops whose
+ * limits it shows), else what the shop record says, a package being over once its end has passed.
+ */
 function termsOf(store: Store, shop: ShopRecord): ShopTerms {
-  const own = store.shopTerms[shop.MarkoraID] ?? { DueDate: '2099-12-31 00:00:00', IsExpire: 0, SaleGoodsUpperLimit: -1, UpperLimit: -1 }
-  // The shop's own package fields win where the packages area keeps them.
-  const pick = <K extends keyof ShopTerms>(key: K): ShopTerms[K] => (shop[key] !== undefined ? (shop[key] as ShopTerms[K]) : own[key])
-  return { DueDate: pick('DueDate'), IsExpire: pick('IsExpire'), SaleGoodsUpperLimit: pick('SaleGoodsUpperLimit'), UpperLimit: pick('UpperLimit') }
+  const own = store.shopTerms[shop.MarkoraID]
+  if (own) return own
+  const due = typeof shop.DueDate === 'string' ? shop.DueDate : '1900-01-01 00:00:00'
+  const over = NO_DATE.test(due) || due < serverTime(new Date())
+  const limit = (key: string) => (typeof shop[key] === 'number' ? (shop[key] as number) : -1)
+  return { DueDate: due, IsExpire: over ? 1 : 0, SaleGoodsUpperLimit: limit('SaleGoodsUpperLimit'), UpperLimit: limit('UpperLimit') }
 }
 
 /** How many SKUs are set for sale and published in a shop, from the stock records. */
