@@ -196,4 +196,9 @@ export default {
   baocun: 'Save in local',
   savePhoto: 'Saved in gallery',
   saveFail: 'Save failed',
+  packagePay: {
+    loadFailed: 'The data could not be loaded',
+    retry: 'Try again',
+    cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
+  },
 } satisfies MessageTable
