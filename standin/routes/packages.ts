@@ -106,10 +106,13 @@ declare module '../store' {
   }
 }
 
-/** Where the fake card-payment page is served: the upload server's origin, another party. */
-export function cardPageOrigin(context: StandinContext): string {
-  const options = context.options as { paymentPageOrigin?: string }
-  return options.paymentPageOrigin || process.env.STANDIN_PAYMENT_PAGE || 'http://localhost:5311'
+/**
+ * Where the fake card-payment page is served: on the upload server, another origin, which listens on
+ * the port after the API server's.
+ */
+export function cardPageOrigin(c: Context): string {
+  const api = new URL(c.req.url)
+  return `${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}`
 }
 
 const offers: PackageOffer[] = [
@@ -352,8 +355,8 @@ interface PayBody {
   IsHasCommission?: unknown
 }
 
-function cardLink(context: StandinContext, payment: PaymentRecord): string {
-  return `${cardPageOrigin(context)}/card/${payment.PayID}`
+function cardLink(c: Context, payment: PaymentRecord): string {
+  return `${cardPageOrigin(c)}/card/${payment.PayID}`
 }
 
 function payRoutes(api: Api, context: StandinContext): void {
@@ -418,7 +421,7 @@ function payRoutes(api: Api, context: StandinContext): void {
     for (const order of orders) if (order) order.PayID = id
     if (rest === 0) for (const order of orders) if (order) settle(context, order)
     slice(context).payments.push(payment)
-    return ok(c, rest > 0 && method === 3 ? { PayID: id, PayLink: cardLink(context, payment) } : { PayID: id })
+    return ok(c, rest > 0 && method === 3 ? { PayID: id, PayLink: cardLink(c, payment) } : { PayID: id })
   })
 
   api.post('/V3/Markora/:payId/ChangePayType', (c) => {
@@ -443,7 +446,7 @@ function payRoutes(api: Api, context: StandinContext): void {
     if (!payment) return refuse(c, 280)
     if (!payment.parts.some((part) => part.PayType === 3)) return refuse(c, 304)
     if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, 300)
-    return ok(c, { PayLink: cardLink(context, payment) })
+    return ok(c, { PayLink: cardLink(c, payment) })
   })
 }
 
