@@ -21,8 +21,8 @@ async function shootAll(page: Page, name: string): Promise<void> {
   for (const language of ['en', 'es', 'zh']) {
     await page.evaluate((code) => localStorage.setItem('language', code), language)
     await page.reload()
+    await page.waitForTimeout(1000)
     await settled(page)
-    await page.waitForTimeout(700)
     await page.screenshot({ path: `${shots}/${name}-${language}.png`, fullPage: true })
   }
   await page.evaluate(() => localStorage.setItem('language', 'en'))
@@ -38,6 +38,10 @@ async function pickInPicker(page: Page, text: string): Promise<void> {
   await picker.locator('.van-picker__confirm').click()
 }
 
+async function pickerClosed(page: Page): Promise<void> {
+  await expect(page.locator('.bottom-poup')).toBeHidden()
+}
+
 test.beforeEach(async ({ page }) => resetStandin(page))
 
 test('after adding a shop, three months of a normal package are paid by balance and transfer', async ({ page, workerStandin }) => {
@@ -49,6 +53,7 @@ test('after adding a shop, three months of a normal package are paid by balance 
   await expect(page.locator('[data-test="package-row"]')).toContainText('Plus')
   await page.locator('[data-test="months-row"]').click()
   await pickInPicker(page, '3')
+  await pickerClosed(page)
   await expect(page.locator('[data-test="total"]')).toContainText('99.90')
   await expect(page.locator('[data-test="bonus"]')).toHaveText('Give away30 days')
   await expect(page.getByRole('button', { name: 'Configure delivery' })).toBeVisible()
