@@ -42,6 +42,8 @@ async function pickerClosed(page: Page): Promise<void> {
   await expect(page.locator('.bottom-poup')).toBeHidden()
 }
 
+test.use({ viewport: { width: 375, height: 740 } })
+
 test.beforeEach(async ({ page }) => resetStandin(page))
 
 test('after adding a shop, three months of a normal package are paid by balance and transfer', async ({ page, workerStandin }) => {
