@@ -197,8 +197,6 @@ export default {
   savePhoto: 'Saved in gallery',
   saveFail: 'Save failed',
   packagePay: {
-    loadFailed: 'The data could not be loaded',
-    retry: 'Try again',
     cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
   },
 } satisfies MessageTable

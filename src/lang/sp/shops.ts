@@ -197,8 +197,6 @@ export default {
   savePhoto: 'Guardado en la galería',
   saveFail: 'Error al guardar',
   packagePay: {
-    loadFailed: 'No se pudieron cargar los datos',
-    retry: 'Intentar de nuevo',
     cardPageRefused: 'Esta página de pago no se puede mostrar aquí. Consulte el pago en su historial de pagos.',
   },
 } satisfies MessageTable

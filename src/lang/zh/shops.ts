@@ -196,8 +196,6 @@ export default {
   savePhoto: '已保存到相册',
   saveFail: '保存失败',
   packagePay: {
-    loadFailed: '数据加载失败',
-    retry: '重试',
     cardPageRefused: '此支付页面无法在这里显示，请在付款记录中查看该付款。',
   },
 } satisfies MessageTable

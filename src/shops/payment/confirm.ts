@@ -1,9 +1,10 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import { messageText } from '../../lang'
+import type { MessageKey } from '../../lang/keys'
 
 /** Asks in the app's confirm box (title "tip", yes and no); true only on yes. */
-export async function confirmTip(messageKey: string): Promise<boolean> {
+export async function confirmTip(messageKey: MessageKey): Promise<boolean> {
   try {
     await showConfirmDialog({
       title: messageText('common.tip'),

@@ -1,5 +1,6 @@
 import { asNumber, asRecord, asText } from '../../frame/api/read'
 import { validateA } from '../../frame/utils/validators'
+import type { MessageKey } from '../../lang/keys'
 
 /** The owner's stored invoice data, as far as it could be read. */
 export interface OwnerBill {
@@ -86,7 +87,7 @@ export function formFromBill(bill: OwnerBill): InvoiceForm {
 }
 
 /** The problem that keeps a level from being picked (its parent is missing), or null. */
-export function levelBlocked(form: InvoiceForm, level: AreaLevel): string | null {
+export function levelBlocked(form: InvoiceForm, level: AreaLevel): MessageKey | null {
   if (level === 0) return null
   return form.areaIds[level - 1] ? null : (['selectCountry', 'selectProvince', 'selectCity'] as const)[level - 1]
 }
@@ -113,7 +114,7 @@ export function withArea(form: InvoiceForm, level: AreaLevel, name: string, id: 
  * The checks of saving and of the invoice request, in order; the first failure's text key, or null.
  * The two screens differ only in the e-mail's text.
  */
-export function invoiceProblem(form: InvoiceForm, emailProblem: 'common.emailTip' | 'common.email1Tip'): string | null {
+export function invoiceProblem(form: InvoiceForm, emailProblem: 'common.emailTip' | 'common.email1Tip'): MessageKey | null {
   if (!form.areaIds[0]) return 'selectCountry'
   if (!form.areaIds[1]) return 'selectProvince'
   if (!form.areaIds[2]) return 'selectCity'

@@ -1,5 +1,7 @@
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
 import { cents, timesCents } from '../../frame/core/money'
+import type { messageText } from '../../lang'
+import { dynamicKey } from '../../lang/keys'
 
 /** One package the platform offers a shop, as far as its fields could be read. */
 export interface PackageService {
@@ -77,11 +79,11 @@ export function readPackageList(answer: unknown, serverType: number | null): Pac
   return { packages, months, activated: current !== null && isActivated(current.IsUseActivateShop), chosen }
 }
 
-type Text = (key: string, args?: Record<string, string | number>) => string
+type Text = typeof messageText
 
 /** The package's kind as text: "(Normal)", "(Free)", "(Special)". */
 export function kindText(item: PackageService | null, text: Text): string {
-  return text(`fee${item?.PackType ?? 0}`)
+  return text(dynamicKey(`fee${item?.PackType ?? 0}`))
 }
 
 /** The package picker's entry: the name first, then the kind. */

@@ -1,4 +1,5 @@
 import { cents, centsToNumber, parseAmountInput, showMoney } from '../../frame/core/money'
+import type { MessageKey } from '../../lang/keys'
 
 /**
  * The rules of the payment screen as pure functions of its state. Every amount is held in cents:
@@ -12,11 +13,11 @@ export type PayMethod = '' | '0' | '1' | '2' | '3'
 export const PayMethods = { transfer: '0', cash: '1', balance: '2', card: '3' } as const
 
 /** The method rows in the order they are shown. */
-export const methodRows = [
+export const methodRows: readonly { method: PayMethod; label: MessageKey }[] = [
   { method: PayMethods.card, label: 'payTpe.MIT' },
   { method: PayMethods.cash, label: 'payTpe.cash' },
   { method: PayMethods.transfer, label: 'payTpe.bank' },
-] as const
+]
 
 export interface PayState {
   /** The amount due in cents; null when the screen was opened without one. */
@@ -121,7 +122,7 @@ export interface PayRequest {
   IsHasCommission: 0 | 1
 }
 
-export type Checked = { ok: true; request: PayRequest } | { ok: false; problem: string }
+export type Checked = { ok: true; request: PayRequest } | { ok: false; problem: MessageKey }
 
 function lastFourWrong(form: PayForm): boolean {
   return form.lastFour.trim().length !== 4

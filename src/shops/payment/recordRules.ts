@@ -1,5 +1,6 @@
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
 import { cents } from '../../frame/core/money'
+import type { MessageKey } from '../../lang/keys'
 
 /** The states of a payment, set by the platform. */
 export const PayStatuses = { waiting: 0, confirmed: 1, rejected: 2, failed: 3, frozen: 4 } as const
@@ -61,19 +62,23 @@ export function readPayRecord(value: unknown): PayRecord {
 }
 
 /** The text key of a method: transfer, cash deposit, balance or card page. */
-export function methodKey(payType: number): string {
-  return ['payTpe.bank', 'payTpe.cash', 'zmoney', 'payTpe.MIT'][payType] ?? ''
+const methodKeys: readonly MessageKey[] = ['payTpe.bank', 'payTpe.cash', 'zmoney', 'payTpe.MIT']
+const statusKeys: readonly MessageKey[] = ['pay0', 'pay1', 'pay2', 'pay3', 'pay4']
+
+/** The text key of a method; null for a method the app does not know. */
+export function methodKey(payType: number): MessageKey | null {
+  return methodKeys[payType] ?? null
 }
 
-export function statusKey(status: number): string {
-  return status >= 0 && status <= 4 ? `pay${status}` : ''
+export function statusKey(status: number): MessageKey | null {
+  return statusKeys[status] ?? null
 }
 
-export function billKey(status: number): string {
+export function billKey(status: number): MessageKey | null {
   if (status === BillStatuses.none) return 'bill2'
   if (status === BillStatuses.processing) return 'bill0'
   if (status === BillStatuses.processed) return 'bill1'
-  return ''
+  return null
 }
 
 /**

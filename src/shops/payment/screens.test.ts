@@ -39,7 +39,7 @@ describe('payment screens against hostile answers', () => {
     await settle()
     expect(again.wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(toast.loaderOpen()).toBe(false)
-    await again.wrapper.find('[data-test="load-failed"] button').trigger('click')
+    await again.wrapper.find('[data-test="load-failed"] [data-test="retry"]').trigger('click')
     await settle()
     expect(again.wrapper.find('[data-test="package-row"]').text()).toContain('Inicio')
   })
