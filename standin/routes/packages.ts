@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono'
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { cents, showMoney } from '../../src/frame/core/money'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
@@ -223,13 +224,13 @@ function slice(context: StandinContext): PackagesSlice {
 // ---------------------------------------------------------------------------------------------
 
 function ownerOf(account: Account): number {
-  return account.UserType === 10 || account.UserType === 16 ? account.MarkoraOwnerID : 0
+  return account.UserType === UserType.owner || account.UserType === UserType.member ? account.MarkoraOwnerID : 0
 }
 
 /** Owners hold every right; a member only the buttons its group holds. */
 function holds(context: StandinContext, account: Account, right: string): boolean {
-  if (account.UserType === 10) return true
-  if (account.UserType !== 16) return false
+  if (account.UserType === UserType.owner) return true
+  if (account.UserType !== UserType.member) return false
   return (groupRights(context)[String(account.SystemGroupID)]?.held ?? []).includes(right)
 }
 
@@ -268,9 +269,9 @@ function offerRow(offer: PackageOffer) {
 function packageRoutes(api: Api, context: StandinContext): void {
   api.get('/V3/Markora/:id/PackageServiceList', (c) => {
     const shop = ownShop(context, c.get('account'), c.req.param('id'))
-    if (!shop) return refuse(c, 102)
+    if (!shop) return refuse(c, ResultCode.badParameter)
     const serverType = Number(c.req.query('ServerType'))
-    if (serverType !== 1 && serverType !== 2) return refuse(c, 102)
+    if (serverType !== 1 && serverType !== 2) return refuse(c, ResultCode.badParameter)
     const current = shopPackage(context, shop.MarkoraID)
     // An upgrade offers only what lifts a limit: the paid and the special packages.
     const list = slice(context).offers.filter((offer) => serverType === 1 || offer.PackType !== 1)
@@ -284,15 +285,15 @@ function packageRoutes(api: Api, context: StandinContext): void {
   api.post('/V1/Markora/:id/ShopPackageServiceBuy', async (c) => {
     const account = c.get('account')
     const shop = ownShop(context, account, c.req.param('id'))
-    if (!shop) return refuse(c, 102)
+    if (!shop) return refuse(c, ResultCode.badParameter)
     const body = await jsonBody<{ PlatformFeeID?: unknown; Month?: unknown }>(c)
     const offer = slice(context).offers.find((entry) => entry.PlatformFeeID === Number(body.PlatformFeeID))
-    if (!offer) return refuse(c, 255)
+    if (!offer) return refuse(c, ResultCode.invalidPackage)
     const months = Number(body.Month)
-    if (!Number.isInteger(months) || months < 1 || months > 60) return refuse(c, 102)
-    if (offer.PackType !== 1 && !holds(context, account, PAY_RIGHT)) return refuse(c, 205)
+    if (!Number.isInteger(months) || months < 1 || months > 60) return refuse(c, ResultCode.badParameter)
+    if (offer.PackType !== 1 && !holds(context, account, PAY_RIGHT)) return refuse(c, ResultCode.noPermission)
     const current = shopPackage(context, shop.MarkoraID)
-    if (offer.PackType === 2 && current.IsUseActivateShop !== 1) return refuse(c, 274)
+    if (offer.PackType === 2 && current.IsUseActivateShop !== 1) return refuse(c, ResultCode.noSpecialPackage)
     const skuCount = Number(shop.GoodsSKUNum ?? (shop.MarkoraID === 101 ? 12 : 0)) || 0
     if (offer.PackType !== 0) {
       current.PlatformFeeID = offer.PlatformFeeID
@@ -326,7 +327,7 @@ function packageRoutes(api: Api, context: StandinContext): void {
     const id = Number(c.req.query('ServiceOrderID'))
     const orders = slice(context).orders
     const index = orders.findIndex((order) => order.ServiceOrderID === id && order.MarkoraID === shop?.MarkoraID && order.PayID === null)
-    if (!shop || index < 0) return refuse(c, 280)
+    if (!shop || index < 0) return refuse(c, ResultCode.orderMissing)
     orders.splice(index, 1)
     return ok(c, {})
   })
@@ -364,7 +365,7 @@ function payRoutes(api: Api, context: StandinContext): void {
 
   api.get('/V1/Markora/PlatformAccount', (c) => {
     const type = c.req.query('PayType')
-    if (type !== '0' && type !== '1') return refuse(c, 102)
+    if (type !== '0' && type !== '1') return refuse(c, ResultCode.badParameter)
     const List = slice(context)
       .accounts.filter((entry) => entry.PayType === Number(type))
       .map(({ ID, BankName, BankAccountFuntion, BankAccount }) => ({ ID, BankName, BankAccountFuntion, BankAccount }))
@@ -373,22 +374,22 @@ function payRoutes(api: Api, context: StandinContext): void {
 
   api.post('/V2/Markora/ShopPackageServicePay', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, PAY_RIGHT)) return refuse(c, 205)
+    if (!holds(context, account, PAY_RIGHT)) return refuse(c, ResultCode.noPermission)
     const owner = ownerOf(account)
     const body = await jsonBody<PayBody>(c)
     const ids = Array.isArray(body.ServiceOrderIDList) ? body.ServiceOrderIDList.map(Number) : []
-    if (ids.length === 0 || new Set(ids).size !== ids.length) return refuse(c, 102)
+    if (ids.length === 0 || new Set(ids).size !== ids.length) return refuse(c, ResultCode.badParameter)
     const orders = ids.map((id) => slice(context).orders.find((order) => order.ServiceOrderID === id))
-    if (orders.some((order) => !order || order.MarkoraOwnerID !== owner || order.PayID !== null)) return refuse(c, 280)
+    if (orders.some((order) => !order || order.MarkoraOwnerID !== owner || order.PayID !== null)) return refuse(c, ResultCode.orderMissing)
     const due = orders.reduce((sum, order) => sum + (order?.total ?? 0), 0)
     const method = typeof body.PayType === 'string' && /^[0-3]$/.test(body.PayType) ? (Number(body.PayType) as 0 | 1 | 2 | 3) : null
-    if (method === null) return refuse(c, 102)
+    if (method === null) return refuse(c, ResultCode.badParameter)
     const balance = slice(context).balances[owner] ?? 0
     let fromBalance = 0
     if (Number(body.IsHasCommission) === 1) {
-      if (typeof body.Commission !== 'number') return refuse(c, 102)
+      if (typeof body.Commission !== 'number') return refuse(c, ResultCode.badParameter)
       const asked = cents(body.Commission)
-      if (asked === null || asked <= 0) return refuse(c, 102)
+      if (asked === null || asked <= 0) return refuse(c, ResultCode.badParameter)
       fromBalance = Math.min(asked, balance, due)
     }
     const rest = due - fromBalance
@@ -396,13 +397,13 @@ function payRoutes(api: Api, context: StandinContext): void {
     const id = nextId(context.store)
     if (fromBalance > 0) parts.push({ PayType: 2, money: fromBalance, PayCode: `Z-${id}`, MITList: [] })
     if (rest > 0) {
-      if (method === 2) return refuse(c, 301)
+      if (method === 2) return refuse(c, ResultCode.balanceShort)
       if (method === 0 || method === 1) {
         const platform = slice(context).accounts.find((entry) => entry.ID === Number(body.AccountID) && entry.PayType === method)
-        if (!platform) return refuse(c, 303)
+        if (!platform) return refuse(c, ResultCode.noBankAccount)
         const photos = Array.isArray(body.PhotoList) ? body.PhotoList.filter((p) => typeof p === 'string' && p !== '') : []
-        if (photos.length === 0 || photos.length > 9) return refuse(c, 102)
-        if (method === 0 && String(body.PayAccountNo ?? '').trim().length !== 4) return refuse(c, 102)
+        if (photos.length === 0 || photos.length > 9) return refuse(c, ResultCode.badParameter)
+        if (method === 0 && String(body.PayAccountNo ?? '').trim().length !== 4) return refuse(c, ResultCode.badParameter)
       }
       parts.push({ PayType: method, money: rest, PayCode: `${['T', 'C', 'Z', 'M'][method]}-${id}`, MITList: [] })
     }
@@ -426,10 +427,10 @@ function payRoutes(api: Api, context: StandinContext): void {
 
   api.post('/V3/Markora/:payId/ChangePayType', (c) => {
     const account = c.get('account')
-    if (!holds(context, account, PAY_RIGHT)) return refuse(c, 205)
+    if (!holds(context, account, PAY_RIGHT)) return refuse(c, ResultCode.noPermission)
     const payment = ownPayment(context, account, c.req.param('payId'))
-    if (!payment) return refuse(c, 280)
-    if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, 300)
+    if (!payment) return refuse(c, ResultCode.orderMissing)
+    if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, ResultCode.statusChanged)
     payment.changed = true
     // What the balance paid goes back to it; the orders wait to be paid again.
     const owner = payment.MarkoraOwnerID
@@ -443,9 +444,9 @@ function payRoutes(api: Api, context: StandinContext): void {
   api.get('/V2/Markora/GetMITPayLink', (c) => {
     const account = c.get('account')
     const payment = ownPayment(context, account, c.req.query('PayID') ?? '')
-    if (!payment) return refuse(c, 280)
-    if (!payment.parts.some((part) => part.PayType === 3)) return refuse(c, 304)
-    if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, 300)
+    if (!payment) return refuse(c, ResultCode.orderMissing)
+    if (!payment.parts.some((part) => part.PayType === 3)) return refuse(c, ResultCode.noCardPart)
+    if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, ResultCode.statusChanged)
     return ok(c, { PayLink: cardLink(c, payment) })
   })
 }
@@ -539,7 +540,7 @@ function recordRoutes(api: Api, context: StandinContext): void {
 
   api.get('/V2/Markora/ShopPackageServicePayRecord/:payId', (c) => {
     const payment = ownPayment(context, c.get('account'), c.req.param('payId'))
-    if (!payment) return refuse(c, 280)
+    if (!payment) return refuse(c, ResultCode.orderMissing)
     const ServiceOrderList = slice(context)
       .orders.filter((order) => payment.orderIds.includes(order.ServiceOrderID))
       .map(orderRow(context))
@@ -558,12 +559,12 @@ function recordRoutes(api: Api, context: StandinContext): void {
 
   const save = async (c: Ctx, edit: boolean) => {
     const owner = ownerOf(c.get('account'))
-    if (!owner) return refuse(c, 101)
+    if (!owner) return refuse(c, ResultCode.denied)
     const bill = readBill(context, await jsonBody(c))
-    if (!bill) return refuse(c, 102)
+    if (!bill) return refuse(c, ResultCode.badParameter)
     const stored = slice(context).ownerBills[owner]
-    if (edit && (!stored || String(stored.BillID) !== c.req.query('BillID'))) return refuse(c, 102)
-    if (!edit && stored) return refuse(c, 102)
+    if (edit && (!stored || String(stored.BillID) !== c.req.query('BillID'))) return refuse(c, ResultCode.badParameter)
+    if (!edit && stored) return refuse(c, ResultCode.badParameter)
     slice(context).ownerBills[owner] = { ...bill, BillID: stored?.BillID ?? nextId(context.store) }
     return ok(c, {})
   }
@@ -572,13 +573,13 @@ function recordRoutes(api: Api, context: StandinContext): void {
 
   api.post('/V3/Markora/ApplyBill', async (c) => {
     const body = await jsonBody(c)
-    if (Number(body.RelationType) !== 1) return refuse(c, 102)
+    if (Number(body.RelationType) !== 1) return refuse(c, ResultCode.badParameter)
     const payment = ownPayment(context, c.get('account'), String(body.RelationID ?? ''))
-    if (!payment) return refuse(c, 280)
+    if (!payment) return refuse(c, ResultCode.orderMissing)
     const part = invoiceable(payment)
-    if (payment.PayStatus !== 1 || !part || payment.bill) return refuse(c, 300)
+    if (payment.PayStatus !== 1 || !part || payment.bill) return refuse(c, ResultCode.statusChanged)
     const bill = readBill(context, body)
-    if (!bill) return refuse(c, 102)
+    if (!bill) return refuse(c, ResultCode.badParameter)
     payment.bill = { ...bill, BillMoney: part.money, Status: 0, CreateTime: serverTime(new Date()) }
     return ok(c, {})
   })
