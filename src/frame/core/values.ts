@@ -14,6 +14,9 @@ export function displayName(user: User): string {
   return `${part(user.FirstName)}${part(user.LastName)}`
 }
 
+/** What a counter shows while its answer is on its way: not 0, which would read as "none". */
+export const pendingFigure = '–'
+
 /** A counter as a home shows it: the server's number, or 0 when it sent none. */
 export function figure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
