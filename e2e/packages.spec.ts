@@ -8,7 +8,7 @@ interface Sim {
 }
 
 const toast = (page: Page) => page.locator('.van-toast__text').last()
-const settled = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()
+const settled = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 const calls = async (page: Page, path: string, method = 'POST'): Promise<LoggedCall[]> =>
   (await requestLog(page)).filter((call) => call.path === path && call.method === method)
 
