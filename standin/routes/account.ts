@@ -57,17 +57,28 @@ interface AreaRow {
   AreaName: string
 }
 
-interface AccountTables {
+/** The account area's slice of the world. */
+export interface AccountSlice {
   smsCodes: SmsCode[]
   /** Session tokens that passed a phone check or bind, with when that proof runs out. */
   phoneVerified: Record<string, number>
   courierAttached: CourierAttached[]
   vehicles: VehicleType[]
-  areas?: AreaRow[]
 }
 
-function tables(context: StandinContext): AccountTables {
-  return context.store.tables as unknown as AccountTables
+declare module '../store' {
+  interface Store {
+    account: AccountSlice
+  }
+}
+
+function tables(context: StandinContext): AccountSlice {
+  return context.store.account
+}
+
+/** The areas are the widgets' table; this area only reads them. */
+function areasOf(context: StandinContext): AreaRow[] {
+  return (context.store.tables as { areas?: AreaRow[] }).areas ?? []
 }
 
 /** Terms with every kind of markup a sanitiser must take out; tests serve them as a canned answer. */
@@ -230,7 +241,7 @@ function attachedOf(context: StandinContext, account: Account): CourierAttached 
 
 /** The region's ids when they form one chain of the area table (district optional); null otherwise. */
 function regionOf(context: StandinContext, body: Record<string, unknown>): Omit<CourierAttached, 'DeliveryStaffID' | 'VehicleID'> | null {
-  const areas = tables(context).areas ?? []
+  const areas = areasOf(context)
   const ids = ['AddressCountryID', 'AddressProvinceID', 'AddressCityID', 'AddressDistrictID'].map((key) => Number(body[key] ?? 0))
   let parent = 0
   for (const [level, id] of ids.entries()) {
@@ -242,7 +253,7 @@ function regionOf(context: StandinContext, body: Record<string, unknown>): Omit<
 }
 
 function areaName(context: StandinContext, id: number): string {
-  return tables(context).areas?.find((row) => row.ID === id)?.AreaName ?? ''
+  return areasOf(context).find((row) => row.ID === id)?.AreaName ?? ''
 }
 
 function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
@@ -330,16 +341,15 @@ accountRoutes.seed = (context) => {
   )
   const owner = store.accounts.find((account) => account.Email === 'owner@demo.test')
   if (owner) Object.assign(owner, { Sex: 2, BirthDay: '1988-03-09T00:00:00' })
+  store.account = { smsCodes: [], phoneVerified: {}, courierAttached: [], vehicles: [] }
   const slice = tables(context)
-  slice.smsCodes = []
-  slice.phoneVerified = {}
   slice.vehicles = [
     { ID: 1, Name: 'Bicycle', Name_CN: '自行车', Name_SP: 'Bicicleta' },
     { ID: 2, Name: 'Motorbike', Name_CN: '摩托车', Name_SP: 'Motocicleta' },
     { ID: 3, Name: 'Car', Name_CN: '汽车', Name_SP: 'Automóvil' },
   ]
   // The rider works in Guadalajara by motorbike; the new rider has neither until onboarding.
-  const area = (name: string, parent: number) => slice.areas?.find((row) => row.AreaName === name && row.PID === parent)?.ID ?? 0
+  const area = (name: string, parent: number) => areasOf(context).find((row) => row.AreaName === name && row.PID === parent)?.ID ?? 0
   const country = area('México', 0)
   const state = area('Jalisco', country)
   slice.courierAttached = [

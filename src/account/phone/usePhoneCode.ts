@@ -1,4 +1,3 @@
-import { ref, type Ref } from 'vue'
 import { messageText } from '../../lang'
 import { endpoint } from '../../frame/api/endpoint'
 import { paths } from '../../frame/api/paths'
@@ -20,15 +19,14 @@ export const phoneEndpoints = {
  * The code request behind an "Obtain" button. The button is counted down for 60 s once the server
  * has sent the code; while it counts, or while a request is under way, a press sends nothing.
  */
-export function usePhoneCode(type: SmsCodeType): { button: Ref<unknown>; requestCode: (mobile: string) => Promise<void> } {
-  const button = ref<unknown>(null)
+export function usePhoneCode(type: SmsCodeType): (mobile: string, button: CountdownTarget) => Promise<void> {
   const life = useScreenLife()
   let counting = false
   let asking = false
   let stop: () => void = () => {}
   life.onLeave(() => stop())
 
-  async function requestCode(mobile: string): Promise<void> {
+  async function requestCode(mobile: string, button: CountdownTarget): Promise<void> {
     if (counting || asking) return
     if (mobile === '') {
       toastBottom(messageText('common.phoneTip'))
@@ -40,7 +38,7 @@ export function usePhoneCode(type: SmsCodeType): { button: Ref<unknown>; request
     asking = false
     if (!outcome.ok || !life.alive()) return
     counting = true
-    stop = countDown(button.value as CountdownTarget)
+    stop = countDown(button)
     // The button's own count ends a second after "1s"; it may be pressed again from then on.
     life.later(() => {
       counting = false
@@ -48,5 +46,5 @@ export function usePhoneCode(type: SmsCodeType): { button: Ref<unknown>; request
     toastBottom(messageText('sendCode'))
   }
 
-  return { button, requestCode }
+  return requestCode
 }

@@ -24,6 +24,7 @@ export function emptyRegion(): Region {
 export interface AreaEntry {
   name: string
   code: number
+  [field: string]: unknown
 }
 
 const levelNeeds: Record<RegionLevel, string> = {
