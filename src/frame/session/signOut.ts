@@ -7,7 +7,7 @@ import { paths } from '../api/paths'
 import { road } from '../api/road'
 import { stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
-import { go, to } from '../router/nav'
+import { go } from '../router/nav'
 import { stopLocationReport, stopStatusReport } from '../utils/location'
 
 const logout = endpoint<unknown>(paths.logout)
@@ -57,7 +57,7 @@ export async function signOut(router: Router, options: { loader?: boolean } = {}
     const outcome = await road.post(logout, { Email: readText(storageKeys.username) }, { loader: options.loader })
     if (!outcome.ok) return false
     endSession()
-    go(router, to('login'))
+    go(router, '/login')
     return true
   } finally {
     signingOut = false
