@@ -197,7 +197,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     // Owners and couriers change their number only through a code; the others type it here.
     if (account.UserType === 11 || account.UserType === 16) {
       const mobile = text(body.Mobile)
-      if (mobile !== '' && numberTaken(context, account, mobile)) return refuse(c, accountRefusal.numberTaken)
+      if (mobile !== '' && mobile !== account.Mobile && numberTaken(context, account, mobile)) return refuse(c, accountRefusal.numberTaken)
       account.Mobile = mobile
     }
     return ok(c, {})
