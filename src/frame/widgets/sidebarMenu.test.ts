@@ -126,6 +126,7 @@ describe('the courier side menu', () => {
     appState.clearStatus = setInterval(() => {}, 60_000) as unknown as number
     appState.clearToken = setInterval(() => {}, 1_800_000) as unknown as number
     const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ success: true, response: {} })
+    const close = vi.spyOn(toast, 'holdLoader')
     const { router } = await openMenu({ role: 4 })
 
     cell('index.loggout').click()
@@ -137,6 +138,7 @@ describe('the courier side menu', () => {
     cell('index.loggout').click()
     await answerConfirm(true)
     expect(post).toHaveBeenCalledExactlyOnceWith('/api/V1/User/Logout', { Email: email })
+    expect(close).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
     for (const gone of ['userInfo', 'loginStatus', 'token', 'avater', `${email}location`, `${email}locationStatus`]) expect(localStorage.getItem(gone)).toBeNull()
