@@ -1,4 +1,4 @@
-import { messageText } from '../../../lang'
+import { messageText, type MessageKey } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
 import { road, type Outcome } from '../../api/road'
@@ -123,7 +123,7 @@ export function takeGoods(row: DeliveryOrderRow): Promise<Outcome<unknown>> {
   )
 }
 
-const statusWords: Record<number, string> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
+const statusWords: Record<number, MessageKey> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
 
 /** The word of a delivery status; a status outside the table shows none. */
 export function statusText(status: unknown): string {
@@ -143,7 +143,7 @@ export function feeText(row: DeliveryOrderRow): string {
 }
 
 /** "label(count)" of a counter or tab head. */
-export function countLabel(key: string, value: number): string {
+export function countLabel(key: MessageKey, value: number): string {
   return `${messageText(key)}(${value})`
 }
 
