@@ -1,4 +1,5 @@
 import { UserType } from '../frame/core/user'
+import type { MessageKey } from '../lang'
 
 /** The three rights of the top menu `my` that decide cells of the Me tab. */
 export interface MeRights {
@@ -11,7 +12,7 @@ export type MeCellKind = 'link' | 'invite' | 'version' | 'signOut'
 
 export interface MeCell {
   /** The message key of the cell's title; also names the cell in tests. */
-  key: string
+  key: MessageKey
   kind: MeCellKind
   /** Where a link cell leads. */
   path?: string

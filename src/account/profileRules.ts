@@ -1,4 +1,5 @@
 import { UserType } from '../frame/core/user'
+import type { MessageKey } from '../lang'
 import { PhotoKind } from '../frame/widgets/upload'
 
 /** A server field as text: numbers are written out, anything else but text reads as empty. */
@@ -45,7 +46,7 @@ export function avatarUploadType(userType: unknown): number {
 }
 
 /** The message key of a sex code; '' for a code outside the table. */
-export function sexKey(code: number | null): string {
+export function sexKey(code: number | null): MessageKey | '' {
   if (code === 2) return 'common.female'
   if (code === 1) return 'common.man'
   if (code === 0) return 'common.other'

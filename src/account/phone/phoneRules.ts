@@ -1,4 +1,5 @@
 import { readText, userKey, writeText } from '../../frame/core/storage'
+import type { MessageKey } from '../../lang'
 import { UserType, type User } from '../../frame/core/user'
 import { userKeySuffix } from '../../frame/session/sessionKeys'
 
@@ -67,8 +68,8 @@ export function afterCheck(userType: unknown, addCount: boolean, withdraw: boole
 }
 
 /** Title and back path of the owner's and member's bind screen. */
-export function bindScreenBar(query: PhoneQuery): { title: string; back: string } {
-  const title = query.newPhone ? 'bindNewPhone' : 'bindPhone'
+export function bindScreenBar(query: PhoneQuery): { title: MessageKey; back: string } {
+  const title: MessageKey = query.newPhone ? 'bindNewPhone' : 'bindPhone'
   if (query.withdraw) return { title, back: '/bonus/withdraw' }
   if (query.addCount) return { title, back: '/transfromCount' }
   if (query.newPhone) return { title, back: '/userChangePhone' }
@@ -76,8 +77,8 @@ export function bindScreenBar(query: PhoneQuery): { title: string; back: string 
 }
 
 /** Title and back path of the owner's and member's check screen. */
-export function changeScreenBar(query: PhoneQuery): { title: string; back: string } {
-  const title = query.addCount || query.withdraw ? 'userBind' : 'changePhone'
+export function changeScreenBar(query: PhoneQuery): { title: MessageKey; back: string } {
+  const title: MessageKey = query.addCount || query.withdraw ? 'userBind' : 'changePhone'
   if (query.withdraw) return { title, back: '/bonus/withdraw' }
   if (query.addCount) return { title, back: '/transfromCount' }
   return { title, back: '/userCenter' }

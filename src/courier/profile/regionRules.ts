@@ -1,3 +1,5 @@
+import type { MessageKey } from '../../lang'
+
 /** The four levels of a work region, in the order they are chosen. */
 export const RegionLevel = { country: 0, state: 1, city: 2, district: 3 } as const
 export type RegionLevel = (typeof RegionLevel)[keyof typeof RegionLevel]
@@ -27,7 +29,7 @@ export interface AreaEntry {
   [field: string]: unknown
 }
 
-const levelNeeds: Record<RegionLevel, string> = {
+const levelNeeds: Record<RegionLevel, MessageKey | ''> = {
   [RegionLevel.country]: '',
   [RegionLevel.state]: 'selectCountry',
   [RegionLevel.city]: 'selectProvince',
@@ -39,9 +41,9 @@ function chosen(choice: RegionChoice): boolean {
 }
 
 /** Why the picker of a level cannot open yet (the level above is not chosen); null when it can. */
-export function openProblem(region: Region, level: RegionLevel): string | null {
+export function openProblem(region: Region, level: RegionLevel): MessageKey | null {
   if (level === RegionLevel.country) return null
-  return chosen(region[level - 1]) ? null : levelNeeds[level]
+  return chosen(region[level - 1]) ? null : levelNeeds[level] || null
 }
 
 /** The parent id of a level's area list: 0 for the countries. */
@@ -57,7 +59,7 @@ export function choose(region: Region, level: RegionLevel, name: string, code: n
 }
 
 /** The first missing level of a region that must be complete down to the city; null when it is. */
-export function regionProblem(region: Region): string | null {
+export function regionProblem(region: Region): MessageKey | null {
   if (!chosen(region[RegionLevel.country])) return 'selectCountry'
   if (!chosen(region[RegionLevel.state])) return 'selectProvince'
   if (!chosen(region[RegionLevel.city])) return 'selectCity'
@@ -139,7 +141,7 @@ export type WizardStep = (typeof WizardStep)[keyof typeof WizardStep]
  * What the wizard's main button does on a step: a message that stops it, the next step, or the
  * onboarding request on the last step (whose number and code the server judges).
  */
-export function wizardNext(step: WizardStep, region: Region, vehicleId: number): { problem: string } | { step: WizardStep } | { send: true } {
+export function wizardNext(step: WizardStep, region: Region, vehicleId: number): { problem: MessageKey } | { step: WizardStep } | { send: true } {
   if (step === WizardStep.region) {
     const problem = regionProblem(region)
     return problem ? { problem } : { step: WizardStep.vehicle }

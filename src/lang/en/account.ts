@@ -97,6 +97,4 @@ export default {
   tixianshibaiTip: 'Reason',
   applyTime: 'Withdrawal time',
   applyMoney: 'Withdrawal amount',
-  accountLoadFailed: 'This page could not be loaded.',
-  accountRetry: 'Try again',
 } satisfies MessageTable

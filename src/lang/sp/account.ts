@@ -97,6 +97,4 @@ export default {
   tixianshibaiTip: 'Motivo',
   applyTime: 'Hora de retiro',
   applyMoney: 'Monto de retiro',
-  accountLoadFailed: 'No se pudo cargar esta página.',
-  accountRetry: 'Intentar de nuevo',
 } satisfies MessageTable

@@ -97,6 +97,4 @@ export default {
   tixianshibaiTip: '原因',
   applyTime: '提现时间',
   applyMoney: '提现金额',
-  accountLoadFailed: '页面加载失败。',
-  accountRetry: '重试',
 } satisfies MessageTable
