@@ -21,6 +21,8 @@ async function confirmBox(page: Page): Promise<void> {
   await page.locator('.van-dialog__confirm').click()
 }
 
+test.use({ viewport: { width: 375, height: 740 } })
+
 test.beforeEach(async ({ page }) => resetStandin(page))
 
 test.describe('couriers without a number', () => {
@@ -145,12 +147,42 @@ test.describe('the Me tab', () => {
         await expect(page.locator('[data-cell]')).toHaveCount(cells)
         await expect(page.locator('[data-cell="index.loggout"]')).toBeVisible()
         await settled(page)
+        // The screen slides in; the picture is taken once it stands.
+        await page.waitForTimeout(500)
         await page.screenshot({ path: `${shots}/account-me-${email.split('@')[0]}-${language}.png`, fullPage: true })
       }
       if (email === 'member@demo.test') {
         await expect(page.locator('[data-cell="index.transfer"]')).toHaveCount(0)
         await expect(page.locator('[data-cell="ticker"]')).toHaveCount(1)
       }
+    })
+  }
+})
+
+test.describe('every screen at phone width', () => {
+  const tours: [string, string[]][] = [
+    ['owner@demo.test', ['/userInfo', '/changePwd', '/languages', '/userAgreement', '/appQr', '/userBindPhone?newPhone=true', '/userChangePhone?addCount=true']],
+    ['rider@demo.test', ['/selectCar', '/selectAddress', '/delSelfChangePhone', '/delSelfBindPhone', '/delSelfUserInfo', '/delSelfChangePwd', '/delSelfAgree', '/setLanguage', '/bindData']],
+    ['courier@demo.test', ['/deliveryChangePhone', '/deliveryBindPhone?newPhone=true']],
+  ]
+  for (const [email, screens] of tours) {
+    test(`${email} in three languages`, async ({ page }) => {
+      test.setTimeout(120_000)
+      const problems = watchConsole(page)
+      await signInAs(page, email)
+      for (const language of ['es', 'en', 'zh']) {
+        await page.evaluate((code) => localStorage.setItem('language', code), language)
+        for (const screen of screens) {
+          await page.goto(`/index.html#${screen}`)
+          await page.reload()
+          await settled(page)
+          await page.waitForTimeout(700)
+          await expect(page.locator('body')).not.toContainText(/\b(common|index|changePsd)\.[a-zA-Z]+/)
+          const name = screen.slice(1).replace(/[?=&]/g, '-')
+          await page.screenshot({ path: `${shots}/account-tour-${name}-${language}.png` })
+        }
+      }
+      expect(problems).toEqual([])
     })
   }
 })
