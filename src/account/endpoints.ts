@@ -10,3 +10,10 @@ export const accountEndpoints = {
   terms: endpoint<{ Provision?: { ProvisionContent?: string } | null }>(paths.getAgreement),
   about: endpoint<{ ZerizoDaziQRCode?: string }>(paths.aboutInfo),
 }
+
+/** The SMS code behind every "Obtain" button, and the two uses of a code. */
+export const phoneEndpoints = {
+  sendCode: endpoint<unknown>(paths.sendMsg),
+  bind: endpoint<unknown>(paths.bindPhone),
+  check: endpoint<unknown>(paths.checkPhone),
+}

@@ -1,6 +1,5 @@
 import { messageText } from '../../lang'
-import { endpoint } from '../../frame/api/endpoint'
-import { paths } from '../../frame/api/paths'
+import { phoneEndpoints } from '../endpoints'
 import { road } from '../../frame/api/road'
 import { storedUser } from '../../frame/core/user'
 import { useScreenLife } from '../../frame/home/screenLife'
@@ -8,12 +7,6 @@ import { countDown, type CountdownTarget } from '../../frame/utils/countdown'
 import { getLanguage } from '../../frame/utils/language'
 import { toastBottom } from '../../frame/utils/toast'
 import { smsQuery, type SmsCodeType } from './phoneRules'
-
-export const phoneEndpoints = {
-  sendCode: endpoint<unknown>(paths.sendMsg),
-  bind: endpoint<unknown>(paths.bindPhone),
-  check: endpoint<unknown>(paths.checkPhone),
-}
 
 /**
  * The code request behind an "Obtain" button. The button is counted down for 60 s once the server
