@@ -227,3 +227,23 @@ describe('the terms', () => {
     await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''))
   })
 })
+
+describe('hostile answers to first loads', () => {
+  it.each([
+    ['a malformed profile', '/userInfo', { match: 'PersonalInfo', malformed: true }],
+    ['a profile of wrong types', '/userInfo', { match: 'PersonalInfo', body: { success: true, response: { FirstName: { a: 1 }, Sex: '<b>', BirthDay: 7, HeadPhotoUrl: ['x'] } } }],
+    ['a failed version page', '/appQr', { match: 'AboutInfo', status: 502 }],
+    ['a script address for the QR picture', '/appQr', { match: 'AboutInfo', body: { success: true, response: { ZerizoDaziQRCode: 'javascript:alert(1)' } } }],
+  ])('%s leaves no loader and no picture from it', async (_case, path, answer) => {
+    vi.useFakeTimers()
+    await kit.signIn('owner@demo.test')
+    kit.next(answer)
+    await mountScreen(null, { path })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(toast.loaderOpen()).toBe(false)
+    expect(document.querySelector('[data-picture]')).toBeNull()
+    if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
+    if (answer.status) expect(el('[data-test="load-failed"]')).not.toBeNull()
+  })
+})

@@ -190,3 +190,21 @@ describe("the self-employed courier's phone screens", () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(next))
   })
 })
+
+describe('failed lists of the wizard', () => {
+  it('shows no vehicles without a toast, and closes the area picker with the failure', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('newrider@demo.test')
+    kit.next({ match: 'VehicleList', status: 500 })
+    await mountScreen(null, { path: '/bindData' })
+    await settle()
+    expect(told()).toEqual([])
+    kit.next({ match: 'Areas', code: 101 })
+    el('[data-level="0"]').click()
+    await settle()
+    expect(told()).toEqual(['The server denied access'])
+    main().click()
+    await settle()
+    expect(told().at(-1)).toBe('Select country')
+  })
+})
