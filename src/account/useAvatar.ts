@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { messageText } from '../lang'
 import { device, type PickedFile } from '../platform'
 import { imageUrl } from '../frame/api/apiConfig'
-import { useScreenLife } from '../frame/home/screenLife'
+import { useScreenLife } from '../frame/core/screenLife'
 import { uploadPhotoFile } from '../frame/widgets/upload'
 import { closeLoader, openLoader, toastBottom } from '../frame/utils/toast'
 
