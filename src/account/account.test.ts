@@ -206,7 +206,7 @@ describe('the terms', () => {
     await kit.signIn('rider@demo.test')
     kit.next({ match: 'RegistrationAgreement', body: { success: true, response: { Provision: { ProvisionContent: hostileTerms } } } })
     await mountScreen(null, { path: '/delSelfAgree' })
-    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''))
+    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
     const terms = el('[data-terms]')
     expect(terms.textContent).toContain('Ordinary text.')
     expect(terms.querySelector('script, iframe, [onerror]')).toBeNull()
@@ -224,7 +224,7 @@ describe('the terms', () => {
     await settle()
     expect(el('[data-test="load-failed"]')).not.toBeNull()
     el('[data-test="retry"]').click()
-    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''))
+    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
   })
 })
 

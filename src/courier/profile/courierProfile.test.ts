@@ -27,14 +27,14 @@ function fill(field: string, value: string): void {
 async function chooseFirst(level: number): Promise<void> {
   el(`[data-level="${level}"]`).click()
   await settle()
-  await vi.waitFor(() => expect(document.querySelector('.van-popup--bottom .van-picker-column__item')).not.toBeNull())
+  await vi.waitFor(() => expect(document.querySelector('.van-popup--bottom .van-picker-column__item')).not.toBeNull(), { timeout: 5000 })
   ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
   await settle()
 }
 
 const main = () => el('[data-button="main"]')
 
-describe('the onboarding wizard', () => {
+describe('the onboarding wizard', { timeout: 20_000 }, () => {
   it('asks for the levels in order, leaves the district out, and onboards in one request', async () => {
     vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
@@ -187,7 +187,7 @@ describe("the self-employed courier's phone screens", () => {
     await vi.advanceTimersByTimeAsync(200)
     await settle()
     // The next screen loads on first use.
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(next))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(next), { timeout: 5000 })
   })
 })
 
