@@ -107,7 +107,7 @@ test.describe('the Me tab', () => {
     await expect(page.locator('.user-center__name')).toHaveText('Olga Owner')
     const saved = (await requestLog(page)).find((call) => call.method === 'PUT' && call.path.endsWith('/PersonalInfo'))
     expect(String((saved?.body as Record<string, unknown>).HeadPhoto)).toMatch(/^2\//)
-    await expect(page.locator('.user-center__avatar')).toHaveJSProperty('complete', true)
+    await expect.poll(() => page.locator('.user-center__avatar').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
 
     await page.locator('[data-cell="index.changePassword"]').click()
     await page.locator('[data-field="old"] input').fill('demo1234')
