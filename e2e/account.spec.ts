@@ -58,10 +58,10 @@ test.describe('couriers without a number', () => {
     await settled(page)
     await page.screenshot({ path: `${shots}/account-wizard-0.png` })
     for (const level of [0, 1, 2]) {
-      await page.locator(`[data-level="${level}"]`).click()
+      await page.locator(`[data-area="${level}"]`).click()
       await expect(page.locator('.van-popup--bottom .van-picker-column__item').first()).toBeVisible()
       await page.locator('.van-popup--bottom .van-picker__confirm').click()
-      await expect(page.locator(`[data-level="${level}"] .van-cell__value`)).not.toHaveText('')
+      await expect(page.locator(`[data-area="${level}"] input`)).not.toHaveValue('')
     }
     await page.locator('[data-button="main"]').click()
     await page.locator('[data-vehicle="2"]').click()

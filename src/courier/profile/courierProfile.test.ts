@@ -25,7 +25,7 @@ function fill(field: string, value: string): void {
 
 /** Opens a level's picker and confirms its first area. */
 async function chooseFirst(level: number): Promise<void> {
-  el(`[data-level="${level}"]`).click()
+  el(`[data-area="${level}"]`).click()
   await settle()
   await vi.waitFor(() => expect(document.querySelector('.van-popup--bottom .van-picker-column__item')).not.toBeNull(), { timeout: 5000 })
   ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
@@ -33,6 +33,7 @@ async function chooseFirst(level: number): Promise<void> {
 }
 
 const main = () => el('[data-button="main"]')
+const areaText = (level: number) => el<HTMLInputElement>(`[data-area="${level}"] input`).value
 
 describe('the onboarding wizard', { timeout: 20_000 }, () => {
   it('asks for the levels in order, leaves the district out, and onboards in one request', async () => {
@@ -40,7 +41,7 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
     await kit.signIn('newrider@demo.test')
     const { router } = await mountScreen(null, { path: '/bindData' })
     expect(el('[data-button="previous"]')).toBeNull()
-    el('[data-level="1"]').click()
+    el('[data-area="1"]').click()
     await settle()
     expect(told()).toEqual(['Select country'])
     expect(kit.log().filter((entry) => entry.path.endsWith('/Areas'))).toHaveLength(0)
@@ -91,10 +92,10 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
     await chooseFirst(0)
     await chooseFirst(1)
     await chooseFirst(2)
-    expect(el('[data-level="2"] .van-cell__value').textContent).not.toBe('')
+    expect(areaText(2)).not.toBe('')
     await chooseFirst(0)
-    expect(el('[data-level="1"] .van-cell__value').textContent).toBe('')
-    expect(el('[data-level="2"] .van-cell__value').textContent).toBe('')
+    expect(areaText(1)).toBe('')
+    expect(areaText(2)).toBe('')
   })
 
   it('closes a picker whose level has no areas, saying so', async () => {
@@ -102,10 +103,10 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
     await kit.signIn('newrider@demo.test')
     await mountScreen(null, { path: '/bindData' })
     kit.next({ match: 'Areas', body: { success: true, response: { AreaList: [] } } })
-    el('[data-level="0"]').click()
+    el('[data-area="0"]').click()
     await settle()
     expect(told()).toEqual(['There is no data'])
-    expect(el('[data-level="0"] .van-cell__value').textContent).toBe('')
+    expect(areaText(0)).toBe('')
   })
 
   it('keeps the wizard on a refused onboarding, and "Go out" signs out', async () => {
@@ -161,7 +162,7 @@ describe('vehicle and region later', () => {
     await mountScreen(null, { path: '/selectAddress' })
     await vi.advanceTimersByTimeAsync(489)
     await settle()
-    expect(el('[data-level="2"] .van-cell__value').textContent).toBe('Guadalajara')
+    expect(areaText(2)).toBe('Guadalajara')
     el('[data-button="submit"]').click()
     await settle()
     expect(kit.log().at(-1)).toMatchObject({ method: 'PUT', body: { AddressDistrictID: 0 } })
@@ -200,7 +201,7 @@ describe('failed lists of the wizard', () => {
     await settle()
     expect(told()).toEqual([])
     kit.next({ match: 'Areas', code: 101 })
-    el('[data-level="0"]').click()
+    el('[data-area="0"]').click()
     await settle()
     expect(told()).toEqual(['The server denied access'])
     main().click()

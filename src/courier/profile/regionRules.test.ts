@@ -1,34 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { areaEntries, choose, emptyRegion, onboardingBody, openProblem, regionProblem, vehicleRows, wizardNext, type Region } from './regionRules'
+import { emptyArea, pickArea, type AreaValue } from '../../shops/area/areaValue'
+import { onboardingBody, regionFromAttached, regionProblem, vehicleRows, wizardNext } from './regionRules'
 
-function regionOf(...ids: number[]): Region {
-  let region = emptyRegion()
+function regionOf(...ids: number[]): AreaValue {
+  let region = emptyArea()
   ids.forEach((id, level) => {
-    region = choose(region, level as 0 | 1 | 2 | 3, `area ${id}`, id)
+    region = pickArea(region, level as 0 | 1 | 2 | 3, `area ${id}`, id)
   })
   return region
 }
 
 describe('work region', () => {
-  it.each([
-    [[], 1, 'selectCountry'],
-    [[], 0, null],
-    [[1], 2, 'selectProvince'],
-    [[1, 2], 3, 'selectCity'],
-    [[1, 2, 3], 3, null],
-  ])('with %j chosen, the picker of level %j needs %j', (ids, level, problem) => {
-    expect(openProblem(regionOf(...ids), level as 0 | 1 | 2 | 3)).toBe(problem)
-  })
-
-  it('clears the lower levels on every choice, the same one again included', () => {
-    const full = regionOf(1, 2, 3, 4)
-    const again = choose(full, 1, 'area 2', 2)
-    expect(again.map((choice) => choice.id)).toEqual([1, 2, 0, 0])
-    const otherCountry = choose(full, 0, 'Elsewhere', 9)
-    expect(otherCountry.map((choice) => choice.id)).toEqual([9, 0, 0, 0])
-    expect(regionProblem(otherCountry)).toBe('selectProvince')
-  })
-
   it.each([
     [[], 'selectCountry'],
     [[1], 'selectProvince'],
@@ -39,13 +21,10 @@ describe('work region', () => {
     expect(regionProblem(regionOf(...ids))).toBe(problem)
   })
 
-  it('reads area answers of every shape', () => {
-    expect(areaEntries({ AreaList: [{ ID: 3, AreaName: 'Jalisco' }, { ID: 4, AreaName: '' }, null] })).toEqual([
-      { name: 'Jalisco', code: 3 },
-      { name: '--', code: 4 },
-    ])
-    expect(areaEntries({})).toEqual([{ name: '--', code: 0 }])
-    expect(areaEntries({ AreaList: [] })).toEqual([])
+  it('reads the attached region, a missing row as nothing chosen', () => {
+    const row = { AddressCountryID: 1, AddressCountryName: 'México', AddressProvinceID: '8', AddressCityID: 9, AddressCityName: 'Guadalajara', AddressDistrictID: 0 }
+    expect(regionFromAttached({ DeliveryStaffAttacheInfo: [row] })).toMatchObject({ counId: 1, proId: 8, cityId: 9, city: 'Guadalajara', countyId: 0 })
+    expect(regionFromAttached({ DeliveryStaffAttacheInfo: 'x' })).toEqual(emptyArea())
   })
 })
 
