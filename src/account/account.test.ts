@@ -217,8 +217,8 @@ describe('the terms', () => {
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'RegistrationAgreement', body: { success: true, response: {} } })
     const { router } = await mountScreen(null, { path: '/userAgreement' })
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/addStores')
+    // The shop editor loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addStores'), { timeout: 5000 })
     kit.next({ match: 'RegistrationAgreement', status: 500 })
     await router.push('/userAgreement')
     await settle()
