@@ -6,7 +6,7 @@ const fees = [
   { PlatformFeeID: 2, FeeName: 'Start', PackType: 1, Amount: 0, SaleGoodsUpperLimit: -1, UpperLimit: 1, PromotionPushNum: 1, PromotionPictureNum: 1, PromotionGoodsNum: 1 },
   { PlatformFeeID: 3, FeeName: 'Invited', PackType: 2, Amount: 0 },
 ]
-const text = (key: string, args?: Record<string, string | number>) => (args ? `${key}${JSON.stringify(args)}` : key)
+const text = (key: string, args?: Record<string, string | number | null | undefined>) => (args ? `${key}${JSON.stringify(args)}` : key)
 
 describe('the package list', () => {
   it.each([
