@@ -1,3 +1,4 @@
+import type { DayHours } from './hours'
 import { describe, expect, it } from 'vitest'
 import type { DayHours } from './hours'
 import {
