@@ -1,4 +1,3 @@
-import type { DayHours } from './hours'
 import { describe, expect, it } from 'vitest'
 import type { DayHours } from './hours'
 import {
