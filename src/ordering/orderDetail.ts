@@ -62,14 +62,6 @@ export function managerBack(path: string | null, index: OrderListTab, selectCan:
   return { name: 'managerOrders', params: { select: index }, query: { selectCan: String(selectCan) } }
 }
 
-/** Where the owner's back arrow leads: the shop detail's list when opened from there, else the shop's list. */
-export function ownerBack(cityId: number, where: number | null, index: OrderListTab) {
-  const query = { index: String(index) }
-  return where === 1
-    ? { name: 'storesOrder', params: { cityId }, query }
-    : { name: 'ordersList', params: { cityId }, query }
-}
-
 /** The goods subtotal: `Num` times `CouponPrice` over the lines, in cents. */
 export function goodsSubtotal(lines: readonly Pick<OrderSKU, 'Num' | 'CouponPrice'>[]): number {
   return sumCents(lines.map((line) => timesCents(cents(line.CouponPrice) ?? 0, line.Num)))
