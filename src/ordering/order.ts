@@ -6,6 +6,8 @@
  * complete records (missing or mistyped fields become empty text or 0), so no screen has to guard
  * every field itself.
  */
+import { asList, asNumber, asRecord, asText } from '../frame/api/read'
+import { cents } from '../frame/core/money'
 
 /** Where an order stands (`Status`). The app moves an order only 0 → 1, 2 or 3, and to 6 by scan. */
 export const OrderStatusCode = {
@@ -190,35 +192,15 @@ export interface OrderDetail {
 
 type Loose = Record<string, unknown>
 
-function record(value: unknown): Loose {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {}
-}
-
-function list(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.map(record) : []
-}
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function int(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : 0
-}
-
-function real(value: unknown): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? number : 0
-}
+const record = asRecord
+const list = (value: unknown): Loose[] => asList(value).map(asRecord)
+const text = (value: unknown): string => asText(value)
+const real = (value: unknown): number => asNumber(value)
+const int = (value: unknown): number => Math.trunc(asNumber(value))
 
 /** An amount kept as sent when it reads as a number, else 0. */
 function amount(value: unknown): Amount {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.replace(',', '.')))) return value
-  return 0
+  return (typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0
 }
 
 export function readOrder(value: unknown): Order {

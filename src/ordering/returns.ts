@@ -2,6 +2,7 @@
  * Returns and cancellation requests: the request records as read, the refund lines and the decision
  * bodies that both deciding screens send.
  */
+import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { cents, showMoney, sumCents } from '../frame/core/money'
 import type { Amount } from './order'
 
@@ -55,14 +56,11 @@ export interface ReturnDetailAnswer {
 }
 
 type Loose = Record<string, unknown>
-const record = (value: unknown): Loose => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {})
-const list = (value: unknown): Loose[] => (Array.isArray(value) ? value.map(record) : [])
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const int = (value: unknown): number => {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof number === 'number' && Number.isFinite(number) ? Math.trunc(number) : 0
-}
-const amount = (value: unknown): Amount => (cents(value as Amount) === null ? 0 : (value as Amount))
+const record = asRecord
+const list = (value: unknown): Loose[] => asList(value).map(asRecord)
+const text = (value: unknown): string => asText(value)
+const int = (value: unknown): number => Math.trunc(asNumber(value))
+const amount = (value: unknown): Amount => ((typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0)
 
 export function readReturn(value: unknown): OrderReturn {
   const r = record(value)
@@ -145,7 +143,7 @@ export function customerName(customer: { LastName: string; FirstName: string }):
   return [customer.LastName, customer.FirstName].filter((part) => part !== '').join(' ')
 }
 
-export interface DecisionBody {
+export type DecisionBody = {
   Status: 2 | 3
   CheckRemark: string
 }

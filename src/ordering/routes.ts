@@ -1,18 +1,18 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Orders, reviews, the manager's desk and counter sale, the scanner and returns. `/comoders/sort` is in the start bundle. */
-export const orderingRoutes: RouteRecordRaw[] = [
+export const orderingRoutes = defineRoutes([
   { path: '/comoders', name: 'comoders', component: pendingScreen, meta: { index: 1 } },
   { path: '/comoders/sort', name: 'comodersSort', component: PendingScreen, meta: { index: 2 } },
   { path: '/comoders/delivery', name: 'comoderDeliverySort', component: pendingScreen, meta: { index: 2 } },
   { path: '/comoders/list/:type/:index/:markora', name: 'comodersList', component: pendingScreen, meta: { index: 3 } },
-  { path: '/orders', name: 'orders', component: pendingScreen, meta: { index: 1 } },
-  { path: '/orders/stores', name: 'ordersStores', component: pendingScreen, meta: { index: 2 } },
-  { path: '/ordersList/:cityId', name: 'ordersList', component: pendingScreen, meta: { index: 3 } },
-  { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: pendingScreen, meta: { index: 4 } },
-  { path: '/manager/orders/:select', name: 'managerOrders', component: pendingScreen, meta: { index: 1 } },
+  { path: '/orders', name: 'orders', component: () => import('./orders.vue'), meta: { index: 1 } },
+  { path: '/orders/stores', name: 'ordersStores', component: () => import('./ordersStores.vue'), meta: { index: 2 } },
+  { path: '/ordersList/:cityId', name: 'ordersList', component: () => import('./ordersList.vue'), meta: { index: 3 } },
+  { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: () => import('./orderDetailList.vue'), meta: { index: 4 } },
+  { path: '/manager/orders/:select', name: 'managerOrders', component: () => import('./managerOrders.vue'), meta: { index: 1 } },
   { path: '/manager/comoders', name: 'managerComoders', component: pendingScreen, meta: { index: 1 } },
   { path: '/manager/cartOrder', name: 'managerCartOrder', component: pendingScreen, meta: { index: 3 } },
   {
@@ -27,15 +27,15 @@ export const orderingRoutes: RouteRecordRaw[] = [
     component: pendingScreen,
     meta: { index: 2 },
   },
-  { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: pendingScreen, meta: { index: 2 } },
-  { path: '/manager/orders/turn/:orderId', name: 'cancalTurn', component: pendingScreen, meta: { index: 2 } },
+  { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: () => import('./mOrdersDetail.vue'), meta: { index: 2 } },
+  { path: '/manager/orders/turn/:orderId', name: 'cancalTurn', component: () => import('./cancalTurn.vue'), meta: { index: 2 } },
   { path: '/manager/comoders/reply', name: 'managerComodersReply', component: pendingScreen, meta: { index: 1 } },
   { path: '/manager/sale', name: 'managerSale', component: pendingScreen, meta: { index: 1 } },
   { path: '/manager/goodList', name: 'managerGoodList', component: pendingScreen, meta: { index: 2 } },
-  { path: '/manager/scan', name: 'managerScanOrders', component: pendingScreen, meta: { index: 3 } },
+  { path: '/manager/scan', name: 'managerScanOrders', component: () => import('./managerScanOrders.vue'), meta: { index: 3 } },
   { path: '/home/skuGood/search', name: 'skuGoodSearch', component: pendingScreen },
   { path: '/orderPicture/:orderId', name: 'orderPicture', component: pendingScreen, meta: { index: 3 } },
-  { path: '/scanner', name: 'scanner', component: pendingScreen, meta: { index: 5 } },
-  { path: '/tuikuanList', name: 'tuikuan', component: pendingScreen, meta: { index: 5 } },
-  { path: '/tuikuanDetail/:orderId/:tab', name: 'tuikuanDetail', component: pendingScreen, meta: { index: 5 } },
-]
+  { path: '/scanner', name: 'scanner', component: () => import('./scanner.vue'), meta: { index: 5 } },
+  { path: '/tuikuanList', name: 'tuikuan', component: () => import('./tuikuan.vue'), meta: { index: 5 } },
+  { path: '/tuikuanDetail/:orderId/:tab', name: 'tuikuanDetail', component: () => import('./tuikuanDetail.vue'), meta: { index: 5 } },
+])

@@ -1,6 +1,7 @@
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
-import type { Account } from '../store'
+import type { Account, Store } from '../store'
+import { shopsOfOwner } from '../world'
 
 /**
  * The orders of the platform: every shop's consumer orders with their lines, deliveries, addresses and
@@ -103,12 +104,31 @@ export interface OrderingSlice {
   orders: OrderRecord[]
   orderReturns: OrderReturnRecord[]
   shopCouriers: ShopCourier[]
-  /** Shop names and positions by shop id. */
-  orderShops: Record<string, { MarkoraName: string; MarkoraOwnerID: number; lat: number; lng: number }>
 }
 
-export function orderingSlice(context: StandinContext): OrderingSlice {
-  return context.store.tables as unknown as OrderingSlice
+declare module '../store' {
+  interface Store {
+    orders: OrderRecord[]
+    orderReturns: OrderReturnRecord[]
+    shopCouriers: ShopCourier[]
+  }
+}
+
+export function orderingSlice(context: StandinContext): Store {
+  return context.store
+}
+
+/** Where the demo shops stand (the shop records carry no position of their own yet). */
+const shopPositions: Record<number, { lat: number; lng: number }> = {
+  101: { lat: 19.4178, lng: -99.1626 },
+  102: { lat: 19.4336, lng: -99.1366 },
+}
+
+function shopOf(context: StandinContext, id: number) {
+  const shop = context.store.shops.find((row) => row.MarkoraID === id)
+  const lat = Number(shop?.MarkoraGPSLatitude) || shopPositions[id]?.lat || 0
+  const lng = Number(shop?.MarkoraGPSLongitude) || shopPositions[id]?.lng || 0
+  return { MarkoraName: shop?.MarkoraName ?? '', lat, lng }
 }
 
 // ---- derived figures ----
@@ -145,9 +165,7 @@ function requestsOf(context: StandinContext, order: OrderRecord, kind?: OrderRet
 function readableShops(context: StandinContext, account: Account): number[] | null {
   if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
   if (account.UserType === 10 || account.UserType === 16) {
-    return Object.entries(orderingSlice(context).orderShops)
-      .filter(([, shop]) => shop.MarkoraOwnerID === account.MarkoraOwnerID)
-      .map(([id]) => Number(id))
+    return shopsOfOwner(context.store, account.MarkoraOwnerID).map((shop) => shop.MarkoraID)
   }
   return null
 }
@@ -219,16 +237,16 @@ const billFields = [
 
 /** The detail answer: the same shape for the detail call and the scan look-up. */
 export function detailAnswer(context: StandinContext, order: OrderRecord) {
-  const shop = orderingSlice(context).orderShops[String(order.MarkoraID)]
+  const shop = shopOf(context, order.MarkoraID)
   const { lines, delivery, address, bill, locations, ...fields } = order
   return {
     Order: [
       {
         ...fields,
         Amount: amountOf(order),
-        MarkoraName: shop?.MarkoraName ?? '',
-        MarkoraGPSLatitude: shop?.lat ?? 0,
-        MarkoraGPSLongitude: shop?.lng ?? 0,
+        MarkoraName: shop.MarkoraName,
+        MarkoraGPSLatitude: shop.lat,
+        MarkoraGPSLongitude: shop.lng,
       },
     ],
     OrderSKUList: lines.map((line) => ({ ...line, Amount: (toCents(line.Price) * line.Num) / 100 })),
@@ -310,7 +328,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
       const money = (list: OrderRecord[]) => Math.round(list.reduce((sum, order) => sum + amountOf(order) * 100, 0)) / 100
       return {
         MarkoraID: id,
-        MarkoraName: orderingSlice(context).orderShops[String(id)]?.MarkoraName ?? '',
+        MarkoraName: shopOf(context, id).MarkoraName,
         OrderTodayTotal: ofToday.length,
         OrderSaleMoneyTodayTotal: money(ofToday),
         OrderTotal: mine.length,
@@ -469,7 +487,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 }
 
 orderingRoutes.seed = (context) => {
-  Object.assign(context.store.tables, seedOrdering())
+  Object.assign(context.store, seedOrdering())
 }
 
 // ---- demo data ----
@@ -672,9 +690,5 @@ export function seedOrdering(): OrderingSlice {
       { MarkoraID: 101, DeliveryStaffID: 204, FirstName: 'Elena', LastName: 'Moto', Mobile: '5599887766', DeliveryStaffType: 1 },
       { MarkoraID: 0, DeliveryStaffID: 202, FirstName: 'Rita', LastName: 'Rider', Mobile: '5512345678', DeliveryStaffType: 2 },
     ],
-    orderShops: {
-      '101': { MarkoraName: 'Tienda Roma', MarkoraOwnerID: 1, lat: 19.4178, lng: -99.1626 },
-      '102': { MarkoraName: 'Abarrotes Centro', MarkoraOwnerID: 1, lat: 19.4336, lng: -99.1366 },
-    },
   }
 }
