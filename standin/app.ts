@@ -25,6 +25,7 @@ async function record(context: StandinContext, c: Context, origin: LoggedRequest
     seq: context.log.length + 1,
     method: c.req.method,
     path: decodeURIComponent(url.pathname),
+    rawPath: url.pathname,
     query: Object.fromEntries(url.searchParams),
     token: c.req.header('token') ?? '',
     contentType,
