@@ -195,3 +195,28 @@ test.describe('the owner', () => {
     await expect(page).toHaveURL(/#\/ordersList\/101\?index=0$/)
   })
 })
+
+test.describe('looks', () => {
+  for (const language of ['es', 'en', 'zh']) {
+    test(`the desk, a detail with its map, a return and the scanner in ${language} at phone width`, async ({ page, workerStandin }) => {
+      await page.setViewportSize({ width: 375, height: 740 })
+      await signInAs(page, 'manager@demo.test')
+      await page.evaluate((code) => localStorage.setItem('language', code), language)
+      const paid = orders(workerStandin.standin).find((o) => o.Status === 8 && o.delivery?.DeliveryStaffID === 201) as OrderRecord
+      const screens: [string, string][] = [
+        ['desk', '#/manager/orders/0'],
+        ['detail', `#/manager/orders/deal/${paid.OrderID}?index=1&selectCan=0`],
+        ['returns', '#/tuikuanList'],
+        ['scanner', '#/scanner?path=%2Fmanager%2Fscan&back=%2F'],
+      ]
+      await page.reload()
+      for (const [name, hash] of screens) {
+        await page.evaluate((h) => (location.hash = h), hash)
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
+        await page.waitForTimeout(900)
+        await expect(page.locator('body')).not.toContainText(/\b(common|order|manager|response)\.[a-zA-Z]/)
+        await page.screenshot({ path: `${shots}/${name}-${language}.png`, fullPage: name === 'detail' })
+      }
+    })
+  }
+})
