@@ -64,14 +64,14 @@ test.describe('the order desk', () => {
   })
 
   test('changes the courier of a paid delivery order from the finished tab', async ({ page, workerStandin }) => {
-    const order = orders(workerStandin.standin).find((o) => o.Status === 8 && o.delivery?.DeliveryStaffID === 201) as OrderRecord
+    const order = orders(workerStandin.standin).find((o) => o.Status === 8 && o.MarkoraID === 101 && o.delivery?.DeliveryStaffID === 203) as OrderRecord
     await signInAs(page, 'manager@demo.test')
     await page.evaluate(() => (location.hash = '#/manager/orders/1'))
     await rowOf(page, order.OrderCode).locator('.desk__body').click()
     await expect(page).toHaveURL(new RegExp(`deal/${order.OrderID}\\?index=1&selectCan=0$`))
     await expect(page.locator('.m-orders-detail .van-nav-bar__title')).toHaveText('Order details')
     await expect(page.locator('[data-test="delivery-map"] .simple-map')).toHaveCount(1)
-    await expect(page.getByText('CarlosCourier')).toBeVisible()
+    await expect(page.getByText('BrunoBici')).toBeVisible()
     await settled(page)
     await page.screenshot({ path: `${shots}/detail-map.png`, fullPage: true })
 
@@ -202,7 +202,7 @@ test.describe('looks', () => {
       await page.setViewportSize({ width: 375, height: 740 })
       await signInAs(page, 'manager@demo.test')
       await page.evaluate((code) => localStorage.setItem('language', code), language)
-      const paid = orders(workerStandin.standin).find((o) => o.Status === 8 && o.delivery?.DeliveryStaffID === 201) as OrderRecord
+      const paid = orders(workerStandin.standin).find((o) => o.Status === 8 && o.MarkoraID === 101 && o.delivery?.DeliveryStaffID === 203) as OrderRecord
       const screens: [string, string][] = [
         ['desk', '#/manager/orders/0'],
         ['detail', `#/manager/orders/deal/${paid.OrderID}?index=1&selectCan=0`],

@@ -90,7 +90,12 @@ function controlRoutes(app: Hono, context: StandinContext, fresh: () => void): v
     }
     return c.json({ ok: true })
   })
-  app.get('/__standin/table/:key', (c) => c.json(context.store.tables[c.req.param('key')] ?? null))
+  // A free-form table, or an area's typed slice of the world (orders, shops...).
+  app.get('/__standin/table/:key', (c) => {
+    const key = c.req.param('key')
+    const slice = (context.store as unknown as Record<string, unknown>)[key]
+    return c.json(context.store.tables[key] ?? (Array.isArray(slice) ? slice : null))
+  })
 }
 
 export interface Standin {

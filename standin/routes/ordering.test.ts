@@ -79,10 +79,10 @@ describe('accepting, refusing and the courier change', () => {
 
   it('hands a paid delivery order to another of the shop\'s own couriers', async () => {
     const { call, slice } = await signedIn('manager@demo.test')
-    const order = slice().orders.find((o) => o.Status === 8 && o.delivery?.DeliveryStaffID === 201) as OrderRecord
+    const order = slice().orders.find((o) => o.Status === 8 && o.MarkoraID === 101 && o.delivery?.DeliveryStaffID === 203) as OrderRecord
     const detail = await call('GET', `/V4/Order/${order.OrderID}`)
     const record = detail.response.DeliveryRecord as { DeliveryRecordID: number }
-    expect(detail.response.DeliveryStaff).toMatchObject({ DeliveryStaffID: 201, DeliveryStaffType: 1 })
+    expect(detail.response.DeliveryStaff).toMatchObject({ DeliveryStaffID: 203, DeliveryStaffType: 1 })
     const staff = (await call('GET', '/V3/Markora/101/MarkoraDeliveryStaffList?Page=1')).response.List as { DeliveryStaffID: number }[]
     expect(staff.map((row) => row.DeliveryStaffID)).toEqual([201, 203, 204])
     expect((await call('PUT', `/V3/Order/${order.OrderID}/OrderDeliveryStaffSet`, { DeliveryRecordID: record.DeliveryRecordID, DeliveryStaffID: 202 })).response.code).toBe(102)
@@ -103,6 +103,18 @@ describe('accepting, refusing and the courier change', () => {
     const collect = slice().orders.find((o) => o.TakeType === 1 && o.MarkoraID === 101) as OrderRecord
     expect((await courier.call('GET', `/V4/Order/${collect.OrderID}`)).response.code).toBe(101)
     expect((await courier.call('GET', `/V3/Order/SweepCode/${strict(own.OrderCode)}`)).success).toBe(true)
+  })
+})
+
+describe('the couriers\' deliveries', () => {
+  it('are orders of the one world: a pick-up on the home shows in the order detail', async () => {
+    const courier = await signedIn('courier@demo.test')
+    expect((await courier.call('PUT', '/V3/Order/7001/TakeGoods', { DeliveryRecordID: 12001, Status: 1 })).success).toBe(true)
+    const detail = await courier.call('GET', '/V4/Order/7001')
+    expect(detail.response.DeliveryRecord).toMatchObject({ DeliveryRecordID: 12001, DeliveryStatus: 1 })
+    expect((detail.response.Order as { MarkoraName: string }[])[0].MarkoraName).not.toBe('')
+    const rider = await signedIn('rider@demo.test')
+    expect((await rider.call('GET', '/V4/Order/7001')).response.code).toBe(101)
   })
 })
 

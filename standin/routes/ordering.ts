@@ -488,6 +488,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
 orderingRoutes.seed = (context) => {
   Object.assign(context.store, seedOrdering())
+  seedCourierDeliveries(context.store)
 }
 
 // ---- demo data ----
@@ -611,25 +612,26 @@ export function seedOrdering(): OrderingSlice {
   Object.assign(pending[1], { CustomerFirstName: 'Diego', CustomerLastName: 'Ramírez', CustomerMobile: '5587654321' })
   Object.assign(pending[2], { CustomerFirstName: '', CustomerLastName: '', CustomerMobile: '' })
   // A pending delivery order: only the note, no action.
-  makeDelivery(pending[3], {}, 201, 0)
+  makeDelivery(pending[3], {}, 204, 0)
 
   // Finished tab: paid delivery orders, made from completed ones so the tab counts stay.
-  const [withCourier, byAddress, failed] = completed
-  makeDelivery(withCourier, { Status: 8, OrderTip: 15, PayType: 1, BalanceAmount: 50 }, 201)
+  // Not the newest of the tab, so the finished tab still opens on a completed collect order.
+  const [withCourier, byAddress, failed] = completed.slice(1)
+  makeDelivery(withCourier, { Status: 8, OrderTip: 15, PayType: 1, BalanceAmount: 50 }, 203)
   withCourier.locations = [
     { GPSLatitude: 19.4262, GPSLongitude: -99.1686 },
     { GPSLatitude: 19.4231, GPSLongitude: -99.1671 },
   ]
-  makeDelivery(byAddress, { Status: 8 }, 203)
+  makeDelivery(byAddress, { Status: 8 }, 204)
   Object.assign(byAddress.address ?? {}, { UserAddress: 'Av. Reforma 222', AddressDistrictName: 'Juárez', GPSLatitude: 0, GPSLongitude: 0 })
-  makeDelivery(failed, { Status: 8, PayType: 2 }, 202, 3)
+  makeDelivery(failed, { Status: 8, PayType: 2 }, 205, 3)
   Object.assign(failed.delivery ?? {}, {
     Remark: 'Nadie abrió la puerta; el teléfono no contesta.',
     DeliveryFailPhotoList: [{ Url: '/Uploads/delivery/fail-1.png' }, { Url: '/Uploads/delivery/fail-2.png' }],
   })
 
   // Invoice data on a completed collect order.
-  completed[3].bill = {
+  completed[0].bill = {
     CustomerBillID: '9001',
     BillCompanyName: 'Comercializadora Roma S.A. de C.V.',
     BillCompanyNo: 'CRO010203AB1',
@@ -686,9 +688,177 @@ export function seedOrdering(): OrderingSlice {
     orderReturns,
     shopCouriers: [
       { MarkoraID: 101, DeliveryStaffID: 201, FirstName: 'Carlos', LastName: 'Courier', Mobile: '5512345678', DeliveryStaffType: 1 },
-      { MarkoraID: 101, DeliveryStaffID: 203, FirstName: 'Bruno', LastName: 'Bici', Mobile: '', DeliveryStaffType: 1 },
+      { MarkoraID: 101, DeliveryStaffID: 203, FirstName: 'Bruno', LastName: 'Bici', Mobile: '5533221100', DeliveryStaffType: 1 },
       { MarkoraID: 101, DeliveryStaffID: 204, FirstName: 'Elena', LastName: 'Moto', Mobile: '5599887766', DeliveryStaffType: 1 },
       { MarkoraID: 0, DeliveryStaffID: 202, FirstName: 'Rita', LastName: 'Rider', Mobile: '5512345678', DeliveryStaffType: 2 },
+      { MarkoraID: 0, DeliveryStaffID: 205, FirstName: 'Sara', LastName: 'Solo', Mobile: '', DeliveryStaffType: 2 },
+      { MarkoraID: 102, DeliveryStaffID: 206, FirstName: 'Iván', LastName: 'Centro', Mobile: '5511002233', DeliveryStaffType: 1 },
     ],
+  }
+}
+
+// ---- the couriers' deliveries ----
+
+/** A delivery as the courier homes list it: the order, its shop's address and where it goes. */
+export interface CourierOrder {
+  DeliveryStaffID: number
+  OrderID: number
+  DeliveryRecordID: number
+  OrderCode: string
+  /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
+  DeliveryStatus: number
+  CustomerDeliveryStartTime: string
+  CustomerDeliveryEndTime: string
+  MoneySymbol: string
+  DeliverAmount: number
+  MarkoraName: string
+  MarkoraAddressInner: string
+  MarkoraAddressDoor: string
+  MarkoraAddressStreet: string
+  MarkoraAddressDistrictName: string
+  MarkoraAddressCityName: string
+  MarkoraAddressProvinceName: string
+  MarkoraAddressCountryName: string
+  UserAddress: string
+  AddressDistrictName: string
+  AddressCityName: string
+  AddressProvinceName: string
+  AddressCountryName: string
+  /** The customer's position; 0 when only the address is known. */
+  GPSLatitude: number
+  GPSLongitude: number
+}
+
+const shopAddressFields = [
+  'MarkoraAddressInner',
+  'MarkoraAddressDoor',
+  'MarkoraAddressStreet',
+  'MarkoraAddressDistrictName',
+  'MarkoraAddressCityName',
+  'MarkoraAddressProvinceName',
+  'MarkoraAddressCountryName',
+] as const
+
+/** Every delivery of the world with what a courier's lists show of it, read from the orders. */
+export function courierOrders(store: Store): CourierOrder[] {
+  return store.orders.flatMap((order) => {
+    const { delivery, address } = order
+    if (!delivery || !address) return []
+    const shop = store.shops.find((row) => row.MarkoraID === order.MarkoraID)
+    const shopAddress = Object.fromEntries(shopAddressFields.map((field) => [field, typeof shop?.[field] === 'string' ? shop[field] : ''])) as Record<
+      (typeof shopAddressFields)[number],
+      string
+    >
+    return [
+      {
+        DeliveryStaffID: delivery.DeliveryStaffID,
+        OrderID: order.OrderID,
+        DeliveryRecordID: delivery.DeliveryRecordID,
+        OrderCode: order.OrderCode,
+        DeliveryStatus: delivery.DeliveryStatus,
+        CustomerDeliveryStartTime: order.CustomerDeliveryStartTime,
+        CustomerDeliveryEndTime: order.CustomerDeliveryEndTime,
+        MoneySymbol: order.MoneySymbol,
+        DeliverAmount: order.DeliverAmount,
+        MarkoraName: shop?.MarkoraName ?? '',
+        ...shopAddress,
+        UserAddress: address.UserAddress,
+        AddressDistrictName: address.AddressDistrictName,
+        AddressCityName: address.AddressCityName,
+        AddressProvinceName: address.AddressProvinceName,
+        AddressCountryName: address.AddressCountryName,
+        GPSLatitude: address.GPSLatitude,
+        GPSLongitude: address.GPSLongitude,
+      },
+    ]
+  })
+}
+
+/** Moves a delivery on (the courier's pick-up); false when the order has no delivery. */
+export function setDeliveryStatus(store: Store, orderId: number, status: number): boolean {
+  const delivery = store.orders.find((order) => order.OrderID === orderId)?.delivery
+  if (!delivery) return false
+  delivery.DeliveryStatus = status
+  return true
+}
+
+/** A server time (UTC, no zone) some hours from the seed time. */
+function hoursFrom(base: number, hours: number): string {
+  return serverTime(new Date(base + hours * 3_600_000))
+}
+
+const deliveryCustomers = [
+  { UserAddress: 'Av. Insurgentes Sur 1602', AddressDistrictName: 'Crédito Constructor', GPSLatitude: 19.3652, GPSLongitude: -99.1789 },
+  { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 },
+  { UserAddress: 'Av. Chapultepec 480', AddressDistrictName: 'Juárez', GPSLatitude: 19.4222, GPSLongitude: -99.1701 },
+  { UserAddress: 'Calle Tonalá 10', AddressDistrictName: 'Roma Sur', GPSLatitude: 19.4101, GPSLongitude: -99.1598 },
+]
+
+/** The order status of a delivery in each delivery state. */
+const orderStatusOfDelivery = [8, 8, 6, 8, 4]
+
+/** Deliveries of one courier for the second shop: how many of each status, numbered from `first`. */
+function deliveryOrders(staff: number, first: number, statuses: number[], base: number): OrderRecord[] {
+  return statuses.map((status, index) => {
+    const serial = first + index
+    const customer = deliveryCustomers[index % deliveryCustomers.length]
+    const person = people[index % people.length]
+    return {
+      OrderID: serial,
+      MarkoraID: 102,
+      OrderCode: `DL${String(serial).padStart(8, '0')}`,
+      CreateTime: hoursFrom(base, -1 - index),
+      Status: orderStatusOfDelivery[status] ?? 8,
+      TakeType: 2,
+      PayType: 1,
+      MoneySymbol: '$',
+      BalanceAmount: 0,
+      DeliverAmount: 35 + (index % 4) * 5,
+      CouponAmount: 0,
+      CouponID: 0,
+      OrderTip: 0,
+      OrderAppendInfo: '',
+      CustomerFirstName: person.first,
+      CustomerLastName: person.last,
+      CustomerMobile: person.mobile,
+      CustomerRemark: '',
+      StoreRemark: '',
+      CustomerDeliveryStartTime: hoursFrom(base, 1 + index),
+      CustomerDeliveryEndTime: hoursFrom(base, 2 + index),
+      lines: [{ ...goods[index % goods.length], Num: 1 + (index % 2) }],
+      delivery: { DeliveryRecordID: serial + 5000, DeliveryStaffID: staff, DeliveryStatus: status, Remark: '', DeliveryFailPhotoList: [] },
+      address: { AddressName: `${person.first} ${person.last}`, AddressTel: person.mobile, ...CDMX, ...customer },
+      bill: {},
+      locations: [],
+    }
+  })
+}
+
+/**
+ * The couriers' deliveries, orders of the second shop: the employed courier (201) has three to pick
+ * up, two in delivery (one of them known only by its address, which the map places by geocoding)
+ * and five finished; the self-employed rider (202) has twelve to pick up (two pages), two in
+ * delivery and five finished.
+ */
+function seedCourierDeliveries(store: Store): void {
+  const base = Date.UTC(2024, 4, 20, 15, 0, 0)
+  const employed = deliveryOrders(201, 7001, [0, 0, 0, 1, 1, 2, 2, 2, 3, 4], base)
+  const [byPosition, byAddress] = employed.filter((order) => order.delivery?.DeliveryStatus === 1)
+  Object.assign(byPosition.address ?? {}, { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 })
+  Object.assign(byAddress.address ?? {}, { UserAddress: 'Av. Reforma 222, Ciudad de México', AddressDistrictName: 'Juárez', GPSLatitude: 0, GPSLongitude: 0 })
+  const rider = deliveryOrders(202, 8001, [...Array<number>(12).fill(0), 1, 1, 2, 2, 2, 3, 4], base)
+  store.orders.push(...employed, ...rider)
+  // The second shop's address, where the couriers pick the goods up, unless the shop records have one.
+  const shop = store.shops.find((row) => row.MarkoraID === 102)
+  if (shop && typeof shop.MarkoraAddressStreet !== 'string') {
+    Object.assign(shop, {
+      MarkoraAddressInner: 'Local 3',
+      MarkoraAddressDoor: '12',
+      MarkoraAddressStreet: 'Calle 5 de Mayo',
+      MarkoraAddressDistrictName: 'Centro',
+      MarkoraAddressCityName: 'Ciudad de México',
+      MarkoraAddressProvinceName: 'CDMX',
+      MarkoraAddressCountryName: 'México',
+    })
   }
 }
