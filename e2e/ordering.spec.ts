@@ -88,6 +88,34 @@ test.describe('the order desk', () => {
   })
 })
 
+test.describe('order details', () => {
+  test('a destination without a position is placed by its address; a failed delivery shows its photos; an invoice its data', async ({ page, workerStandin }) => {
+    const all = orders(workerStandin.standin).filter((o) => o.MarkoraID === 101)
+    const byAddress = all.find((o) => o.address && o.address.GPSLatitude === 0) as OrderRecord
+    const failed = all.find((o) => (o.delivery?.DeliveryFailPhotoList.length ?? 0) > 0) as OrderRecord
+    const invoiced = all.find((o) => o.bill.CustomerBillID) as OrderRecord
+    await signInAs(page, 'manager@demo.test')
+    await page.evaluate((id) => (location.hash = `#/manager/orders/deal/${id}?index=1&selectCan=0`), byAddress.OrderID)
+    await expect(page.locator('[data-test="delivery-map"] .simple-map')).toHaveCount(1)
+    await expect(page.locator('.order-detail__bar')).toHaveCount(1)
+
+    await page.evaluate((id) => (location.hash = `#/manager/orders/deal/${id}?index=1&selectCan=0`), failed.OrderID)
+    await expect(page.locator('[data-test="fail-photo"]')).toHaveCount(2)
+    await expect(page.getByText('Nadie abrió la puerta')).toBeVisible()
+    // The failed delivery's courier works for himself: the manager cannot replace him.
+    await expect(page.locator('.order-detail__bar')).toHaveCount(0)
+    await page.getByRole('button', { name: 'Payment' }).click()
+    await expect(page.locator('.order-detail__pair')).toHaveCount(1)
+    await settled(page)
+    await page.screenshot({ path: `${shots}/detail-failed.png`, fullPage: true })
+
+    await page.evaluate((id) => (location.hash = `#/manager/orders/deal/${id}?index=1&selectCan=0`), invoiced.OrderID)
+    await expect(page.getByText('Comercializadora Roma S.A. de C.V.')).toBeVisible()
+    await expect(page.getByText('Calle Orizaba 45Roma NorteCiudad de MéxicoCDMXMéxico')).toBeVisible()
+    await expect(page.locator('[data-test="delivery-map"]')).toHaveCount(0)
+  })
+})
+
 test.describe('requests', () => {
   test('a cancellation request is approved from the desk, which then lists the requests again', async ({ page }) => {
     await signInAs(page, 'manager@demo.test')
@@ -203,11 +231,17 @@ test.describe('looks', () => {
       await signInAs(page, 'manager@demo.test')
       await page.evaluate((code) => localStorage.setItem('language', code), language)
       const paid = orders(workerStandin.standin).find((o) => o.Status === 8 && o.MarkoraID === 101 && o.delivery?.DeliveryStaffID === 203) as OrderRecord
+      const requests = workerStandin.standin.context.store.orderReturns
+      const cancel = requests.find((r) => r.kind === 'cancel' && r.Status === 1)!
+      const giveBack = requests.find((r) => r.kind === 'return' && r.ReturnAmount > 0 && r.ReturnOffilneAmount > 0)!
       const screens: [string, string][] = [
         ['desk', '#/manager/orders/0'],
         ['detail', `#/manager/orders/deal/${paid.OrderID}?index=1&selectCan=0`],
         ['returns', '#/tuikuanList'],
         ['scanner', '#/scanner?path=%2Fmanager%2Fscan&back=%2F'],
+        ['turn', `#/manager/orders/turn/${cancel.OrderID}?index=0&turnId=${cancel.ReturnID}`],
+        ['return', `#/tuikuanDetail/${giveBack.ReturnID}/0`],
+        ['scan-order', `#/manager/scan?orderCode=${encodeURIComponent(RESERVED_CODE)}`],
       ]
       await page.reload()
       for (const [name, hash] of screens) {
@@ -215,7 +249,21 @@ test.describe('looks', () => {
         await expect(page.locator('.van-toast--loading')).toBeHidden()
         await page.waitForTimeout(900)
         await expect(page.locator('body')).not.toContainText(/\b(common|order|manager|response)\.[a-zA-Z]/)
-        await page.screenshot({ path: `${shots}/${name}-${language}.png`, fullPage: name === 'detail' })
+        await page.screenshot({ path: `${shots}/${name}-${language}.png` })
+      }
+    })
+
+    test(`the owner's overview, shop ranking and a shop's orders in ${language} at phone width`, async ({ page }) => {
+      await page.setViewportSize({ width: 375, height: 740 })
+      await signInAs(page, 'owner@demo.test')
+      await page.evaluate((code) => localStorage.setItem('language', code), language)
+      await page.reload()
+      for (const [name, hash] of [['overview', '#/orders'], ['stores', '#/orders/stores'], ['shop-orders', '#/ordersList/101']]) {
+        await page.evaluate((h) => (location.hash = h), hash)
+        await expect(page.locator('.van-toast--loading')).toBeHidden()
+        await page.waitForTimeout(900)
+        await expect(page.locator('body')).not.toContainText(/\b(common|order|index|response)\.[a-zA-Z]/)
+        await page.screenshot({ path: `${shots}/${name}-${language}.png` })
       }
     })
   }
