@@ -1,4 +1,4 @@
-import { messageText } from '../../lang'
+import { messageText, type MessageKey } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
 import { httpClient } from '../api/httpClient'
@@ -64,7 +64,7 @@ export type CourierBody = {
  * The message key of the first check the form fails, or null when it may be sent. Names are taken as
  * typed (a name of blanks passes); the e-mails are compared trimmed, the passwords exactly.
  */
-export function registrationProblem(form: RegistrationForm, tab: RegisterTab): string | null {
+export function registrationProblem(form: RegistrationForm, tab: RegisterTab): MessageKey | null {
   if (form.firstName === '') return 'common.firtsnameTip'
   if (form.lastName === '') return 'common.lastNameTip'
   const email = form.email.trim()
@@ -219,7 +219,7 @@ export function emptyRecovery(): RecoveryForm {
   return { email: '', code: '', password: '', password1: '' }
 }
 
-export function recoveryProblem(form: RecoveryForm): string | null {
+export function recoveryProblem(form: RecoveryForm): MessageKey | null {
   if (!validateA(form.email.trim())) return 'common.emailTip1'
   if (form.code === '') return 'common.codeTip1'
   if (form.password === '' || form.password1 === '') return 'common.passwordTip'
