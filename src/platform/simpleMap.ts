@@ -182,8 +182,9 @@ export function createSimpleMapService(gazetteer: Gazetteer = {}): MapService {
       }
       const wanted = (query.address ?? '').trim().toLowerCase()
       if (!wanted) return []
+      // A known place matches a part of its name, or a query that holds its street line (the text before its first comma).
       return Object.entries(gazetteer)
-        .filter(([address]) => address.toLowerCase().includes(wanted))
+        .filter(([address]) => address.toLowerCase().includes(wanted) || wanted.includes(address.split(',')[0].trim().toLowerCase()))
         .map(([address, position]) => ({ address, position }))
     },
   }
