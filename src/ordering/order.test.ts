@@ -52,10 +52,10 @@ describe('query values arrive as text', () => {
   ])('part %s → %i', (value, part) => expect(partOf(value)).toBe(part))
 
   it('knows the nine statuses and shows nothing for another value', () => {
-    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map(statusKey).every((key) => key !== '')).toBe(true)
-    expect(statusKey(9)).toBe('')
+    expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map(statusKey).every((key) => key !== null)).toBe(true)
+    expect(statusKey(9)).toBeNull()
     expect(statusKey('8')).toBe('payed')
-    expect(statusKey({})).toBe('')
+    expect(statusKey({})).toBeNull()
   })
 })
 

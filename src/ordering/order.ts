@@ -8,6 +8,7 @@
  */
 import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { cents } from '../frame/core/money'
+import { messageText, type MessageKey } from '../lang'
 
 /** Where an order stands (`Status`). The app moves an order only 0 → 1, 2 or 3, and to 6 by scan. */
 export const OrderStatusCode = {
@@ -23,7 +24,7 @@ export const OrderStatusCode = {
 } as const
 export type OrderStatusCode = (typeof OrderStatusCode)[keyof typeof OrderStatusCode]
 
-const statusKeys: Record<number, string> = {
+const statusKeys: Record<number, MessageKey> = {
   0: 'common.willDeal',
   1: 'nowTake',
   2: 'delayTake',
@@ -35,26 +36,36 @@ const statusKeys: Record<number, string> = {
   8: 'payed',
 }
 
-/** The message key of an order status, or '' for a value the app does not know. */
-export function statusKey(status: unknown): string {
-  return typeof status === 'number' || typeof status === 'string' ? (statusKeys[Number(status)] ?? '') : ''
+/** The message key of an order status, or null for a value the app does not know. */
+export function statusKey(status: unknown): MessageKey | null {
+  return typeof status === 'number' || typeof status === 'string' ? (statusKeys[Number(status)] ?? null) : null
+}
+
+/** The text of a message key; no text for no key (a value the app does not know). */
+export function keyText(key: MessageKey | null): string {
+  return key ? messageText(key) : ''
+}
+
+/** The text of an order status; empty for a value the app does not know. */
+export function statusText(status: unknown): string {
+  return keyText(statusKey(status))
 }
 
 /** Collect in the shop or have it delivered (`TakeType`). */
 export const TakeType = { collect: 1, delivery: 2 } as const
 export type TakeType = (typeof TakeType)[keyof typeof TakeType]
 
-export function takeKey(takeType: number): string {
+export function takeKey(takeType: number): MessageKey | null {
   if (takeType === TakeType.collect) return 'take1'
   if (takeType === TakeType.delivery) return 'take2'
-  return ''
+  return null
 }
 
 /** How the order was paid (`PayType`): 0 offline, 1 online, anything else from the wallet. */
 export const OrderPayType = { offline: 0, online: 1 } as const
 export type OrderPayType = number
 
-export function payKey(payType: number): string {
+export function payKey(payType: number): MessageKey {
   if (payType === OrderPayType.offline) return 'underlindPay'
   if (payType === OrderPayType.online) return 'payDel'
   return 'yuezhifu'
@@ -384,14 +395,14 @@ export function readCounters(data: unknown): [number, number, number] {
   return [int(answer.WaitConfirmNum), int(answer.ConfirmNum), int(answer.CanceNum)]
 }
 
-export const tabLabelKeys: Record<OrderListTab, string> = { 0: 'common.willDeal', 1: 'common.deal', 2: 'cancel' }
+export const tabLabelKeys: Record<OrderListTab, MessageKey> = { 0: 'common.willDeal', 1: 'common.deal', 2: 'cancel' }
 
 /** Where a desk row's action leads: its ticket, its detail, or the cancellation request. */
 export type DeskTarget = 'ticket' | 'detail' | 'turn'
 
 export interface DeskAction {
   /** Message key of the button. */
-  key: string
+  key: MessageKey
   target: DeskTarget
 }
 

@@ -3,6 +3,7 @@
  * was opened from. The component only draws what these rules return.
  */
 import { cents, showMoney, sumCents, timesCents } from '../frame/core/money'
+import type { MessageKey } from '../lang'
 import {
   OrderStatusCode,
   TakeType,
@@ -52,7 +53,7 @@ export function showsMap(order: Pick<Order, 'Status' | 'TakeType'>): boolean {
 }
 
 /** The manager's screen title: "Order details" after a counter sale or from a finished or cancelled tab. */
-export function managerTitleKey(path: string | null, index: number | null): string {
+export function managerTitleKey(path: string | null, index: number | null): MessageKey {
   return path !== null || index === 1 || index === 2 ? 'orderDetail' : 'order.orderDeal'
 }
 
@@ -69,14 +70,14 @@ export function goodsSubtotal(lines: readonly Pick<OrderSKU, 'Num' | 'CouponPric
 
 /** A line of the opened "Payment" part: its label key and the amount as shown after the symbol. */
 export interface PaymentLine {
-  key: string
+  key: MessageKey
   amount: string
 }
 
 /** The wallet part, then the cash or online rest (`Amount` minus `BalanceAmount`) for offline and online payment. */
 export function paymentLines(order: Pick<Order, 'PayType' | 'Amount' | 'BalanceAmount'>): PaymentLine[] {
   const lines: PaymentLine[] = [{ key: 'yuefukuan', amount: String(order.BalanceAmount) }]
-  const restKey = order.PayType === 0 ? 'xianjinfukuan' : order.PayType === 1 ? 'payDel' : null
+  const restKey: MessageKey | null = order.PayType === 0 ? 'xianjinfukuan' : order.PayType === 1 ? 'payDel' : null
   if (restKey) {
     const rest = (cents(order.Amount) ?? 0) - (cents(order.BalanceAmount) ?? 0)
     lines.push({ key: restKey, amount: showMoney(rest) })
@@ -86,7 +87,7 @@ export function paymentLines(order: Pick<Order, 'PayType' | 'Amount' | 'BalanceA
 
 /** A labelled line of a panel; `tel` makes its value a telephone link. */
 export interface InfoLine {
-  key: string
+  key: MessageKey
   value: string
   tel?: boolean
 }
@@ -119,7 +120,7 @@ export function consumerLines(order: Order, address: CustomerAddress): InfoLine[
 export function billLines(bill: CustomerBill): InfoLine[] | null {
   if (!bill.CustomerBillID) return null
   const lines: InfoLine[] = []
-  const optional: [string, string][] = [
+  const optional: [MessageKey, string][] = [
     ['billCompay', bill.BillCompanyName],
     ['billCompayNumber', bill.BillCompanyNo],
     ['billCar', bill.BillBankCardID],

@@ -3,6 +3,8 @@
  * each outcome of a scan leads to. The screen only wires these to the device, the road and the router.
  */
 
+import type { MessageKey, ResultCodeKey } from '../lang/keys'
+
 const UNRESERVED = /[A-Za-z0-9\-._~]/
 
 /**
@@ -57,7 +59,7 @@ export function scannerTargets(path: string | null, back: string | null): Scanne
 export type ScanStep =
   | { kind: 'stay' }
   | { kind: 'lookup'; code: string }
-  | { kind: 'leave'; to: 'path' | 'back'; how: 'replace' | 'push'; message?: { key: string } | { code: number } }
+  | { kind: 'leave'; to: 'path' | 'back'; how: 'replace' | 'push'; message?: { key: MessageKey | ResultCodeKey } | { code: number } }
 
 /** A scan's report: a text, or an error (a cancelled scan among them). */
 export type ScanReport = { text: string } | { error: true }

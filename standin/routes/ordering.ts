@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account, Store } from '../store'
@@ -163,8 +164,8 @@ function requestsOf(context: StandinContext, order: OrderRecord, kind?: OrderRet
 
 /** The shops an account may read the orders of; null when none. A manager's shop comes from the token. */
 function readableShops(context: StandinContext, account: Account): number[] | null {
-  if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
-  if (account.UserType === 10 || account.UserType === 16) {
+  if (account.UserType === UserType.manager) return account.MarkoraID ? [account.MarkoraID] : null
+  if (account.UserType === UserType.owner || account.UserType === UserType.member) {
     return shopsOfOwner(context.store, account.MarkoraOwnerID).map((shop) => shop.MarkoraID)
   }
   return null
@@ -172,12 +173,12 @@ function readableShops(context: StandinContext, account: Account): number[] | nu
 
 /** May this account read this order? Couriers read the orders they deliver. */
 function mayRead(context: StandinContext, account: Account, order: OrderRecord): boolean {
-  if (account.UserType === 14) return Boolean(account.DeliveryStaffID) && order.delivery?.DeliveryStaffID === account.DeliveryStaffID
+  if (account.UserType === UserType.courier) return Boolean(account.DeliveryStaffID) && order.delivery?.DeliveryStaffID === account.DeliveryStaffID
   return readableShops(context, account)?.includes(order.MarkoraID) ?? false
 }
 
 function managedShop(account: Account): number | null {
-  return account.UserType === 11 && account.MarkoraID ? account.MarkoraID : null
+  return account.UserType === UserType.manager && account.MarkoraID ? account.MarkoraID : null
 }
 
 // ---- answers ----
@@ -288,12 +289,12 @@ const COMPLETABLE = [1, 2, 8]
 export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) => {
   api.get('/V4/Order', (c) => {
     const shops = readableShops(context, c.get('account'))
-    if (!shops) return refuse(c, 101)
+    if (!shops) return refuse(c, ResultCode.denied)
     const shop = Number(c.req.query('MarkoraID'))
-    if (!Number.isInteger(shop) || shop <= 0) return refuse(c, 102)
-    if (!shops.includes(shop)) return refuse(c, 101)
+    if (!Number.isInteger(shop) || shop <= 0) return refuse(c, ResultCode.badParameter)
+    if (!shops.includes(shop)) return refuse(c, ResultCode.denied)
     const tab = Number(c.req.query('Status') ?? 0)
-    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, 102)
+    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, ResultCode.badParameter)
     const part = c.req.query('StatusType')
     const requests = part !== undefined && Number(part) === 1
     const mine = orderingSlice(context).orders.filter((order) => order.MarkoraID === shop)
@@ -315,10 +316,10 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   api.get('/V1/Statistics/MarkoraSalesList', (c) => {
     const account = c.get('account')
-    if (account.UserType !== 10 && account.UserType !== 16) return refuse(c, 101)
+    if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return refuse(c, ResultCode.denied)
     const shops = readableShops(context, account) ?? []
     const sort = Number(c.req.query('TypeSort') ?? 0)
-    if (sort !== 0 && sort !== 1) return refuse(c, 102)
+    if (sort !== 0 && sort !== 1) return refuse(c, ResultCode.badParameter)
     const orders = orderingSlice(context).orders
     const today = orders.reduce((latest, order) => (order.CreateTime > latest ? order.CreateTime : latest), '').slice(0, 10)
     const sold = (order: OrderRecord) => orderTab(order) !== 2
@@ -341,10 +342,10 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   api.get('/V4/Order/OrderReturnList', (c) => {
     const shop = managedShop(c.get('account'))
-    if (!shop) return refuse(c, 101)
-    if (c.req.query('MarkoraID') !== undefined && Number(c.req.query('MarkoraID')) !== shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
+    if (c.req.query('MarkoraID') !== undefined && Number(c.req.query('MarkoraID')) !== shop) return refuse(c, ResultCode.denied)
     const tab = Number(c.req.query('Status') ?? 0)
-    if (tab !== 0 && tab !== 1) return refuse(c, 102)
+    if (tab !== 0 && tab !== 1) return refuse(c, ResultCode.badParameter)
     const { orders, orderReturns } = orderingSlice(context)
     const ofShop = orderReturns
       .filter((r) => r.kind === 'return')
@@ -371,13 +372,13 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   function shopRequest(c: Ctx): { request: OrderReturnRecord; order: OrderRecord } | Response {
     const shop = managedShop(c.get('account'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const id = c.req.param('id') ?? ''
     const { orders, orderReturns } = orderingSlice(context)
     const request = /^\d+$/.test(id) ? orderReturns.find((r) => r.ReturnID === Number(id)) : undefined
     const order = request && orders.find((o) => o.OrderID === request.OrderID)
-    if (!request || !order) return refuse(c, 280)
-    if (order.MarkoraID !== shop) return refuse(c, 285)
+    if (!request || !order) return refuse(c, ResultCode.orderMissing)
+    if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
     return { request, order }
   }
 
@@ -401,9 +402,9 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     if (found instanceof Response) return found
     const { request, order } = found
     const body = await jsonBody<{ Status?: unknown; CheckRemark?: unknown }>(c)
-    if (body.Status !== 2 && body.Status !== 3) return refuse(c, 102)
-    if (typeof body.CheckRemark !== 'string' || (body.Status === 3 && body.CheckRemark === '')) return refuse(c, 102)
-    if (!undecided(request)) return refuse(c, 282)
+    if (body.Status !== 2 && body.Status !== 3) return refuse(c, ResultCode.badParameter)
+    if (typeof body.CheckRemark !== 'string' || (body.Status === 3 && body.CheckRemark === '')) return refuse(c, ResultCode.badParameter)
+    if (!undecided(request)) return refuse(c, ResultCode.orderDecided)
     request.Status = body.Status
     request.CheckRemark = body.CheckRemark
     request.CheckTime = serverTime(new Date())
@@ -413,21 +414,21 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   api.get('/V4/Order/:id', (c) => {
     const order = orderById(context, c.req.param('id'))
-    if (!order) return refuse(c, 280)
-    if (!mayRead(context, c.get('account'), order)) return refuse(c, 101)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (!mayRead(context, c.get('account'), order)) return refuse(c, ResultCode.denied)
     return ok(c, detailAnswer(context, order))
   })
 
   api.put('/V1/Order/:id', async (c) => {
     const shop = managedShop(c.get('account'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const order = orderById(context, c.req.param('id'))
-    if (!order) return refuse(c, 280)
-    if (order.MarkoraID !== shop) return refuse(c, 285)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
     const body = await jsonBody<{ Status?: unknown; StoreRemark?: unknown }>(c)
-    if (body.Status !== 1 && body.Status !== 2 && body.Status !== 3) return refuse(c, 102)
-    if (typeof body.StoreRemark !== 'string') return refuse(c, 102)
-    if (order.Status !== 0) return refuse(c, 300)
+    if (body.Status !== 1 && body.Status !== 2 && body.Status !== 3) return refuse(c, ResultCode.badParameter)
+    if (typeof body.StoreRemark !== 'string') return refuse(c, ResultCode.badParameter)
+    if (order.Status !== 0) return refuse(c, ResultCode.statusChanged)
     order.Status = body.Status
     order.StoreRemark = body.StoreRemark
     return ok(c, {})
@@ -436,7 +437,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
   api.get('/V3/Markora/:id/MarkoraDeliveryStaffList', (c) => {
     const shop = managedShop(c.get('account'))
     const id = Number(c.req.param('id'))
-    if (!shop || id !== shop) return refuse(c, 101)
+    if (!shop || id !== shop) return refuse(c, ResultCode.denied)
     const staff = orderingSlice(context)
       .shopCouriers.filter((courier) => courier.MarkoraID === shop && courier.DeliveryStaffType === 1)
       .map(({ DeliveryStaffID, FirstName, LastName, Mobile }) => ({ DeliveryStaffID, FirstName, LastName, Mobile }))
@@ -445,18 +446,18 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   api.put('/V3/Order/:id/OrderDeliveryStaffSet', async (c) => {
     const shop = managedShop(c.get('account'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const order = orderById(context, c.req.param('id'))
-    if (!order) return refuse(c, 280)
-    if (order.MarkoraID !== shop) return refuse(c, 285)
-    if (order.TakeType !== 2 || !order.delivery) return refuse(c, 287)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
+    if (order.TakeType !== 2 || !order.delivery) return refuse(c, ResultCode.notDelivery)
     const body = await jsonBody<{ DeliveryRecordID?: unknown; DeliveryStaffID?: unknown }>(c)
-    if (body.DeliveryRecordID !== order.delivery.DeliveryRecordID) return refuse(c, 102)
+    if (body.DeliveryRecordID !== order.delivery.DeliveryRecordID) return refuse(c, ResultCode.badParameter)
     const courier = orderingSlice(context).shopCouriers.find(
       (row) => row.DeliveryStaffID === body.DeliveryStaffID && row.MarkoraID === shop && row.DeliveryStaffType === 1,
     )
-    if (!courier) return refuse(c, 102)
-    if (order.Status !== 8 || order.delivery.DeliveryStatus >= 2) return refuse(c, 288)
+    if (!courier) return refuse(c, ResultCode.badParameter)
+    if (order.Status !== 8 || order.delivery.DeliveryStatus >= 2) return refuse(c, ResultCode.delivered)
     order.delivery.DeliveryStaffID = courier.DeliveryStaffID
     return ok(c, {})
   })
@@ -464,22 +465,22 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
   api.get('/V3/Order/SweepCode/:code', (c) => {
     const code = codeOf(c)
     const order = code === null ? undefined : orderByCode(context, code)
-    if (!order) return refuse(c, 280)
-    if (!mayRead(context, c.get('account'), order)) return refuse(c, 285)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (!mayRead(context, c.get('account'), order)) return refuse(c, ResultCode.otherShopsOrder)
     return ok(c, detailAnswer(context, order))
   })
 
   api.put('/V3/Order/SweepCode/:code', async (c) => {
     const shop = managedShop(c.get('account'))
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const code = codeOf(c)
     const order = code === null ? undefined : orderByCode(context, code)
-    if (!order) return refuse(c, 280)
-    if (order.MarkoraID !== shop) return refuse(c, 285)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
     const body = await jsonBody<{ Status?: unknown; StoreRemark?: unknown }>(c)
-    if (body.Status !== 6 || typeof body.StoreRemark !== 'string') return refuse(c, 102)
-    if (order.TakeType !== 1) return refuse(c, 287)
-    if (!COMPLETABLE.includes(order.Status)) return refuse(c, 300)
+    if (body.Status !== 6 || typeof body.StoreRemark !== 'string') return refuse(c, ResultCode.badParameter)
+    if (order.TakeType !== 1) return refuse(c, ResultCode.notDelivery)
+    if (!COMPLETABLE.includes(order.Status)) return refuse(c, ResultCode.statusChanged)
     order.Status = 6
     order.StoreRemark = body.StoreRemark
     return ok(c, {})

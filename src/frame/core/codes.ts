@@ -32,5 +32,9 @@ export const ResultCode = {
   underage: 240,
   badInvitation: 241,
   orderMissing: 280,
+  orderDecided: 282,
+  otherShopsOrder: 285,
+  notDelivery: 287,
+  delivered: 288,
   statusChanged: 300,
 } as const
