@@ -2,6 +2,8 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
+    loadFailed: 'Could not load. Check the connection and try again.',
+    retry: 'Try again',
     storesList: 'Stores',
     hasUpload: 'Busy',
     canUpload: 'Available',
@@ -196,4 +198,7 @@ export default {
   baocun: 'Save in local',
   savePhoto: 'Saved in gallery',
   saveFail: 'Save failed',
+  packagePay: {
+    cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
+  },
 } satisfies MessageTable

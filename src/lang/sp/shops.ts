@@ -2,6 +2,8 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
+    loadFailed: 'No se pudo cargar. Revise la conexión e inténtelo de nuevo.',
+    retry: 'Reintentar',
     storesList: 'Tiendas',
     hasUpload: 'Ocupados',
     canUpload: 'Disponibles',
@@ -196,4 +198,7 @@ export default {
   baocun: 'Guardar en el teléfono',
   savePhoto: 'Guardado en la galería',
   saveFail: 'Error al guardar',
+  packagePay: {
+    cardPageRefused: 'Esta página de pago no se puede mostrar aquí. Consulte el pago en su historial de pagos.',
+  },
 } satisfies MessageTable

@@ -2,6 +2,8 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
+    loadFailed: '加载失败，请检查网络后重试。',
+    retry: '重试',
     storesList: '门店',
     hasUpload: '已上架产品',
     canUpload: '可上架产品',
@@ -195,4 +197,7 @@ export default {
   baocun: '保存到本地',
   savePhoto: '已保存到相册',
   saveFail: '保存失败',
+  packagePay: {
+    cardPageRefused: '此支付页面无法在这里显示，请在付款记录中查看该付款。',
+  },
 } satisfies MessageTable
