@@ -180,8 +180,9 @@ function enrichDeliveries(store: Store): void {
         BillRemark: '',
       }
     }
-    // An order still unpaid: the employed courier may not take or report it.
-    if (second && staff === 201) second.Status = 7
+    // An order still unpaid, whose code needs encoding wherever it travels: the employed courier may
+    // only finish it by scan.
+    if (second && staff === 201) Object.assign(second, { Status: 7, OrderCode: 'DL#7005/B' })
   }
   const shop = store.shops.find((row) => row.MarkoraID === 102)
   for (const order of store.orders) {
