@@ -1,3 +1,4 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { appState, resetAppState } from '../frame/core/state'
@@ -6,6 +7,7 @@ import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
+enableAutoUnmount(afterEach)
 const REPORT = '/api/V3/DeliveryStaff/201/SetDeliveryLocation'
 const flag = () => localStorage.getItem('courier@demo.test' + 'location')
 const reports = () => kit.log().filter((call) => call.path === REPORT).length
