@@ -5,6 +5,9 @@ import { appState, resetAppState } from '../frame/core/state'
 import { LOCATION_PERIOD } from '../frame/utils/location'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
+import { simulator } from '../platform'
+
+const phone = simulator!
 
 const kit = useStandin()
 enableAutoUnmount(afterEach)
@@ -47,7 +50,6 @@ describe('the position report of a delivery on its way', () => {
     expect(appState.clear).not.toBe(0)
     expect(flag()).toBe('true')
     const handle = appState.clear
-    one.wrapper.unmount()
 
     await openDetail(second)
     expect(reports()).toBe(2)
@@ -60,11 +62,36 @@ describe('the position report of a delivery on its way', () => {
     expect(appState.clear).toBe(handle)
   })
 
-  it('stops at the next tick, flag removed, once nothing is in delivery any more', async () => {
+  it('goes on after a finish by scan while a delivery is left, and stops at the tick after the failure report of the last', async () => {
     const [first, second] = inDelivery()
-    await openDetail(first)
-    // Both deliveries end elsewhere (a finish by scan, a failure report): the detail's record still says 1.
-    for (const order of kit.store().orders) if (order.OrderID === first || order.OrderID === second) order.delivery!.DeliveryStatus = 2
+    const detail = await openDetail(first)
+    detail.wrapper.unmount()
+    const code = kit.store().orders.find((order) => order.OrderID === second)!.OrderCode
+
+    const scan = await mountScreen(null, { path: `/deliveryOrderScan?orderCode=${encodeURIComponent(code)}` })
+    await settle()
+    await scan.wrapper.find('[data-test="finish"]').trigger('click')
+    await settle()
+    expect(inDelivery()).toEqual([first])
+    scan.wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(LOCATION_PERIOD)
+    await settle()
+    expect(appState.clear).not.toBe(0)
+
+    phone.queuePhotos(1)
+    const report = await mountScreen(null, { path: `/deliveryFailOrder/${first}/${first + 5000}/1` })
+    await settle()
+    await report.wrapper.find('.upload-photo__add').trigger('click')
+    await settle()
+    document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
+    await settle(6)
+    await vi.waitFor(() => expect(report.wrapper.findAll('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveLength(1))
+    await report.wrapper.find('[data-test="send"]').trigger('click')
+    await settle()
+    expect(inDelivery()).toEqual([])
+    report.wrapper.unmount()
+
+    // The detail's record still says 1 on the phone; the tick asks the server and ends the report.
     await vi.advanceTimersByTimeAsync(LOCATION_PERIOD)
     await settle()
     expect(appState.clear).toBe(0)
