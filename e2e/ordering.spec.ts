@@ -211,7 +211,8 @@ test.describe('the owner', () => {
     await expect(page.locator('[data-test="order-total"]')).not.toHaveText('0')
     await page.getByText('View more').click()
     await expect(page).toHaveURL(/#\/orders\/stores$/)
-    await expect(page.locator('[data-test="sales-row"]')).toHaveCount(2)
+    const own = workerStandin.standin.context.store.shops.filter((shop) => shop.MarkoraOwnerID === 1)
+    await expect(page.locator('[data-test="sales-row"]')).toHaveCount(Math.min(own.length, 10))
     await page.locator('[data-test="sales-row"]', { hasText: 'Abarrotes La Esquina' }).click()
     await expect(page).toHaveURL(/#\/ordersList\/101$/)
     const pending = orders(workerStandin.standin).find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 1 && o.CustomerFirstName) as OrderRecord

@@ -116,7 +116,8 @@ describe('SKU rows of the add form', () => {
     expect(shop.classList.contains('sku-shop__block--locked')).toBe(true)
     await click(shop.querySelector<HTMLElement>('.sku-shop__line'))
     expect(spy.mock.calls.map(([key]) => key)).toEqual(['overTimeTipGood'])
-    expect(router.currentRoute.value.path).toBe(`/stores/package/${first.MarkoraID}/1`)
+    // The package screen is loaded on first use, which takes a moment in a cold test run.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(`/stores/package/${first.MarkoraID}/1`), { timeout: 5000 })
   })
 })
 

@@ -23,7 +23,7 @@ async function signedIn(email: string) {
     return (await answer.json()) as Envelope
   }
   const slice = () => orderingSlice(standin.context)
-  return { call, slice }
+  return { call, slice, store: () => standin.context.store }
 }
 
 const strict = (code: string) => encodeURIComponent(code).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
@@ -52,12 +52,15 @@ describe('the order desk and the shop order lists', () => {
   })
 
   it('ranks the owner\'s shops by sales either way', async () => {
-    const { call } = await signedIn('owner@demo.test')
-    const more = (await call('GET', '/V1/Statistics/MarkoraSalesList?TypeSort=0&FileSort=0&Page=1')).response.List as { OrderSaleMoneyTotal: number }[]
+    const { call, store } = await signedIn('owner@demo.test')
+    const more = (await call('GET', '/V1/Statistics/MarkoraSalesList?TypeSort=0&FileSort=0&Page=1')).response.List as { MarkoraID: number; OrderSaleMoneyTotal: number }[]
     const less = (await call('GET', '/V1/Statistics/MarkoraSalesList?TypeSort=1&FileSort=0&Page=1')).response.List as { OrderSaleMoneyTotal: number }[]
-    expect(more).toHaveLength(2)
-    expect(more[0].OrderSaleMoneyTotal).toBeGreaterThanOrEqual(more[1].OrderSaleMoneyTotal)
-    expect(less.map((row) => row.OrderSaleMoneyTotal)).toEqual(more.map((row) => row.OrderSaleMoneyTotal).reverse())
+    const own = store().shops.filter((shop) => shop.MarkoraOwnerID === 1).map((shop) => shop.MarkoraID)
+    expect(more.map((row) => row.MarkoraID).sort()).toEqual(own.sort())
+    const totals = more.map((row) => row.OrderSaleMoneyTotal)
+    expect(totals).toEqual([...totals].sort((a, b) => b - a))
+    expect(totals[0]).toBeGreaterThan(0)
+    expect(less.map((row) => row.OrderSaleMoneyTotal)).toEqual([...totals].reverse())
   })
 })
 
