@@ -45,7 +45,7 @@ afterEach(() => {
 describe('the position report of a delivery on its way', () => {
   it('reports once and starts the one timer; a second detail reports once more and starts none', async () => {
     const [first, second] = inDelivery()
-    const one = await openDetail(first)
+    await openDetail(first)
     expect(reports()).toBe(1)
     expect(appState.clear).not.toBe(0)
     expect(flag()).toBe('true')
