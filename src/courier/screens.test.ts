@@ -83,6 +83,18 @@ describe('a courier detail whose load fails', () => {
     await vi.waitFor(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
   })
 
+  it.each([
+    ['no order', { success: true, response: { Order: [], DeliveryRecord: { Status: 1 } } }],
+    ['no body', { success: true }],
+    ['a list for a record', { success: true, response: [] }],
+  ])('treats an answer with %s as a failed load and starts no report', async (_name, body) => {
+    kit.next({ match: '/V4/Order/7004', body })
+    const { wrapper } = await show('/deliveryOrderDetail/7004/1')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true), { timeout: 5000 })
+    expect(kit.log().some((call) => call.path.endsWith('/SetDeliveryLocation'))).toBe(false)
+    expect(loaderOpen()).toBe(false)
+  })
+
   it('shows markup from the server as text', async () => {
     kit.store().orders.find((order) => order.OrderID === 7004)!.CustomerRemark = '<img src=x onerror="window.hacked=1">'
     const { wrapper } = await show('/deliveryOrderDetail/7004/1')

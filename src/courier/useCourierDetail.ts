@@ -64,10 +64,16 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
       if (state.value !== 'shown') state.value = 'failed'
       return
     }
-    detail.value = readCourierDetail(answer.data)
+    const read = readCourierDetail(answer.data)
+    // An answer without its order has nothing to show: it counts as a failed load.
+    if (!read.order) {
+      if (state.value !== 'shown') state.value = 'failed'
+      return
+    }
+    detail.value = read
     state.value = 'shown'
-    placeMap(detail.value)
-    if (detail.value.record.Status === DeliveryStatus.inDelivery) reportInDelivery()
+    placeMap(read)
+    if (read.record.Status === DeliveryStatus.inDelivery) reportInDelivery()
   }
 
   function retry(): void {

@@ -111,11 +111,15 @@ courierRoutes.seed = (context) => {
   enrichDeliveries(context.store)
 }
 
+/** A small round picture, sent as a full address as the platform sends its customers' avatars. */
+const avatar = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="${fill}"/></svg>`)}`
+
 const reviewers = [
   { first: 'Lucía', last: 'Hernández', photo: '' },
-  { first: 'Diego', last: 'Ramírez', photo: '/courier/avatar-diego.png' },
+  { first: 'Diego', last: 'Ramírez', photo: avatar('#5b8def') },
   { first: 'Ana', last: '', photo: '' },
-  { first: '', last: 'Vega', photo: '/courier/avatar-vega.png' },
+  { first: '', last: 'Vega', photo: avatar('#e8a23b') },
 ]
 
 const comments = ['Llegó rápido y muy amable.', 'La comida llegó caliente.', 'Tardó un poco, pero avisó.', 'Excelente servicio.', 'El paquete llegó algo golpeado.']
