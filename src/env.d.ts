@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_BASE?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_DIRECTIONS_HOST?: string
   readonly VITE_SHORTLINK_URL?: string
   readonly VITE_SHORTLINK_KEY?: string
   readonly VITE_PAYMENT_PAGE_HOST?: string

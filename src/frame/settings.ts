@@ -31,6 +31,8 @@ export const settings = {
   /** Host of the web map script, and its key (no default: without a key the built-in map is used). */
   mapHost: trimSlash(env.VITE_MAP_HOST || 'https://maps.googleapis.com'),
   mapKey: env.VITE_MAP_KEY || '',
+  /** Host of the map service's directions page, opened in the system browser. */
+  directionsHost: trimSlash(env.VITE_DIRECTIONS_HOST || 'https://www.google.com'),
   /** Short-link service address and key (no default key). */
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',
