@@ -71,6 +71,16 @@ const localFontsOnly = {
   },
 }
 
+/**
+ * The device layer a build talks to. `VITE_DEVICE` chooses; without it the app build gets the
+ * browser's own camera, files, position and credential store, and only the unit tests and the
+ * browser tests' build (`VITE_HARNESS=1`) get the simulated phone.
+ */
+export function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
+  if (env.VITE_DEVICE === 'browser' || env.VITE_DEVICE === 'simulated') return env.VITE_DEVICE
+  return process.env.VITEST || env.VITE_HARNESS === '1' ? 'simulated' : 'browser'
+}
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickEnv(process.env) }
   return {
@@ -82,7 +92,11 @@ export default defineConfig(({ mode }) => {
       mainPage(env),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __DEVICE__: JSON.stringify(deviceOf(env)),
+      __HAS_MAP_KEY__: JSON.stringify(Boolean(env.VITE_MAP_KEY)),
+    },
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     build: {
       target: 'es2020',

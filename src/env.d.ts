@@ -11,6 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE?: 'browser' | 'simulated'
 }
 
+/** The device layer this build talks to, fixed when it is built (see vite.config.ts). */
+declare const __DEVICE__: 'browser' | 'simulated'
+/** Whether this build was given a map key, so the built-in offline map can be left out. */
+declare const __HAS_MAP_KEY__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }

@@ -22,5 +22,5 @@ export const settings = {
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',
   /** Which device layer the build talks to. */
-  device: env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated',
+  device: __DEVICE__,
 } as const
