@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -55,6 +57,66 @@ function mainPage(env: Record<string, string>): Plugin {
 }
 
 /**
+ * The main page's first script is tiny and imports the app's code on the fly; naming that code (and
+ * its style sheet) in the page head lets the browser fetch it at once, beside the first script,
+ * instead of one round trip later.
+ */
+function preloadApp(appModule: string): Plugin {
+  return {
+    name: 'preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle
+        if (!bundle || !html.includes('<!--head-settings-->') && !html.includes('</head>')) return html
+        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(appModule))
+        if (!app || !context.chunk?.dynamicImports.includes(app.fileName)) return html
+        const scripts = new Set<string>()
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((item) => item.fileName === fileName)
+          if (!chunk || scripts.has(fileName) || fileName === context.chunk?.fileName) return
+          scripts.add(fileName)
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+          chunk.imports.forEach(visit)
+        }
+        visit(app.fileName)
+        const links = [
+          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
+          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
+        ].join('')
+        return html.replace('</head>', `${links}</head>`)
+      },
+    },
+  }
+}
+
+/**
+ * Writes a gzip and a brotli copy beside every text file of the build, as a host serves them
+ * (the stand-in and the benchmark pick one by the browser's Accept-Encoding).
+ */
+export function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist'
+      for (const [fileName, item] of Object.entries(bundle)) {
+        if (!/\.(js|css|html|svg|json|txt)$/.test(fileName)) continue
+        const source = item.type === 'chunk' ? item.code : item.source
+        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
+        if (bytes.length < 512) continue
+        const path = join(dir, fileName)
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }))
+        writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }))
+      }
+    },
+  }
+}
+
+/**
  * The control kit's icon font names a remote copy after its embedded one; the app never fetches
  * fonts from outside, so only the embedded source is kept.
  */
@@ -90,6 +152,8 @@ export default defineConfig(({ mode }) => {
       // Vant controls used in templates are imported, with their styles, where they are used.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
       mainPage(env),
+      preloadApp('/src/frame/main.ts'),
+      precompress(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
     define: {
@@ -100,6 +164,8 @@ export default defineConfig(({ mode }) => {
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     build: {
       target: 'es2020',
+      // The web views in use know module preloading; the polyfill would be one more request at start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },

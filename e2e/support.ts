@@ -1,6 +1,6 @@
 import { expect, type Page, type Request as PwRequest } from '@playwright/test'
 
-export const standin = 'http://localhost:5310'
+export const standin = `http://localhost:${process.env.STANDIN_PORT || 5310}`
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetStandin(page: Page): Promise<void> {

@@ -186,8 +186,8 @@ test.describe('photo upload', () => {
 
     // The two thumbnails show the stored images from the upload server.
     const images = field.locator('.upload-photo__thumb img')
-    await expect(images.nth(0)).toHaveAttribute('src', `http://localhost:5311/Uploads/Markora/${last[0]}`)
-    await expect(images.nth(1)).toHaveAttribute('src', `http://localhost:5311/Uploads/Markora/${last[1]}`)
+    await expect(images.nth(0)).toHaveAttribute('src', `http://localhost:${process.env.STANDIN_UPLOAD_PORT || 5311}/Uploads/Markora/${last[0]}`)
+    await expect(images.nth(1)).toHaveAttribute('src', `http://localhost:${process.env.STANDIN_UPLOAD_PORT || 5311}/Uploads/Markora/${last[1]}`)
     await expect.poll(() => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth))).toEqual([1, 1])
 
     // Each photo went as its own upload form, without the session token.

@@ -3,6 +3,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import 'vant/es/style/base.css'
 import { device, simulator } from '../../src/platform'
 import { preparePage } from '../../src/frame/core/pageSetup'
+import { languageReady } from '../../src/lang'
 import '../../src/frame/styles/base.css'
 import HarnessApp from './HarnessApp.vue'
 import { storeDemoSession } from './demoSession'
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
   const keepSession = new URLSearchParams(window.location.search).has('nosession')
   const signedIn = keepSession || (await storeDemoSession())
   document.body.dataset.session = signedIn ? 'ready' : 'refused'
+  await languageReady()
   createApp(HarnessApp).use(router).mount('#app')
 }
 

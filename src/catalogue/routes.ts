@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Products, stock and product tags. `/goodsList` and `/goodsDetail/:goodId/:skuId` are in the start bundle. */
@@ -8,11 +7,11 @@ export const catalogueRoutes: RouteRecordRaw[] = [
   { path: '/GoodUpload', name: 'GoodUpload', component: pendingScreen, meta: { index: 2 } },
   { path: '/GoodUploadList', name: 'GoodUploadList', component: pendingScreen, meta: { index: 3 } },
   { path: '/editGoods/:goodsId/:skuId', name: 'editGoods', component: pendingScreen, meta: { index: 2 } },
-  { path: '/goodsList', name: 'goodsList', component: PendingScreen, meta: { index: 1 } },
+  { path: '/goodsList', name: 'goodsList', component: pendingScreen, meta: { index: 1 } },
   { path: '/goods/selectStores/:index', name: 'getStoresList', component: pendingScreen, meta: { index: 2 } },
   { path: '/goods/stacking/:index', name: 'stacking', component: pendingScreen, meta: { index: 3 } },
   { path: '/goods/sale/:goodId/:skuId', name: 'saleGoods', component: pendingScreen, meta: { index: 3 } },
-  { path: '/goodsDetail/:goodId/:skuId', name: 'goodsDetail', component: PendingScreen, meta: { index: 2 } },
+  { path: '/goodsDetail/:goodId/:skuId', name: 'goodsDetail', component: pendingScreen, meta: { index: 2 } },
   { path: '/storesGoods/:cityId', name: 'storesGoods', component: pendingScreen, meta: { index: 4 } },
   { path: '/stores/select/:goodId/:skuId', name: 'shelvesStore', component: pendingScreen, meta: { index: 2 } },
   { path: '/stores/saleGoodList/:cityId', name: 'shopSaleList', component: pendingScreen, meta: { index: 3 } },

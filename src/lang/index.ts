@@ -1,35 +1,62 @@
-import { ref } from 'vue'
-import en from './en'
-import sp from './sp'
-import zh from './zh'
+import { customRef } from 'vue'
 import { getLanguage } from './language'
-import type { MessageTable } from './types'
+import { loadTable, loadedTables, tableCode } from './loading'
 
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
+export { loadAllTables, loadTable, tableCode } from './loading'
 
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain
  * text that must come back exactly as written (blanks, line breaks, braces other than our named
  * placeholders), a missing key must yield the key itself, and no other language may ever be consulted.
  * Compiling message formats would change or reject some of these texts.
+ *
+ * Each table is its own chunk: the start waits only for the current language's one, and the others
+ * are fetched right after the first screen has shown (see frame/core/afterFirstPaint.ts).
  */
 
-const tables: Record<string, MessageTable> = { en, es: sp, zh }
+let inForce = getLanguage() || 'es'
+let wanted = inForce
 
-/** The language code in force; reactive, so texts drawn from it follow a change. */
-export const currentLanguage = ref<string>(getLanguage() || 'es')
+/**
+ * The language code in force; reactive, so texts drawn from it follow a change. Setting it to a
+ * language whose table is in memory switches at once; otherwise the table is fetched first and the
+ * switch happens when it is there, so no screen ever shows a language without its texts. When two
+ * switches overlap, the later one wins.
+ */
+export const currentLanguage = customRef<string>((track, trigger) => ({
+  get() {
+    track()
+    return inForce
+  },
+  set(code) {
+    wanted = code
+    const apply = () => {
+      if (wanted !== code || inForce === code) return
+      inForce = code
+      trigger()
+    }
+    if (loadedTables[tableCode(code)]) apply()
+    else void loadTable(code).then(apply, () => undefined)
+  },
+}))
 
 /** Sets the language from the stored choice or the device, "es" when neither names one. */
 export function initLanguage(): void {
   currentLanguage.value = getLanguage() || 'es'
 }
 
+/** Resolves once the text of the language in force (or of a pending switch) can be read. */
+export function languageReady(): Promise<void> {
+  return loadTable(wanted).then(() => undefined)
+}
+
 export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
 export function messageText(key: string, args?: MessageArgs): string {
-  const table = tables[currentLanguage.value]
+  const table = loadedTables[currentLanguage.value]
   if (!table) return key
   const dot = key.indexOf('.')
   let entry: unknown
@@ -47,5 +74,5 @@ export function messageText(key: string, args?: MessageArgs): string {
   )
 }
 
-/** The tables by language code, for tests and tools. */
-export const messageTables = tables
+/** The tables in memory by language code, for tests and tools. */
+export const messageTables = loadedTables

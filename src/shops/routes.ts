@@ -1,5 +1,4 @@
 import type { RouteRecordRaw } from 'vue-router'
-import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
@@ -16,7 +15,7 @@ export const shopRoutes: RouteRecordRaw[] = [
   { path: '/storeqr/:storeId/:name', name: 'storeqr', component: pendingScreen, meta: { index: 3 } },
   { path: '/storeQrDetail/:storeId/:qrId', name: 'storeQrDetail', component: pendingScreen, meta: { index: 4 } },
   { path: '/stores/payType', name: 'payType', component: pendingScreen, meta: { index: 4 } },
-  { path: '/stores/MITPay', name: 'MITPay', component: PendingScreen, meta: { index: 5 } },
+  { path: '/stores/MITPay', name: 'MITPay', component: pendingScreen, meta: { index: 5 } },
   { path: '/zolvanInfo', name: 'zolvanInfo', component: pendingScreen, meta: { index: 5 } },
   { path: '/record', name: 'record', component: pendingScreen, meta: { index: 4 } },
   { path: '/payOk/:skuNumber/:cityId', name: 'payOk', component: pendingScreen, meta: { index: 4 } },

@@ -5,12 +5,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
+import { prefetchStartBundle } from './startBundle'
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
 async function showAt(target: string | { path: string; query: Record<string, string> }) {
   const router = buildRouter(createMemoryHistory())
   installGuard(router)
+  // As the app does right after its first screen: the homes are in memory from then on.
+  await prefetchStartBundle(router)
   await router.push(target)
   const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()
@@ -42,7 +45,7 @@ describe('the not-found page', () => {
   it('shows its texts in the current language', async () => {
     currentLanguage.value = 'zh'
     const { wrapper } = await showAt('/nowhere')
-    const texts = messageTables.zh.err as Record<string, string>
+    const texts = messageTables.zh!.err as Record<string, string>
     expect(wrapper.find('.not-found__text').text()).toBe(`${texts.where}${texts.back}...`)
     expect(wrapper.find('.not-found__button').text()).toBe(texts.backHome)
   })
