@@ -116,12 +116,46 @@ export function precompress(): Plugin {
   }
 }
 
+const KIT_ICON_FONT = 'virtual:kit-icon-font'
+
+/**
+ * The control kit embeds its whole icon font (about 25 kB gzip) in its style sheet, which would make
+ * every start wait for it. The font is taken out of the style sheet (see `localFontsOnly`) and made a
+ * file of its own, whose address `virtual:kit-icon-font` gives; the first screen's few icons come
+ * from a cut copy (src/frame/styles/startIcons.css).
+ */
+function kitIconFont(): Plugin {
+  let serving = false
+  return {
+    name: 'kit-icon-font',
+    configResolved(config) {
+      serving = config.command === 'serve'
+    },
+    resolveId: (source) => (source === KIT_ICON_FONT ? `\0${KIT_ICON_FONT}` : undefined),
+    load(id) {
+      if (id !== `\0${KIT_ICON_FONT}`) return undefined
+      const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
+      const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(css)
+      if (!embedded) throw new Error("the kit's icon style sheet holds no embedded font")
+      if (serving) return `export default ${JSON.stringify(`data:font/woff2;base64,${embedded[1]}`)}`
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(embedded[1], 'base64') })
+      return `export default import.meta.ROLLUP_FILE_URL_${ref}`
+    },
+  }
+}
+
 /**
  * The control kit's icon font names a remote copy after its embedded one; the app never fetches
- * fonts from outside, so only the embedded source is kept.
+ * fonts from outside, so only the embedded source is kept. The embedded one leaves the style sheet
+ * as well: the app adds it as a font of its own (`kitIconFont`).
  */
 const localFontsOnly = {
   postcssPlugin: 'local-fonts-only',
+  AtRule: {
+    'font-face'(rule: { toString(): string; remove(): void }) {
+      if (/font-family:\s*["']?vant-icon["']?\s*;/.test(rule.toString())) rule.remove()
+    },
+  },
   Declaration: {
     src(decl: { value: string; parent?: { type?: string; name?: string } }) {
       if (!decl.value.includes('url(//') && !decl.value.includes('url(http')) return
@@ -153,6 +187,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
       mainPage(env),
       preloadApp('/src/frame/main.ts'),
+      kitIconFont(),
       precompress(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },

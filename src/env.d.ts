@@ -25,3 +25,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:kit-icon-font' {
+  /** Address of the control kit's full icon font file. */
+  const address: string
+  export default address
+}

@@ -4,8 +4,10 @@ import { languageReady } from '../lang'
 import { device, simulator } from '../platform'
 import App from './App.vue'
 import { afterFirstPaint } from './core/afterFirstPaint'
+import { addIconFont, loadIconFont } from './core/iconFont'
 import { preparePage } from './core/pageSetup'
 import './styles/base.css'
+import './styles/startIcons.css'
 import { installBackButton } from './push/backButton'
 import { listenAtLoad, subscribeAtReady } from './push/pushRouting'
 import { installGuard } from './router/guard'
@@ -16,6 +18,7 @@ import { prefetchStartBundle } from './router/startBundle'
 const router = buildRouter()
 preparePage(window)
 listenAtLoad(router)
+addIconFont()
 
 device.onReady(() => {
   // The current language's table was asked for by the page's first script; the screens need it
@@ -28,7 +31,7 @@ device.onReady(() => {
       device.hideSplash()
       installBackButton(router)
       subscribeAtReady(router)
-      void router.isReady().then(() => afterFirstPaint(() => void prefetchStartBundle(router)))
+      void router.isReady().then(() => afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont])))
     })
 })
 

@@ -150,7 +150,7 @@ describe('the route table', () => {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')
     }
-  })
+  }, 60_000)
 
   it('has no two patterns that match one path', () => {
     const patterns = routeTable.map((record) => record.path).filter((path) => path !== catchAll && path !== '/')

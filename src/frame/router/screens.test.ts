@@ -1,19 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
+
+// As the app does right after its first screen: the homes are in memory from then on.
+beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
 async function showAt(target: string | { path: string; query: Record<string, string> }) {
   const router = buildRouter(createMemoryHistory())
   installGuard(router)
-  // As the app does right after its first screen: the homes are in memory from then on.
-  await prefetchStartBundle(router)
   await router.push(target)
   const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
   await flushPromises()

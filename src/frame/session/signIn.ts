@@ -7,7 +7,7 @@ import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
 import { readText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
-import { appUtils } from '../utils/appUtils'
+import { showFailure } from '../utils/failureToast'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
 import { reportTransport } from './transportFailure'
@@ -128,7 +128,7 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   const user = answer?.response?.User
   const token = answer?.response?.Token
   if (answer?.success !== true || !user || typeof user !== 'object' || typeof token !== 'string' || !token) {
-    appUtils.showFailure(answer)
+    showFailure(answer)
     return 'refused'
   }
 
