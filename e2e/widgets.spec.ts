@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { nextAnswer, requestLog, resetStandin, standin, watchConsole, type LoggedCall } from './support'
+import { expect, test, type Locator, type Page } from './fixtures'
+import { uploadOriginOf, nextAnswer, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -57,7 +57,8 @@ async function linePixels(page: Page): Promise<number> {
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
     let count = 0
     for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i] - 25) < 30 && Math.abs(data[i + 1] - 137) < 30 && Math.abs(data[i + 2] - 250) < 30) count += 1
+      // The line takes the brand colour (238, 10, 36).
+      if (Math.abs(data[i] - 238) < 30 && Math.abs(data[i + 1] - 10) < 30 && Math.abs(data[i + 2] - 36) < 30) count += 1
     }
     return count
   })
@@ -186,8 +187,8 @@ test.describe('photo upload', () => {
 
     // The two thumbnails show the stored images from the upload server.
     const images = field.locator('.upload-photo__thumb img')
-    await expect(images.nth(0)).toHaveAttribute('src', `http://localhost:${process.env.STANDIN_UPLOAD_PORT || 5311}/Uploads/Markora/${last[0]}`)
-    await expect(images.nth(1)).toHaveAttribute('src', `http://localhost:${process.env.STANDIN_UPLOAD_PORT || 5311}/Uploads/Markora/${last[1]}`)
+    await expect(images.nth(0)).toHaveAttribute('src', `${uploadOriginOf(page)}/Uploads/Markora/${last[0]}`)
+    await expect(images.nth(1)).toHaveAttribute('src', `${uploadOriginOf(page)}/Uploads/Markora/${last[1]}`)
     await expect.poll(() => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth))).toEqual([1, 1])
 
     // Each photo went as its own upload form, without the session token.
@@ -307,7 +308,7 @@ test.describe('paged lists', () => {
 
 test.describe('shop order list', () => {
   async function shopOrders(page: Page): Promise<{ OrderID: number; Status: number; OrderCode: string }[]> {
-    const tables = (await (await page.request.get(`${standin}/__standin/table/shopOrders`)).json()) as Record<string, { OrderID: number; Status: number; OrderCode: string }[]>
+    const tables = (await (await page.request.get(`/__standin/table/shopOrders`)).json()) as Record<string, { OrderID: number; Status: number; OrderCode: string }[]>
     return tables['101']
   }
 

@@ -1,11 +1,11 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from './router/define'
 
 /**
  * The frame's own routes: start, sign-in and its two neighbours, the homes, and the page for
  * addresses that match no route. `/home`, `/login` and `/delSelfPage` are part of the start bundle:
  * fetched right after the first screen has shown (router/startBundle.ts), never before it.
  */
-export const frameRoutes: RouteRecordRaw[] = [
+export const frameRoutes = defineRoutes([
   // Matched only by a path that no other pattern matches.
   { path: '/:pathMatch(.*)*', component: () => import('./screens/NotFound.vue') },
   { path: '/', redirect: '/home', meta: { index: 0 } },
@@ -16,4 +16,4 @@ export const frameRoutes: RouteRecordRaw[] = [
   { path: '/supplier', name: 'supplier', component: () => import('./home/supplier.vue'), meta: { index: 0 } },
   // The self-employed courier's home, also shown inside `/home`; nothing navigates here.
   { path: '/delSelfPage', name: 'delSelfPage', component: () => import('./home/delSelfPage.vue'), meta: { index: 2 } },
-]
+])

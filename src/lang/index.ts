@@ -1,19 +1,23 @@
 import { customRef } from 'vue'
 import { getLanguage } from './language'
+import type { MessageKey, ResultCodeKey } from './keys'
 import { loadTable, loadedTables, tableCode } from './loading'
 
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
+export { dynamicKey, type MessageKey } from './keys'
 export { loadAllTables, loadTable, tableCode } from './loading'
 
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain
  * text that must come back exactly as written (blanks, line breaks, braces other than our named
- * placeholders), a missing key must yield the key itself, and no other language may ever be consulted.
- * Compiling message formats would change or reject some of these texts.
+ * placeholders), and a key missing from a table yields the key itself. Compiling message formats
+ * would change or reject some of these texts. A language without a table (a phone in French) reads
+ * the Spanish table, the app's default; the language code itself stays as it is, since the server
+ * is told the phone's own language.
  *
  * Each table is its own chunk: the start waits only for the current language's one, and the others
- * are fetched right after the first screen has shown (see frame/core/afterFirstPaint.ts).
+ * are fetched right after the first screen has shown (see frame/router/startBundle.ts).
  */
 
 let inForce = getLanguage() || 'es'
@@ -55,8 +59,8 @@ export function languageReady(): Promise<void> {
 export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
-export function messageText(key: string, args?: MessageArgs): string {
-  const table = loadedTables[currentLanguage.value]
+export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs): string {
+  const table = loadedTables[currentLanguage.value] ?? loadedTables.es
   if (!table) return key
   const dot = key.indexOf('.')
   let entry: unknown

@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import type { Ctx, RouteModule, StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
 
@@ -194,13 +195,13 @@ export const sessionRoutes: RouteModule = (api, context) => {
   api.get('/V3/Markora/MarkoraSystemGroupMenuList/:groupId', (c) => {
     const account = c.get('account')
     const groupId = c.req.param('groupId')
-    if (!/^\d+$/.test(groupId)) return refuse(c, 102)
+    if (!/^\d+$/.test(groupId)) return refuse(c, ResultCode.badParameter)
     const group = groupRights(context)[groupId]
     // A member reads its own group's tree, an owner those of its groups; nobody else reads any.
     const mayRead =
-      (account.UserType === 16 && String(account.SystemGroupID) === groupId) ||
-      (account.UserType === 10 && (!group || group.owner === account.MarkoraOwnerID))
-    if (!mayRead) return refuse(c, 101)
+      (account.UserType === UserType.member && String(account.SystemGroupID) === groupId) ||
+      (account.UserType === UserType.owner && (!group || group.owner === account.MarkoraOwnerID))
+    if (!mayRead) return refuse(c, ResultCode.denied)
     return ok(c, { List: permissionTree(group?.held ?? []) })
   })
 

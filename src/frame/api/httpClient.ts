@@ -127,7 +127,7 @@ function readBody(text: string): unknown {
 }
 
 function fail(kind: RequestFailure['kind'], status = 0): Promise<never> {
-  const texts = notices[getLanguage()] ?? { expired: '', network: '', timeout: '' }
+  const texts = notices[getLanguage()] ?? notices.es
   closeLoader()
   if (kind === 'timeout') toastBottom(texts.timeout)
   else if (kind === 'network') toastBottom(texts.network)

@@ -1,7 +1,7 @@
 import { currentLanguage, getLanguage } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
-import { httpClient, type ResponseEnvelope } from '../api/httpClient'
+import { road } from '../api/road'
 
 /** What the server says about the newest version for this phone's system. */
 export interface VersionAnswer {
@@ -28,7 +28,6 @@ const dialogTexts: Record<string, DialogTexts> = {
   zh: { prefix: '发现新版本：', confirm: '确定', cancel: '取消' },
 }
 
-const noTexts: DialogTexts = { prefix: '', confirm: '', cancel: '' }
 
 function parts(version: string): number[] {
   return version
@@ -77,22 +76,17 @@ function openDownload(address: unknown): void {
  * replaces the default title ("new version" and the number) when it is not empty.
  */
 export async function checkAppVersion(platform: string, title: string): Promise<void> {
-  const texts = dialogTexts[currentLanguage.value] ?? noTexts
+  const texts = dialogTexts[currentLanguage.value] ?? dialogTexts.es
   const system = platform === 'Android' ? 0 : 1
   const installed = await device.appVersion()
-  let answer: ResponseEnvelope<VersionAnswer>
-  try {
-    answer = await httpClient.fetch<ResponseEnvelope<VersionAnswer>>(apiConfig.getVersion, {
-      Language: getLanguage(),
-      Version: installed,
-      OperatingSystemType: system,
-    })
-  } catch {
-    // The HTTP client has told the user; a cancelled check shows nothing.
-    return
-  }
-  if (answer?.success !== true || !answer.response) return
-  const offer = answer.response
+  // A check the app makes on its own: when it fails, there is simply no offer to show.
+  const outcome = await road.get<VersionAnswer>(
+    apiConfig.getVersion,
+    { Language: getLanguage(), Version: installed, OperatingSystemType: system },
+    { quiet: true },
+  )
+  if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return
+  const offer = outcome.data
   const offered = String(offer.Version ?? '')
   if (!offered || !isOlderVersion(String(installed ?? ''), offered) || Number(offer.IsUpdate) !== 1) return
 

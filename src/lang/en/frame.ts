@@ -7,6 +7,8 @@ export default {
     backHome: 'Back to Home',
   },
   common: {
+    loadFailed: "Couldn't load this page.",
+    tryAgain: 'Try again',
     email: 'Email',
     email1: 'Confirm Email',
     email1Tip: 'Please enter a confirmation email',
@@ -153,6 +155,7 @@ export default {
   del3: 'delivery failed',
   del4: 'Undelivered',
   scan: 'scan',
+  openMenu: 'Menu',
   orderNum: 'Order number',
   delPay: 'Shipping fee',
   notDenid: 'Please go to set camera permissions',

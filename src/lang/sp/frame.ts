@@ -7,6 +7,8 @@ export default {
     backHome: 'Volver al inicio',
   },
   common: {
+    loadFailed: 'No se pudo cargar esta página.',
+    tryAgain: 'Reintentar',
     email: 'Correo electrónico',
     email1: 'Confirmar correo',
     email1Tip: 'Confirmar correo',
@@ -153,6 +155,7 @@ export default {
   del3: 'Entrega fallida',
   del4: 'No entregado',
   scan: 'Escanea para finalizar',
+  openMenu: 'Menú',
   orderNum: 'Número de pedido',
   delPay: 'Costo de envío',
   notDenid: 'Activa el permiso de cámara en la configuración',

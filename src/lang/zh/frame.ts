@@ -7,6 +7,8 @@ export default {
     backHome: '返回首页',
   },
   common: {
+    loadFailed: '页面加载失败。',
+    tryAgain: '重试',
     email: '邮箱',
     email1: '确认邮箱',
     email1Tip: '请输入确认邮箱',
@@ -153,6 +155,7 @@ export default {
   del3: '配送失败',
   del4: '未配送',
   scan: '扫码完成',
+  openMenu: '菜单',
   orderNum: '订单号',
   delPay: '配送费',
   notDenid: '请前往设置相机权限',
