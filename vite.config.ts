@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -17,7 +18,7 @@ function origin(address: string | undefined, fallback: string): string {
 }
 
 /** The main page's content rules, built from the same settings the app reads. */
-export function contentSecurityPolicy(env: Record<string, string>): string {
+export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: string[] = []): string {
   // Unconfigured, the app talks to the server that served it and its upload neighbour on the same host.
   const api = env.VITE_API_BASE ? origin(env.VITE_API_BASE, 'http://localhost') : "'self'"
   const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : 'http://localhost:* http://127.0.0.1:*'
@@ -28,7 +29,7 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   const connect = [...new Set([api, upload, pay, mapHost, shortLink].filter(Boolean))]
   return [
     "default-src 'self'",
-    `script-src 'self'${mapHost ? ` ${mapHost}` : ''}`,
+    `script-src 'self'${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage || "'none'"}`,
     'img-src * data: blob: filesystem: content: cdvfile:',
@@ -39,56 +40,73 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ')
 }
 
+/** What a start may need before its first paint besides the app's own script, by choice. */
+const startChoices: Record<string, string> = {
+  en: '/src/lang/en/index.ts',
+  es: '/src/lang/sp/index.ts',
+  zh: '/src/lang/zh/index.ts',
+  login: '/src/frame/screens/LoginScreen.vue',
+  home: '/src/frame/home/HomeScreen.vue',
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** The files of each start choice that the app's own script does not already bring. */
+export function startFiles(bundle: Bundle, entry: string): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+  const closure = (fileName: string, into: Set<string>) => {
+    const chunk = chunks.find((item) => item.fileName === fileName)
+    if (!chunk || into.has(fileName)) return
+    into.add(fileName)
+    chunk.viteMetadata?.importedCss.forEach((css) => into.add(css))
+    chunk.imports.forEach((next) => closure(next, into))
+  }
+  const loaded = new Set<string>()
+  closure(entry, loaded)
+  const files: Record<string, string[]> = {}
+  for (const [choice, module] of Object.entries(startChoices)) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module))
+    if (!chunk) continue
+    const needed = new Set<string>()
+    closure(chunk.fileName, needed)
+    files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
+  }
+  return files
+}
+
+/**
+ * The page's one inline script. It runs while the page head is read, before the app's script has
+ * arrived (it stands after that script's tag, which is only deferred), and names the current language's table and the likely first screen (sign-in without a
+ * stored user, else the home) so that they travel beside the app's script instead of a round trip
+ * after it. It only reads storage; the app decides everything again once it runs.
+ */
+export function startScript(files: Record<string, string[]>): string {
+  return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
+    `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
+    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
+    `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
+}
+
 function mainPage(env: Record<string, string>): Plugin {
   return {
     name: 'main-page-settings',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
+        const inline: string[] = []
+        if (context.bundle && context.chunk && context.filename.endsWith('/index.html')) {
+          inline.push(startScript(startFiles(context.bundle, context.chunk.fileName)))
+        }
         // The dev server injects inline scripts of its own, so the rules apply to built pages.
-        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}">`
+        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inline)}">`
         const mapKey = env.VITE_MAP_KEY
         const mapScript = mapKey
           ? `<script src="${origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com')}/maps/api/js?key=${encodeURIComponent(mapKey)}"></script>`
           : ''
-        return html.replace('<!--head-settings-->', `${csp}${mapScript}`)
-      },
-    },
-  }
-}
-
-/**
- * The main page's first script is tiny and imports the app's code on the fly; naming that code (and
- * its style sheet) in the page head lets the browser fetch it at once, beside the first script,
- * instead of one round trip later.
- */
-function preloadApp(appModule: string): Plugin {
-  return {
-    name: 'preload-app',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, context) {
-        const bundle = context.bundle
-        if (!bundle || !html.includes('<!--head-settings-->') && !html.includes('</head>')) return html
-        const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(appModule))
-        if (!app || !context.chunk?.dynamicImports.includes(app.fileName)) return html
-        const scripts = new Set<string>()
-        const styles = new Set<string>()
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((item) => item.fileName === fileName)
-          if (!chunk || scripts.has(fileName) || fileName === context.chunk?.fileName) return
-          scripts.add(fileName)
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
-          chunk.imports.forEach(visit)
-        }
-        visit(app.fileName)
-        const links = [
-          ...[...styles].map((file) => `<link rel="stylesheet" crossorigin href="./${file}">`),
-          ...[...scripts].map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`),
-        ].join('')
-        return html.replace('</head>', `${links}</head>`)
+        // After the app's own script and style sheet, so that those, the largest, are asked for first.
+        const scripts = inline.map((text) => `<script>${text}</script>`).join('')
+        return html.replace('<!--head-settings-->', `${csp}${mapScript}`).replace('</head>', `${scripts}</head>`)
       },
     },
   }
@@ -189,7 +207,6 @@ export default defineConfig(({ mode }) => {
       // controls) leaves the tracked file as it is.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
       mainPage(env),
-      preloadApp('/src/frame/main.ts'),
       kitIconFont(),
       precompress(),
     ],
