@@ -150,10 +150,7 @@ describe('the route table', () => {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')
     }
-<<<<<<< HEAD
-=======
     // Every built screen is compiled on its first load here, which takes longer as screens land.
->>>>>>> main
   }, 60_000)
 
   it('has no two patterns that match one path', () => {
