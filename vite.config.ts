@@ -157,17 +157,27 @@ function kitIconFont(): Plugin {
       const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
       const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(css)
       if (!embedded) throw new Error("the kit's icon style sheet holds no embedded font")
-      if (serving) return `export default ${JSON.stringify(`data:font/woff2;base64,${embedded[1]}`)}`
+      const rules = `export const rules = ${JSON.stringify(css.match(iconRule) ?? [])}.join('')`
+      if (serving) return `export default ${JSON.stringify(`data:font/woff2;base64,${embedded[1]}`)}\n${rules}`
       const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(embedded[1], 'base64') })
-      return `export default import.meta.ROLLUP_FILE_URL_${ref}`
+      return `export default import.meta.ROLLUP_FILE_URL_${ref}\n${rules}`
     },
   }
 }
 
+/** One icon's class rule in the kit's style sheet. */
+const iconRule = /\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g
+
+/** The icons the first screen shows, whose class rules stay in the start's style sheet. */
+const startIcons = new Set(
+  readFileSync(new URL('./src/frame/styles/startIcons.txt', import.meta.url), 'utf8').split(/\s+/).filter(Boolean),
+)
+
 /**
  * The control kit's icon font names a remote copy after its embedded one; the app never fetches
  * fonts from outside, so only the embedded source is kept. The embedded one leaves the style sheet
- * as well: the app adds it as a font of its own (`kitIconFont`).
+ * as well, with the class rules of every icon the first screen does not show: the app adds them
+ * right after the first paint (`kitIconFont`).
  */
 const localFontsOnly = {
   postcssPlugin: 'local-fonts-only',
@@ -175,6 +185,12 @@ const localFontsOnly = {
     'font-face'(rule: { toString(): string; remove(): void }) {
       if (/font-family:\s*["']?vant-icon["']?\s*;/.test(rule.toString())) rule.remove()
     },
+  },
+  // The class rules of the other icons come with the full font (`virtual:kit-icon-font`).
+  Rule(rule: { selector: string; source?: { input?: { file?: string } }; remove(): void }) {
+    if (!rule.source?.input?.file?.includes('/vant/es/icon/')) return
+    const name = /^\.van-icon-([\w-]+):before$/.exec(rule.selector)?.[1]
+    if (name && !startIcons.has(name)) rule.remove()
   },
   Declaration: {
     src(decl: { value: string; parent?: { type?: string; name?: string } }) {

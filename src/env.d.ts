@@ -33,4 +33,6 @@ declare module 'virtual:kit-icon-font' {
   /** Address of the control kit's full icon font file. */
   const address: string
   export default address
+  /** The class rules of every icon, as the kit writes them. */
+  export const rules: string
 }

@@ -3,7 +3,7 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import 'vant/es/style/base.css'
 import { device, simulator } from '../../src/platform'
 import { preparePage } from '../../src/frame/core/pageSetup'
-import { addIconFont } from '../../src/frame/core/iconFont'
+import { loadIconFont } from '../../src/frame/core/iconFont'
 import { languageReady } from '../../src/lang'
 import '../../src/frame/styles/base.css'
 import HarnessApp from './HarnessApp.vue'
@@ -17,7 +17,7 @@ import { routes } from './routes'
  */
 
 preparePage(window)
-addIconFont()
+void loadIconFont()
 
 const router = createRouter({ history: createWebHashHistory(), routes })
 

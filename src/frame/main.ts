@@ -4,7 +4,7 @@ import { languageReady } from '../lang'
 import { device, simulator } from '../platform'
 import App from './App.vue'
 import { afterFirstPaint } from './core/afterFirstPaint'
-import { addIconFont, loadIconFont } from './core/iconFont'
+import { loadIconFont } from './core/iconFont'
 import { preparePage } from './core/pageSetup'
 import './styles/base.css'
 import './styles/startIcons.css'
@@ -18,7 +18,6 @@ import { prefetchStartBundle } from './router/startBundle'
 const router = buildRouter()
 preparePage(window)
 listenAtLoad(router)
-addIconFont()
 
 device.onReady(() => {
   // The current language's table was asked for by the page's first script; the screens need it
