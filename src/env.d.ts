@@ -15,6 +15,11 @@ interface ImportMetaEnv {
   readonly VITE_DEVICE?: 'browser' | 'simulated'
 }
 
+/** The device layer this build talks to, fixed when it is built (see vite.config.ts). */
+declare const __DEVICE__: 'browser' | 'simulated'
+/** Whether this build was given a map key, so the built-in offline map can be left out. */
+declare const __HAS_MAP_KEY__: boolean
+
 interface ImportMeta {
   readonly env: ImportMetaEnv
 }
@@ -23,4 +28,12 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:kit-icon-font' {
+  /** Address of the control kit's full icon font file. */
+  const address: string
+  export default address
+  /** The class rules of every icon, as the kit writes them. */
+  export const rules: string
 }

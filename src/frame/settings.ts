@@ -45,5 +45,5 @@ export const settings = {
   operatorName: env.VITE_OPERATOR_NAME || 'Zolvan Plataforma Digital S.A. de C.V.  RFC ZPD190301KT5',
   operatorAddress: env.VITE_OPERATOR_ADDRESS || 'Av. Paseo de la Reforma 296, Juárez, Cuauhtémoc, 06600 Ciudad de México',
   /** Which device layer the build talks to. */
-  device: env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated',
+  device: __DEVICE__,
 } as const

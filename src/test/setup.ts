@@ -1,4 +1,8 @@
 import { afterAll, afterEach } from 'vitest'
+import { loadAllTables } from '../lang'
+
+// The app fetches the message tables on the fly; every test reads them as if already in memory.
+await loadAllTables()
 
 if (typeof Node !== 'undefined') {
   // Tests empty the page between cases while a toast may still be closing; the control kit then
