@@ -6,9 +6,10 @@ import { widgetRoutes } from './widgets'
 import { registrationRoutes } from './registration'
 import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
+import { staffRoutes } from './staff'
 
 /** Every area's API routes, mounted under /api. */
-export const routeModules: RouteModule[] = [userRoutes, sessionRoutes, widgetRoutes, registrationRoutes, homeRoutes]
+export const routeModules: RouteModule[] = [userRoutes, sessionRoutes, widgetRoutes, registrationRoutes, homeRoutes, staffRoutes]
 
 /** API paths (under /api) that answer without a session token. */
 export const publicPaths: string[] = [
