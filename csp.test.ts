@@ -17,7 +17,7 @@ describe('content rules of the main page', () => {
   it('allow only the app, the configured servers and no plugins by default', () => {
     const csp = rules({})
     expect(csp.get('script-src')).toEqual(["'self'"])
-    expect(csp.get('connect-src')).toEqual(['http://localhost:5310', 'http://localhost:5311'])
+    expect(csp.get('connect-src')).toEqual(["'self'", 'http://localhost:*', 'http://127.0.0.1:*'])
     expect(csp.get('frame-src')).toEqual(["'none'"])
     expect(csp.get('object-src')).toEqual(["'none'"])
     expect(csp.get('base-uri')).toEqual(["'none'"])

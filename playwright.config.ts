@@ -17,17 +17,16 @@ function chromiumPath(): string {
   throw new Error('No chromium found: install it or set CHROMIUM_PATH')
 }
 
-const port = Number(process.env.STANDIN_PORT || 5310)
-
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
+  // Spec files run in parallel, each worker against a stand-in of its own (see e2e/fixtures.ts); the
+  // tests of one file run in order in one worker.
   fullyParallel: false,
-  workers: 1,
+  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://localhost:${port}/`,
     ...devices['Pixel 5'],
     browserName: 'chromium',
     locale: 'en-US',
@@ -37,12 +36,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node node_modules/tsx/dist/cli.mjs standin/main.ts --test',
-    url: `http://localhost:${port}/index.html`,
-    reuseExistingServer: false,
-    timeout: 20_000,
-    stdout: 'ignore',
   },
 })

@@ -16,9 +16,10 @@ function origin(address: string | undefined, fallback: string): string {
 
 /** The main page's content rules, built from the same settings the app reads. */
 export function contentSecurityPolicy(env: Record<string, string>): string {
-  const api = origin(env.VITE_API_BASE, 'http://localhost:5310')
-  const upload = origin(env.VITE_UPLOAD_BASE, 'http://localhost:5311')
-  const pay = origin(env.VITE_PAY_BASE || env.VITE_API_BASE, 'http://localhost:5310')
+  // Unconfigured, the app talks to the server that served it and its upload neighbour on the same host.
+  const api = env.VITE_API_BASE ? origin(env.VITE_API_BASE, 'http://localhost') : "'self'"
+  const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : 'http://localhost:* http://127.0.0.1:*'
+  const pay = env.VITE_PAY_BASE || env.VITE_API_BASE ? origin(env.VITE_PAY_BASE || env.VITE_API_BASE, 'http://localhost') : "'self'"
   const mapHost = env.VITE_MAP_KEY ? origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com') : ''
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
   const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : ''

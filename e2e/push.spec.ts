@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import { resetStandin } from './support'
 
 const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'

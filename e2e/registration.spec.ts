@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { nextAnswer, requestLog, resetStandin, standin, watchConsole } from './support'
+import { expect, test, type Page } from './fixtures'
+import { nextAnswer, requestLog, resetStandin, watchConsole } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
@@ -13,11 +13,11 @@ interface SentCode {
 }
 
 async function sentCodes(page: Page): Promise<SentCode[]> {
-  return (await (await page.request.get(`${standin}/__standin/table/emailCodes`)).json()) as SentCode[]
+  return (await (await page.request.get(`/__standin/table/emailCodes`)).json()) as SentCode[]
 }
 
 async function signInByApi(page: Page, email: string, password: string): Promise<{ success: boolean; response: { User?: Record<string, unknown>; code?: number } }> {
-  const answer = await page.request.post(`${standin}/api/V1/User/Login`, { data: { Email: email, password } })
+  const answer = await page.request.post(`/api/V1/User/Login`, { data: { Email: email, password } })
   return answer.json()
 }
 

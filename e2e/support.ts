@@ -1,10 +1,9 @@
-import { expect, type Page, type Request as PwRequest } from '@playwright/test'
+import { expect, type Page, type PwRequest } from './fixtures'
 
-export const standin = 'http://localhost:5310'
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetStandin(page: Page): Promise<void> {
-  const answer = await page.request.post(`${standin}/__standin/reset`)
+  const answer = await page.request.post('/__standin/reset')
   expect(answer.ok()).toBe(true)
 }
 
@@ -18,17 +17,17 @@ export interface LoggedCall {
 }
 
 export async function requestLog(page: Page): Promise<LoggedCall[]> {
-  const answer = await page.request.get(`${standin}/__standin/log`)
+  const answer = await page.request.get('/__standin/log')
   return (await answer.json()) as LoggedCall[]
 }
 
 /** Makes the next call (whose path holds `match`) answer as told. */
 export async function nextAnswer(page: Page, answer: Record<string, unknown>): Promise<void> {
-  await page.request.post(`${standin}/__standin/next`, { data: answer })
+  await page.request.post('/__standin/next', { data: answer })
 }
 
 export async function patchStandin(page: Page, target: string, key: string, value: unknown): Promise<void> {
-  await page.request.post(`${standin}/__standin/patch`, { data: { target, key, value } })
+  await page.request.post('/__standin/patch', { data: { target, key, value } })
 }
 
 /** Collects console errors and content-rule violations of a page. */
@@ -42,3 +41,18 @@ export function watchConsole(page: Page): string[] {
 }
 
 export type { PwRequest }
+
+/** Signs in through the sign-in screen and waits for the landing. */
+export async function signInAs(page: Page, email: string, lands: RegExp = /#\/home$/): Promise<void> {
+  await page.goto('/index.html#/login')
+  await page.locator('#login-email').fill(email)
+  await page.locator('#login-password').fill(process.env.STANDIN_DEMO_PASSWORD || 'demo1234')
+  await page.locator('[data-test="sign-in"]').click()
+  await expect(page).toHaveURL(lands)
+}
+
+/** The upload server of the worker's stand-in (the next port of the API server's). */
+export function uploadOriginOf(page: Page): string {
+  const api = new URL(page.url())
+  return `${api.protocol}//${api.hostname}:${Number(api.port) + 1}`
+}

@@ -1,8 +1,8 @@
 import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { nextAnswer, requestLog, resetStandin, standin, watchConsole, type LoggedCall } from './support'
+import { expect, test, type Locator, type Page } from './fixtures'
+import { uploadOriginOf, nextAnswer, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -186,8 +186,8 @@ test.describe('photo upload', () => {
 
     // The two thumbnails show the stored images from the upload server.
     const images = field.locator('.upload-photo__thumb img')
-    await expect(images.nth(0)).toHaveAttribute('src', `http://localhost:5311/Uploads/Markora/${last[0]}`)
-    await expect(images.nth(1)).toHaveAttribute('src', `http://localhost:5311/Uploads/Markora/${last[1]}`)
+    await expect(images.nth(0)).toHaveAttribute('src', `${uploadOriginOf(page)}/Uploads/Markora/${last[0]}`)
+    await expect(images.nth(1)).toHaveAttribute('src', `${uploadOriginOf(page)}/Uploads/Markora/${last[1]}`)
     await expect.poll(() => images.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth))).toEqual([1, 1])
 
     // Each photo went as its own upload form, without the session token.
@@ -307,7 +307,7 @@ test.describe('paged lists', () => {
 
 test.describe('shop order list', () => {
   async function shopOrders(page: Page): Promise<{ OrderID: number; Status: number; OrderCode: string }[]> {
-    const tables = (await (await page.request.get(`${standin}/__standin/table/shopOrders`)).json()) as Record<string, { OrderID: number; Status: number; OrderCode: string }[]>
+    const tables = (await (await page.request.get(`/__standin/table/shopOrders`)).json()) as Record<string, { OrderID: number; Status: number; OrderCode: string }[]>
     return tables['101']
   }
 

@@ -2,7 +2,6 @@ import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { jsonBody, type Api, type LoggedRequest, type NextAnswer, type RouteModule, type StandinContext, type StandinOptions, type Vars } from './context'
-import { ok } from './envelope'
 import { accountOf, createStore } from './store'
 import { routeModules, publicPaths, uploadRoutes } from './routes'
 
@@ -64,6 +63,7 @@ function controlRoutes(app: Hono, context: StandinContext, fresh: () => void): v
     return c.json({ ok: true })
   })
   app.get('/__standin/log', (c) => c.json(context.log))
+  app.get('/__standin/unknown', (c) => c.json(context.unknown))
   app.delete('/__standin/log', (c) => {
     context.log.length = 0
     return c.json({ ok: true })
@@ -99,7 +99,7 @@ export interface Standin {
 }
 
 export function createStandin(options: StandinOptions, modules: RouteModule[] = routeModules): Standin {
-  const context: StandinContext = { store: createStore(), log: [], next: [], options }
+  const context: StandinContext = { store: createStore(), log: [], next: [], unknown: [], options }
   const seed = () => {
     context.store = createStore()
     for (const module of modules) module.seed?.(context)
@@ -109,6 +109,7 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     seed()
     context.log.length = 0
     context.next.length = 0
+    context.unknown.length = 0
   }
 
   // ---- the API server (which also serves the built app) ----
@@ -127,7 +128,11 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     await next()
   })
   for (const module of modules) module(api, context)
-  api.all('*', (c) => ok(c, {}))
+  // A path no area answers is an error of the caller, as on the platform; it is logged for the tests.
+  api.all('*', (c) => {
+    context.unknown.push(`${c.req.method} ${new URL(c.req.url).pathname}`)
+    return c.json({ message: 'no such endpoint' }, 404)
+  })
   app.route('/api', api)
 
   if (options.staticRoot) {

@@ -46,6 +46,8 @@ export interface StandinContext {
   store: Store
   log: LoggedRequest[]
   next: NextAnswer[]
+  /** Requests to paths no area answers ("GET /api/..."), answered 404. */
+  unknown: string[]
   options: StandinOptions
 }
 

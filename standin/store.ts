@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { seedWorld } from './world'
 
 /** A user account of the stand-in platform. */
 export interface Account {
@@ -83,7 +84,7 @@ export function seedAccounts(): Account[] {
 }
 
 export function createStore(): Store {
-  return {
+  const store = {
     accounts: seedAccounts(),
     tokens: new Map(),
     version: {
@@ -92,7 +93,9 @@ export function createStore(): Store {
     },
     tables: {},
     nextId: 1000,
-  }
+  } as unknown as Store
+  seedWorld(store)
+  return store
 }
 
 export function issueToken(store: Store, accountId: number): string {

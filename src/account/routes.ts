@@ -1,8 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Notifications, the Me tab and its settings, the wallet and invitations, reports and the help centre. */
-export const accountRoutes: RouteRecordRaw[] = [
+export const accountRoutes = defineRoutes([
   { path: '/notification', name: 'notificationList', component: pendingScreen, meta: { index: 1 } },
   { path: '/notification/detail', name: 'notificationDetail', component: pendingScreen, meta: { index: 1 } },
   { path: '/changePwd', name: 'changePwd', component: pendingScreen, meta: { index: 1 } },
@@ -38,4 +38,4 @@ export const accountRoutes: RouteRecordRaw[] = [
   { path: '/userQr', name: 'userQr', component: pendingScreen, meta: { index: 2 } },
   { path: '/setLanguage', name: 'setLanguage', component: pendingScreen, meta: { index: 2 } },
   { path: '/customerPhone/:num', name: 'phone', component: pendingScreen, meta: { index: 5 } },
-]
+])

@@ -1,9 +1,9 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Products, stock and product tags. `/goodsList` and `/goodsDetail/:goodId/:skuId` are in the start bundle. */
-export const catalogueRoutes: RouteRecordRaw[] = [
+export const catalogueRoutes = defineRoutes([
   { path: '/addGoods', name: 'addGoods', component: pendingScreen, meta: { index: 2 } },
   { path: '/GoodUpload', name: 'GoodUpload', component: pendingScreen, meta: { index: 2 } },
   { path: '/GoodUploadList', name: 'GoodUploadList', component: pendingScreen, meta: { index: 3 } },
@@ -24,4 +24,4 @@ export const catalogueRoutes: RouteRecordRaw[] = [
   { path: '/label', name: 'label', component: pendingScreen, meta: { index: 4 } },
   { path: '/addLabel', name: 'addLabel', component: pendingScreen, meta: { index: 5 } },
   { path: '/editLabel/:tagId', name: 'editLabel', component: pendingScreen, meta: { index: 5 } },
-]
+])

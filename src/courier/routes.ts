@@ -1,8 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import { pendingScreen } from '../frame/router/pending'
 
 /** The employed and the self-employed courier's orders, account, wallet and onboarding. */
-export const courierRoutes: RouteRecordRaw[] = [
+export const courierRoutes = defineRoutes([
   { path: '/deliveryOrder/:type', name: 'deliveryOrder', component: pendingScreen, meta: { index: 1 } },
   {
     path: '/deliveryOrderDetail/:orderId/:type',
@@ -44,4 +44,4 @@ export const courierRoutes: RouteRecordRaw[] = [
   { path: '/delSelfComoder', name: 'delSelfComoder', component: pendingScreen, meta: { index: 2 } },
   { path: '/delRecordList', name: 'delRecordList', component: pendingScreen, meta: { index: 2 } },
   { path: '/delSelfAgree', name: 'delSelfAgree', component: pendingScreen, meta: { index: 2 } },
-]
+])

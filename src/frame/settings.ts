@@ -1,6 +1,6 @@
 /**
- * Build-time settings. Every address and key of an outside service comes from here; the defaults
- * point at the stand-in server on this machine, and the keys have no default at all.
+ * Build-time settings. Every address and key of an outside service comes from here; without them the app
+ * talks to the server that served it, and the keys have no default at all.
  */
 function trimSlash(value: string): string {
   return value.replace(/\/+$/, '')
@@ -8,13 +8,26 @@ function trimSlash(value: string): string {
 
 const env = import.meta.env
 
+/**
+ * Without configured servers the app talks to the server that served it (the stand-in in the demo
+ * and the tests, wherever it listens) and to its upload server on the next port of the same host.
+ */
+function servedFrom(): { api: string; upload: string } {
+  const here = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location : null
+  if (!here) return { api: 'http://localhost:5310', upload: 'http://localhost:5311' }
+  const port = Number(here.port || (here.protocol === 'https:' ? 443 : 80))
+  return { api: here.origin, upload: `${here.protocol}//${here.hostname}:${port + 1}` }
+}
+
+const served = servedFrom()
+
 export const settings = {
   /** The API server, base of every relative request path. */
-  apiBase: trimSlash(env.VITE_API_BASE || 'http://localhost:5310'),
+  apiBase: trimSlash(env.VITE_API_BASE || served.api),
   /** The upload server: photo and spreadsheet uploads, and stored images. */
-  uploadBase: trimSlash(env.VITE_UPLOAD_BASE || 'http://localhost:5311'),
+  uploadBase: trimSlash(env.VITE_UPLOAD_BASE || served.upload),
   /** The payment operations live on the API server's host under TLS in production. */
-  payBase: trimSlash(env.VITE_PAY_BASE || env.VITE_API_BASE || 'http://localhost:5310'),
+  payBase: trimSlash(env.VITE_PAY_BASE || env.VITE_API_BASE || served.api),
   /** Host of the web map script, and its key (no default: without a key the built-in map is used). */
   mapHost: trimSlash(env.VITE_MAP_HOST || 'https://maps.googleapis.com'),
   mapKey: env.VITE_MAP_KEY || '',

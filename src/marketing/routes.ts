@@ -1,8 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Promotions, discounts and the advert composer (whose last step is the deepest screen of the app). */
-export const marketingRoutes: RouteRecordRaw[] = [
+export const marketingRoutes = defineRoutes([
   { path: '/sales/sort', name: 'salesSort', component: pendingScreen, meta: { index: 1 } },
   { path: '/sales/introduce/:number', name: 'introduce', component: pendingScreen, meta: { index: 2 } },
   { path: '/sales/list', name: 'salesList', component: pendingScreen, meta: { index: 2 } },
@@ -20,4 +20,4 @@ export const marketingRoutes: RouteRecordRaw[] = [
   { path: '/sales/discount', name: 'discount', component: pendingScreen, meta: { index: 2 } },
   { path: '/sales/select/:shopID/:index', name: 'select', component: pendingScreen },
   { path: '/discount/search', name: 'discountSearch', component: pendingScreen },
-]
+])

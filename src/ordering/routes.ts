@@ -1,9 +1,9 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Orders, reviews, the manager's desk and counter sale, the scanner and returns. `/comoders/sort` is in the start bundle. */
-export const orderingRoutes: RouteRecordRaw[] = [
+export const orderingRoutes = defineRoutes([
   { path: '/comoders', name: 'comoders', component: pendingScreen, meta: { index: 1 } },
   { path: '/comoders/sort', name: 'comodersSort', component: PendingScreen, meta: { index: 2 } },
   { path: '/comoders/delivery', name: 'comoderDeliverySort', component: pendingScreen, meta: { index: 2 } },
@@ -38,4 +38,4 @@ export const orderingRoutes: RouteRecordRaw[] = [
   { path: '/scanner', name: 'scanner', component: pendingScreen, meta: { index: 5 } },
   { path: '/tuikuanList', name: 'tuikuan', component: pendingScreen, meta: { index: 5 } },
   { path: '/tuikuanDetail/:orderId/:tab', name: 'tuikuanDetail', component: pendingScreen, meta: { index: 5 } },
-]
+])

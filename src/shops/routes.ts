@@ -1,9 +1,9 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
-export const shopRoutes: RouteRecordRaw[] = [
+export const shopRoutes = defineRoutes([
   { path: '/addStores', name: 'addStores', component: pendingScreen, meta: { index: 2 } },
   { path: '/storesUpload', name: 'storesUpload', component: pendingScreen, meta: { index: 2 } },
   { path: '/storeUploadList', name: 'storeUploadList', component: pendingScreen, meta: { index: 3 } },
@@ -30,4 +30,4 @@ export const shopRoutes: RouteRecordRaw[] = [
   { path: '/ticker', name: 'ticker', component: pendingScreen, meta: { index: 2 } },
   { path: '/addTicker', name: 'addTicker', component: pendingScreen, meta: { index: 2 } },
   { path: '/createTicker/:id', name: 'createTicker', component: pendingScreen, meta: { index: 3 } },
-]
+])

@@ -1,8 +1,8 @@
-import type { RouteRecordRaw } from 'vue-router'
+import { defineRoutes } from '../frame/router/define'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Shop managers, delivery staff, sub-account members and permission groups. */
-export const staffRoutes: RouteRecordRaw[] = [
+export const staffRoutes = defineRoutes([
   { path: '/managerList/:cityId', name: 'managerList', component: pendingScreen, meta: { index: 4 } },
   { path: '/addManager/:cityId', name: 'addManager', component: pendingScreen, meta: { index: 5 } },
   { path: '/editManager/:cityId/:managerId', name: 'editManager', component: pendingScreen, meta: { index: 5 } },
@@ -21,4 +21,4 @@ export const staffRoutes: RouteRecordRaw[] = [
   { path: '/addPermission', name: 'addPermission', component: pendingScreen, meta: { index: 2 } },
   { path: '/editPermission/:perId', name: 'editPermission', component: pendingScreen, meta: { index: 2 } },
   { path: '/settingPermission/:perId', name: 'settingPermission', component: pendingScreen, meta: { index: 2 } },
-]
+])

@@ -1,4 +1,5 @@
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
+import { shopsOfOwner } from '../world'
 import { ok, page, refuse, serverTime } from '../envelope'
 
 /** What the homes of every role read: counters, manager totals, courier orders and reports. */
@@ -304,6 +305,8 @@ function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
     const account = c.get('account')
     if (account.UserType !== 10 && account.UserType !== 16) return refuse(c, 101)
     const totals = entryOf<OwnerHomeTotals>(ownerManagerTables(context).ownerHomeTotals, account.MarkoraOwnerID)
+    // The shop count is the world's; the other counters come from the areas that keep those records.
+    totals.MarkoraTotal = shopsOfOwner(context.store, account.MarkoraOwnerID).length
     return ok(c, { ...totals, IsForceProtocol: account.IsAgreeProtocol === 1 ? 0 : 1 })
   })
 

@@ -6,10 +6,29 @@ import { widgetRoutes } from './widgets'
 import { registrationRoutes } from './registration'
 import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
+import { shopsRoutes } from './shops'
+import { packagesRoutes } from './packages'
+import { catalogueRoutes } from './catalogue'
+import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
+import { courierRoutes } from './courier'
+import { accountRoutes } from './account'
 
 /** Every area's API routes, mounted under /api. */
-export const routeModules: RouteModule[] = [userRoutes, sessionRoutes, widgetRoutes, registrationRoutes, homeRoutes, staffRoutes]
+export const routeModules: RouteModule[] = [
+  userRoutes,
+  sessionRoutes,
+  widgetRoutes,
+  registrationRoutes,
+  homeRoutes,
+  shopsRoutes,
+  packagesRoutes,
+  catalogueRoutes,
+  orderingRoutes,
+  staffRoutes,
+  courierRoutes,
+  accountRoutes,
+]
 
 /** API paths (under /api) that answer without a session token. */
 export const publicPaths: string[] = [

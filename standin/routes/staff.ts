@@ -3,6 +3,7 @@ import { passwordFits } from '../../src/staff/personForm'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
 import { newAccount, type Account, type Store } from '../store'
+import { nextId, type ShopRecord } from '../world'
 
 /** Names of menus, by code, and of buttons, by code: Chinese, Spanish, English. */
 type Names = [cn: string, sp: string, en: string]
@@ -213,45 +214,28 @@ export interface ShopCourier {
   DeliveryStaffID: number
 }
 
-/** The shop fields read here; the shops area owns the records. */
-interface ShopView {
-  MarkoraID: number
-  MarkoraOwnerID: number
-  MarkoraName: string
-}
-
 declare module '../store' {
   interface Store {
-    groups?: GroupRecord[]
-    members?: MemberRecord[]
-    managers?: ManagerRecord[]
-    couriers?: CourierRecord[]
-    shopCouriers?: ShopCourier[]
+    groups: GroupRecord[]
+    members: MemberRecord[]
+    /** Counted by the shops area for a shop's managers tile. */
+    managers: ManagerRecord[]
+    couriers: CourierRecord[]
+    /** Counted by the shops area for a shop's delivery staff tile. */
+    shopCouriers: ShopCourier[]
   }
 }
 
-type Slice = Required<Pick<Store, 'groups' | 'members' | 'managers' | 'couriers' | 'shopCouriers'>>
-
-export function staffSlice(store: Store): Slice {
+function staffSlice(store: Store): Store {
   store.groups ??= []
   store.members ??= []
   store.managers ??= []
   store.couriers ??= []
   store.shopCouriers ??= []
-  return store as Slice
+  return store
 }
 
-/** The shops of the world, when the shops area has filled them, else the two demo shops of the first owner. */
-function shopsOf(store: Store): ShopView[] {
-  const shops = (store as unknown as { shops?: unknown }).shops
-  if (Array.isArray(shops) && shops.length) return shops as ShopView[]
-  return fallbackShops
-}
-
-const fallbackShops: ShopView[] = [
-  { MarkoraID: 101, MarkoraOwnerID: 1, MarkoraName: 'Abarrotes Luna' },
-  { MarkoraID: 102, MarkoraOwnerID: 1, MarkoraName: 'Frutería Sol' },
-]
+const shopsOf = (store: Store): ShopRecord[] => store.shops ?? []
 
 // ---- rights on the server ----
 
@@ -307,11 +291,6 @@ function bodyProblem(store: Store, body: PersonBody, adding: boolean): number {
 
 function personFields(body: PersonBody): Pick<PersonRecord, 'FirstName' | 'LastName' | 'BirthDay' | 'Sex'> {
   return { FirstName: str(body.FirstName), LastName: str(body.LastName), BirthDay: `${str(body.BirthDay)}T00:00:00`, Sex: Number(body.Sex) }
-}
-
-function nextId(store: Store): number {
-  store.nextId += 1
-  return store.nextId
 }
 
 /** A new account for a person, signed in with the e-mail and password of the body. */

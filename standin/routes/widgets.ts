@@ -1,4 +1,5 @@
 import type { Api, Ctx, RouteModule, StandinContext } from '../context'
+import { shopsOfOwner } from '../world'
 import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account } from '../store'
 
@@ -113,15 +114,7 @@ function seedShopOrders(context: StandinContext): void {
 function visibleShops(context: StandinContext, account: Account): number[] | null {
   if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
   if (account.UserType !== 10 && account.UserType !== 16) return null
-  const shops = widgetTables(context).shops
-  if (Array.isArray(shops)) {
-    const own = shops
-      .filter((shop): shop is { MarkoraID: number; MarkoraOwnerID?: number } => typeof shop?.MarkoraID === 'number')
-      .filter((shop) => shop.MarkoraOwnerID === undefined || shop.MarkoraOwnerID === account.MarkoraOwnerID)
-      .map((shop) => shop.MarkoraID)
-    if (own.length) return own
-  }
-  return account.MarkoraOwnerID === 1 ? demoShops : []
+  return shopsOfOwner(context.store, account.MarkoraOwnerID).map((shop) => shop.MarkoraID)
 }
 
 function shopParameter(c: Ctx): number | null | undefined {

@@ -27,16 +27,44 @@ export function toastMiddle(text: string, duration = 2000): void {
   showMessage(text, 'center', duration)
 }
 
-/** Shows the loading indicator, which blocks taps until it is closed. */
-export function openLoader(text = ''): void {
+// The loader is counted: every request or action that needs it holds it, and it closes when the last
+// holder lets go, so no screen closes the loader of another one's request.
+let holders = 0
+/** The hold of the old open/close pair, which some screen code still uses around its own steps. */
+let manualHold: (() => void) | null = null
+
+function showLoader(text: string): void {
   loader?.close()
   loader = showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
 }
 
-/** Closes the loading indicator, whoever opened it; closing a closed one does nothing. */
+/** Holds the loading indicator (which blocks taps) until the returned release is called; releasing twice does nothing. */
+export function holdLoader(text = ''): () => void {
+  holders += 1
+  if (holders === 1 || text) showLoader(text)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    holders -= 1
+    if (holders <= 0) {
+      holders = 0
+      loader?.close()
+      loader = null
+    }
+  }
+}
+
+/** Shows the loading indicator until `closeLoader`; holds taken through `holdLoader` keep it open meanwhile. */
+export function openLoader(text = ''): void {
+  manualHold?.()
+  manualHold = holdLoader(text)
+}
+
+/** Lets go of the hold taken by `openLoader`; closing a closed one does nothing. */
 export function closeLoader(): void {
-  loader?.close()
-  loader = null
+  manualHold?.()
+  manualHold = null
 }
 
 /** Closes the loading indicator 2,000 ms from now, whatever happens meanwhile. */
@@ -46,4 +74,12 @@ export function closeLoaderLater(delay = 2000): void {
 
 export function loaderOpen(): boolean {
   return loader !== null
+}
+
+/** Drops every hold and closes the loader (tests start each case from here). */
+export function resetLoader(): void {
+  holders = 0
+  manualHold = null
+  loader?.close()
+  loader = null
 }

@@ -1,0 +1,59 @@
+/* Every browser test runs against a stand-in of its own worker: its own ports, its own world. */
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { serve, type ServerType } from '@hono/node-server'
+import { test as base, expect } from '@playwright/test'
+import { createStandin, type Standin } from '../standin/app'
+
+export interface WorkerStandin {
+  /** The API server, which also serves the built app. */
+  origin: string
+  /** The upload server, always the next port of the same host. */
+  uploadOrigin: string
+  standin: Standin
+}
+
+/** Ports of a worker: two for each, from E2E_PORT_BASE (5310 by default). */
+function portsOf(worker: number): [number, number] {
+  const first = Number(process.env.E2E_PORT_BASE || 5310) + worker * 2
+  return [first, first + 1]
+}
+
+function listen(fetch: (request: Request) => Response | Promise<Response>, port: number): Promise<ServerType> {
+  return new Promise((resolve, reject) => {
+    const server = serve({ fetch, port, hostname: '127.0.0.1' }, () => resolve(server))
+    server.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(`port ${port} is taken: stop what runs there or set E2E_PORT_BASE`) : error),
+    )
+  })
+}
+
+function close(server: ServerType): Promise<void> {
+  return new Promise((resolve) => server.close(() => resolve()))
+}
+
+const dist = fileURLToPath(new URL('../dist', import.meta.url))
+
+export const test = base.extend<object, { workerStandin: WorkerStandin }>({
+  workerStandin: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
+    async ({}, use, workerInfo) => {
+      if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first (VITE_HARNESS=1 npx vite build)')
+      const [apiPort, uploadPort] = portsOf(workerInfo.parallelIndex)
+      const origin = `http://localhost:${apiPort}`
+      const standin = createStandin({
+        controls: true,
+        staticRoot: 'dist',
+        appOrigins: [origin, `http://127.0.0.1:${apiPort}`],
+      })
+      const servers = [await listen(standin.api.fetch, apiPort), await listen(standin.upload.fetch, uploadPort)]
+      await use({ origin, uploadOrigin: `http://localhost:${uploadPort}`, standin })
+      await Promise.all(servers.map(close))
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerStandin }, use) => use(`${workerStandin.origin}/`),
+})
+
+export { expect }
+export type { Page, Locator, Request as PwRequest } from '@playwright/test'

@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandin } from '../../test/standin'
+import * as toast from '../utils/toast'
+import { endpoint } from './endpoint'
+import { paths } from './paths'
+import { call, road } from './road'
+
+const kit = useStandin()
+const fallback = 'Failed application'
+const homeTotals = endpoint<{ MarkoraTotal?: number }>(paths.getTotal)
+
+function told(): string[] {
+  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+}
+
+describe('request road', () => {
+  afterEach(() => toast.resetLoader())
+
+  it('gives the response of a successful answer', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    const outcome = await road.get(homeTotals, {}, { loader: true })
+    expect(outcome).toMatchObject({ ok: true, data: { MarkoraTotal: 2 } })
+    expect(told()).toEqual([])
+    expect(toast.loaderOpen()).toBe(false)
+  })
+
+  it.each([
+    ['status 500', { status: 500 }, { kind: 'status', status: 500 }, fallback],
+    ['status 502', { status: 502 }, { kind: 'status', status: 502 }, fallback],
+    ['status 404', { status: 404 }, { kind: 'status', status: 404 }, fallback],
+    ['a refusal with a known code', { code: 104 }, { kind: 'refused', code: 104 }, null],
+    ['a refusal with an unknown code', { code: 999 }, { kind: 'refused', code: 999 }, fallback],
+    ['a text that is no JSON', { malformed: true }, { kind: 'malformed' }, fallback],
+    ['a body without envelope', { body: [1, 2] }, { kind: 'malformed' }, fallback],
+  ])('tells the user of %s and closes the loader', async (_name, answer, reason, text) => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'HomeTotal', ...answer })
+    const outcome = await road.get(homeTotals, {}, { loader: true })
+    expect(outcome).toEqual({ ok: false, reason })
+    expect(told()).toHaveLength(1)
+    if (text) expect(told()[0]).toBe(text)
+    else expect(told()[0]).not.toMatch(/^response\./)
+    expect(toast.loaderOpen()).toBe(false)
+  })
+
+  it('answers an unknown path with 404 and says so', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    const outcome = await road.get('/api/V1/NoSuchThing')
+    expect(outcome).toEqual({ ok: false, reason: { kind: 'status', status: 404 } })
+    expect(kit.standin().context.unknown).toEqual(['GET /api/V1/NoSuchThing'])
+    expect(told()).toHaveLength(1)
+  })
+
+  it('keeps quiet when asked to', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'HomeTotal', code: 104 })
+    expect((await road.get(homeTotals, {}, { quiet: [104] })).ok).toBe(false)
+    expect(told()).toEqual([])
+  })
+
+  it('keeps the loader open until the last request that holds it has ended', async () => {
+    let finishFirst: (value: unknown) => void = () => {}
+    const first = call(() => new Promise((resolve) => (finishFirst = resolve)), { loader: true })
+    const second = call(() => Promise.resolve({ success: true, response: {} }), { loader: true })
+    await second
+    expect(toast.loaderOpen()).toBe(true)
+    // Somebody else's close does not end a held loader.
+    toast.closeLoader()
+    expect(toast.loaderOpen()).toBe(true)
+    finishFirst({ success: 1, response: { done: true } })
+    expect(await first).toEqual({ ok: true, data: { done: true } })
+    expect(toast.loaderOpen()).toBe(false)
+  })
+})

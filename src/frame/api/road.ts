@@ -1,0 +1,118 @@
+import { messageText } from '../../lang'
+import { toastErrorMethods } from '../utils/appUtils'
+import { holdLoader, toastBottom, toastMiddle } from '../utils/toast'
+import type { Endpoint } from './endpoint'
+import { httpClient, RequestFailure, succeeded, type Body, type Fields } from './httpClient'
+
+/**
+ * The one road of a request: every screen and widget sends through it and gets an outcome back, never
+ * a thrown failure. It holds the loader for the request's life, decides success in one place, and
+ * tells the user of every failure (the HTTP client itself tells only time-outs, lost networks and an
+ * ended session), so no tap and no load can fail silently.
+ */
+
+/** Why a request came to nothing. */
+export type Failure =
+  | { kind: 'refused'; code: number | undefined }
+  | { kind: 'status'; status: number }
+  | { kind: 'timeout' | 'network' | 'cancelled' | 'malformed' }
+
+export type Outcome<T> = { ok: true; data: T } | { ok: false; reason: Failure }
+
+export interface CallOptions {
+  /** Hold the loader until the answer is there. */
+  loader?: boolean
+  /** Tell the user nothing (true), or nothing for these refusal codes. */
+  quiet?: boolean | readonly number[]
+  /** Where the message stands; the bottom unless said. */
+  toast?: 'bottom' | 'middle'
+}
+
+function isQuiet(options: CallOptions, code?: number): boolean {
+  if (options.quiet === true) return true
+  return Array.isArray(options.quiet) && code !== undefined && options.quiet.includes(code)
+}
+
+function tell(options: CallOptions, text: string): void {
+  if (options.toast === 'middle') toastMiddle(text)
+  else toastBottom(text)
+}
+
+/** The result code of a refused answer, if it carries a usable one. */
+function codeOf(answer: unknown): number | undefined {
+  const response = (answer as { response?: unknown } | null)?.response
+  const code = response && typeof response === 'object' ? (response as { code?: unknown }).code : undefined
+  const value = typeof code === 'string' && code.trim() !== '' ? Number(code) : code
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined
+}
+
+/** Turns the answer of an envelope-sending request into an outcome, telling the user of a failure. */
+export async function call<T = unknown>(send: () => Promise<unknown>, options: CallOptions = {}): Promise<Outcome<T>> {
+  const release = options.loader ? holdLoader() : undefined
+  try {
+    let answer: unknown
+    try {
+      answer = await send()
+    } catch (failure) {
+      return { ok: false, reason: transportFailure(failure, options) }
+    }
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || !('success' in answer)) {
+      if (!isQuiet(options)) tell(options, messageText('response.103'))
+      return { ok: false, reason: { kind: 'malformed' } }
+    }
+    if (succeeded(answer as { success?: unknown })) {
+      return { ok: true, data: (answer as { response?: unknown }).response as T }
+    }
+    const code = codeOf(answer)
+    if (!isQuiet(options, code)) {
+      if (options.toast === 'middle' && code !== 107) {
+        const text = messageText(`response.${code}`)
+        toastMiddle(text.startsWith('response.') ? messageText('response.103') : text)
+      } else {
+        toastErrorMethods(messageText(`response.${code}`), messageText('response.103'))
+      }
+    }
+    return { ok: false, reason: { kind: 'refused', code } }
+  } finally {
+    release?.()
+  }
+}
+
+function transportFailure(failure: unknown, options: CallOptions): Failure {
+  if (failure instanceof RequestFailure) {
+    if (failure.kind === 'status') {
+      // The client has told the user of an ended session; any other status is told here.
+      if (failure.status !== 403 && !isQuiet(options)) tell(options, messageText('response.103'))
+      return { kind: 'status', status: failure.status }
+    }
+    return { kind: failure.kind }
+  }
+  // Not a failure of the transport: a fault in the code that sent. Say something rather than nothing.
+  console.error('request failed', failure)
+  if (!isQuiet(options)) tell(options, messageText('response.103'))
+  return { kind: 'malformed' }
+}
+
+type Target<T> = Endpoint<T> | string
+const pathOf = (target: Target<unknown>): string => (typeof target === 'string' ? target : target.path)
+
+/** The endpoints' operations over the road; `data` is typed by the endpoint. */
+export const road = {
+  get<T>(target: Target<T>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.fetch(pathOf(target), params), options)
+  },
+  post<T>(target: Target<T>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.post(pathOf(target), body), options)
+  },
+  put<T>(target: Target<T>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.put(pathOf(target), body), options)
+  },
+  del<T>(target: Target<T>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.deleted(pathOf(target), params), options)
+  },
+}
+
+/** True when the request was ended by a navigation: nothing is to be shown for it. */
+export function wasCancelled(outcome: Outcome<unknown>): boolean {
+  return !outcome.ok && outcome.reason.kind === 'cancelled'
+}

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { cents, parseAmountInput, sellingPrice, showMoney, sumAmounts, timesCents } from './money'
+
+describe('money', () => {
+  it.each([
+    [20, 0.85, '17.00'],
+    [9.95, 0.7, '6.97'],
+    [1.45, 0.5, '0.73'],
+    [12.34, 1, '12.34'],
+    ['9.95', '0.70', '6.97'],
+    [10, 'x', '10.00'],
+  ])('sells %s at factor %s for %s', (price, factor, shown) => {
+    expect(showMoney(sellingPrice(price, factor))).toBe(shown)
+  })
+
+  it('keeps sums and products exact', () => {
+    expect(showMoney(sumAmounts([0.1, 0.2]))).toBe('0.30')
+    expect(sumAmounts([0.1, 0.2]) <= (cents(0.3) ?? 0)).toBe(true)
+    expect(showMoney(timesCents(cents(33.3) ?? 0, 3))).toBe('99.90')
+  })
+
+  it.each([
+    ['12,5', 1250],
+    ['12.50', 1250],
+    ['0', 0],
+    ['abc', null],
+    ['1.234', null],
+    ['-5', null],
+    ['', null],
+    ['1,2,3', null],
+  ])('reads the typed amount %j as %s cents', (text, expected) => {
+    expect(parseAmountInput(text)).toBe(expected)
+  })
+
+  it.each([
+    [1250, '12.50'],
+    [-5, '-0.05'],
+    [0, '0.00'],
+    [null, '0.00'],
+  ])('shows %s cents as %s', (amount, shown) => {
+    expect(showMoney(amount)).toBe(shown)
+  })
+})

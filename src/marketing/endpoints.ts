@@ -1,0 +1,2 @@
+/* The area's endpoints with their answer types (free of side effects). */
+export {}

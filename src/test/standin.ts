@@ -1,0 +1,73 @@
+/* The stand-in platform in process, behind the request mock, for unit and component tests. */
+import { http } from 'msw'
+import { beforeEach } from 'vitest'
+import { createStandin, type Standin } from '../../standin/app'
+import type { LoggedRequest, NextAnswer } from '../../standin/context'
+import { demoPassword, type Store } from '../../standin/store'
+import { apiConfig } from '../frame/api/apiConfig'
+import { storeSession } from '../frame/session/sessionKeys'
+import { storageKeys, writeJson } from '../frame/core/storage'
+import type { User } from '../frame/core/user'
+import { useMockApi } from './mockApi'
+import { mockServer } from './server'
+
+export interface StandinKit {
+  /** Signs in as a demo account: the session is stored as the sign-in screen stores it (with a member's tree). */
+  signIn(email: string): Promise<User>
+  /** The next matching call answers as told (a status, a code, a body, a delay, a malformed text). */
+  next(answer: NextAnswer): void
+  /** The API requests the stand-in has seen in this test, in order. */
+  log(): LoggedRequest[]
+  /** The world of this test (fresh for every test). */
+  store(): Store
+  /** The whole stand-in, for what the kit does not cover. */
+  standin(): Standin
+  /** The browser-side requests of this test (from the request mock). */
+  readonly seen: Request[]
+}
+
+/**
+ * Runs a fresh stand-in for every test of the calling file and routes the app's API and upload
+ * requests to it. Tests may still add their own handlers (`mockServer.use`) in front of it.
+ */
+export function useStandin(): StandinKit {
+  const { seen } = useMockApi()
+  let current: Standin
+  beforeEach(() => {
+    current = createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
+    mockServer.use(
+      http.all(`${apiConfig.baseURL}/*`, ({ request }) => current.api.fetch(request)),
+      http.all(`${apiConfig.urlUpload}/*`, ({ request }) => current.upload.fetch(request)),
+    )
+  })
+  return {
+    seen,
+    async signIn(email) {
+      const answer = await current.api.fetch(
+        new Request(`${apiConfig.baseURL}${apiConfig.login}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ Email: email, password: demoPassword() }),
+        }),
+      )
+      const body = (await answer.json()) as { success: unknown; response: { User: User; Token: string } }
+      if (body.success !== true) throw new Error(`demo sign-in refused for ${email}`)
+      storeSession(email, body.response.User, body.response.Token)
+      if (body.response.User.UserType === 16) {
+        const tree = await current.api.fetch(
+          new Request(`${apiConfig.baseURL}${apiConfig.getSettingList}${body.response.User.SystemGroupID}`, {
+            headers: { Token: body.response.Token },
+          }),
+        )
+        const list = ((await tree.json()) as { response?: { List?: unknown } }).response?.List
+        if (Array.isArray(list)) writeJson(storageKeys.permissionList, list)
+      }
+      current.context.log.length = 0
+      return body.response.User
+    },
+    next: (answer) => void current.context.next.push(answer),
+    log: () => current.context.log,
+    store: () => current.context.store,
+    standin: () => current,
+  }
+}
