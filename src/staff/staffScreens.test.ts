@@ -86,12 +86,12 @@ const controls: [string, string, (root: ParentNode) => boolean][] = [
 describe('rights', () => {
   it.each(controls)('%s: a member sees the control of %s only with that right', async (path, right, present) => {
     await asMemberHolding(allRights().filter((held) => held !== right))
-    let mounted = await shown(path)
+    await shown(path)
     expect(present(document.body)).toBe(false)
     for (const wrapper of mountedScreens.splice(0)) wrapper.unmount()
 
     await asMemberHolding(allRights())
-    mounted = await shown(path)
+    await shown(path)
     expect(present(document.body)).toBe(true)
   })
 
