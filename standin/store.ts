@@ -1,3 +1,4 @@
+import { UserType } from '../src/frame/core/codes'
 import { randomBytes } from 'node:crypto'
 import { seedWorld } from './world'
 
@@ -74,12 +75,12 @@ export function newAccount(fields: Partial<Account> & Pick<Account, 'SystemUserI
 /** The demo accounts, one of every kind. */
 export function seedAccounts(): Account[] {
   return [
-    newAccount({ SystemUserID: 1, Email: 'owner@demo.test', UserType: 10, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
-    newAccount({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: 10, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),
-    newAccount({ SystemUserID: 3, Email: 'manager@demo.test', UserType: 11, FirstName: 'Mara', LastName: 'Manager', MarkoraOwnerID: 1, MarkoraID: 101 }),
-    newAccount({ SystemUserID: 4, Email: 'courier@demo.test', UserType: 14, FirstName: 'Carlos', LastName: 'Courier', MarkoraOwnerID: 1, DeliveryStaffID: 201 }),
-    newAccount({ SystemUserID: 5, Email: 'rider@demo.test', UserType: 14, FirstName: 'Rita', LastName: 'Rider', MarkoraOwnerID: 0, DeliveryStaffID: 202 }),
-    newAccount({ SystemUserID: 6, Email: 'member@demo.test', UserType: 16, FirstName: 'Memo', LastName: 'Member', MarkoraOwnerID: 1, SystemGroupID: 301 }),
+    newAccount({ SystemUserID: 1, Email: 'owner@demo.test', UserType: UserType.owner, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
+    newAccount({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: UserType.owner, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),
+    newAccount({ SystemUserID: 3, Email: 'manager@demo.test', UserType: UserType.manager, FirstName: 'Mara', LastName: 'Manager', MarkoraOwnerID: 1, MarkoraID: 101 }),
+    newAccount({ SystemUserID: 4, Email: 'courier@demo.test', UserType: UserType.courier, FirstName: 'Carlos', LastName: 'Courier', MarkoraOwnerID: 1, DeliveryStaffID: 201 }),
+    newAccount({ SystemUserID: 5, Email: 'rider@demo.test', UserType: UserType.courier, FirstName: 'Rita', LastName: 'Rider', MarkoraOwnerID: 0, DeliveryStaffID: 202 }),
+    newAccount({ SystemUserID: 6, Email: 'member@demo.test', UserType: UserType.member, FirstName: 'Memo', LastName: 'Member', MarkoraOwnerID: 1, SystemGroupID: 301 }),
   ]
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import en from './en'
 import sp from './sp'
 import zh from './zh'
-import { currentLanguage, initLanguage, messageText } from './index'
+import { currentLanguage, dynamicKey, initLanguage, messageText } from './index'
 import type { MessageTable } from './types'
 
 function flatten(table: MessageTable): Map<string, string> {
@@ -91,10 +91,10 @@ describe('messageText', () => {
     for (const language of ['en', 'es', 'zh']) {
       currentLanguage.value = language
       expect(messageText('response.107')).toBe('response.107')
-      expect(messageText('nosuchkey')).toBe('nosuchkey')
-      expect(messageText('common.nosuch')).toBe('common.nosuch')
-      expect(messageText('common')).toBe('common')
-      expect(messageText('toString')).toBe('toString')
+      expect(messageText(dynamicKey('nosuchkey'))).toBe('nosuchkey')
+      expect(messageText(dynamicKey('common.nosuch'))).toBe('common.nosuch')
+      expect(messageText(dynamicKey('common'))).toBe('common')
+      expect(messageText(dynamicKey('toString'))).toBe('toString')
     }
   })
 

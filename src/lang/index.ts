@@ -3,10 +3,12 @@ import en from './en'
 import sp from './sp'
 import zh from './zh'
 import { getLanguage } from './language'
+import type { MessageKey, ResultCodeKey } from './keys'
 import type { MessageTable } from './types'
 
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
+export { dynamicKey, type MessageKey } from './keys'
 
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain
@@ -28,7 +30,7 @@ export function initLanguage(): void {
 export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
-export function messageText(key: string, args?: MessageArgs): string {
+export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs): string {
   const table = tables[currentLanguage.value]
   if (!table) return key
   const dot = key.indexOf('.')

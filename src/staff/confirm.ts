@@ -1,9 +1,9 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
-import { messageText } from '../lang'
+import { messageText, type MessageKey } from '../lang'
 
 /** The confirm box: titled by `common.tip`, true only when the user confirms. */
-export async function confirmed(message: string, yes = 'common.yes', no = 'common.no'): Promise<boolean> {
+export async function confirmed(message: MessageKey, yes: MessageKey = 'common.yes', no: MessageKey = 'common.no'): Promise<boolean> {
   try {
     await showConfirmDialog({
       title: messageText('common.tip'),

@@ -1,3 +1,4 @@
+import type { MessageKey } from '../lang'
 import { validateA } from '../frame/utils/validators'
 
 /**
@@ -53,15 +54,15 @@ export function passwordFits(text: string): boolean {
 }
 
 /** The sex codes and their text keys. */
-export const sexKeys: Record<number, string> = { 2: 'common.female', 1: 'common.man', 0: 'common.other' }
+export const sexKeys: Record<number, MessageKey> = { 2: 'common.female', 1: 'common.man', 0: 'common.other' }
 
 /** The key of a sex code's text, or null for a code outside the table. */
-export function sexKey(code: unknown): string | null {
+export function sexKey(code: unknown): MessageKey | null {
   const number = typeof code === 'number' || (typeof code === 'string' && code.trim() !== '') ? Number(code) : NaN
   return Object.hasOwn(sexKeys, number) ? sexKeys[number] : null
 }
 
-type Check = (form: PersonForm) => string | null
+type Check = (form: PersonForm) => MessageKey | null
 
 const firstName: Check = (f) => (f.FirstName === '' ? 'common.firtsnameTip' : null)
 const lastName: Check = (f) => (f.LastName === '' ? 'common.lastNameTip' : null)
@@ -113,7 +114,7 @@ const checkLists: Record<PersonKind, Record<PersonMode, Check[]>> = {
 }
 
 /** The key of the first failed check's text, or null when the form may be sent. */
-export function personProblem(kind: PersonKind, mode: PersonMode, form: PersonForm): string | null {
+export function personProblem(kind: PersonKind, mode: PersonMode, form: PersonForm): MessageKey | null {
   for (const check of checkLists[kind][mode]) {
     const problem = check(form)
     if (problem) return problem
@@ -166,7 +167,7 @@ export function dayOf(value: unknown): string {
 }
 
 /** The form of an edit screen filled from the record read; `sexText` gives the text of a key. */
-export function personFromRecord(kind: PersonKind, record: unknown, sexText: (key: string) => string): PersonForm {
+export function personFromRecord(kind: PersonKind, record: unknown, sexText: (key: MessageKey) => string): PersonForm {
   const r = (record && typeof record === 'object' ? record : {}) as Record<string, unknown>
   const key = sexKey(r.Sex)
   const form: PersonForm = {

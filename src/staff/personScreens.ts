@@ -1,3 +1,4 @@
+import type { MessageKey } from '../lang'
 import type { RouteLocationRaw } from 'vue-router'
 import { asRecord } from '../frame/api/read'
 import { to } from '../frame/router/nav'
@@ -15,12 +16,12 @@ export interface PersonIds {
 
 /** What differs between the six screens of the person form. */
 export interface PersonPlan {
-  title: string
+  title: MessageKey
   back: RouteLocationRaw
   /** The record of an edit screen. */
   load?: () => Promise<Outcome<unknown>>
   submit: (body: PersonBody) => Promise<Outcome<unknown>>
-  success: string
+  success: MessageKey
   /** Where a successful submit leads, and after how many ms; none stays on the screen. */
   then?: { to: RouteLocationRaw; delay: number }
 }

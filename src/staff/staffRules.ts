@@ -1,12 +1,14 @@
+import type { MessageKey } from '../lang'
+
 /**
  * Status rules of the three kinds of people: which label the status button shows, what the confirm
  * box asks and which `Status` the Disable request sends.
  */
 export interface StatusToggle {
   /** The text key of the button. */
-  label: string
+  label: MessageKey
   /** The text key of the confirm box. */
-  confirm: string
+  confirm: MessageKey
   /** The status to send. */
   next: number
 }
@@ -34,13 +36,13 @@ export function managerToggle(status: unknown): Omit<StatusToggle, 'label'> {
     : { confirm: 'stores.userManager', next: 2 }
 }
 
-const managerStatusKeys: Record<number, string> = { 0: 'managerStatu0', 2: 'managerStatu2', 3: 'managerStatu3' }
+const managerStatusKeys: Record<number, MessageKey> = { 0: 'managerStatu0', 2: 'managerStatu2', 3: 'managerStatu3' }
 
 /**
  * The status line of a manager row: null when no line is shown (status 1), else the key of its
  * text, or '' for a value outside the table (the label then stands with an empty text).
  */
-export function managerStatusKey(status: unknown): string | null {
+export function managerStatusKey(status: unknown): MessageKey | '' | null {
   const number = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '') ? Number(status) : NaN
   if (number === 1) return null
   return Object.hasOwn(managerStatusKeys, number) ? managerStatusKeys[number] : ''

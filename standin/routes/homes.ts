@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
 import { ok, page, refuse, serverTime } from '../envelope'
@@ -76,8 +77,8 @@ function courierTab(status: number): 0 | 1 | 2 {
 function ownCourier(c: Ctx): number | Response {
   const account = c.get('account')
   const id = Number(c.req.param('id'))
-  if (account.UserType !== 14 || !account.DeliveryStaffID) return refuse(c, 205)
-  if (id !== account.DeliveryStaffID) return refuse(c, 101)
+  if (account.UserType !== UserType.courier || !account.DeliveryStaffID) return refuse(c, ResultCode.noPermission)
+  if (id !== account.DeliveryStaffID) return refuse(c, ResultCode.denied)
   return id
 }
 
@@ -96,7 +97,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
     const tab = Number(c.req.query('Status') ?? 0)
-    if (![0, 1, 2].includes(tab)) return refuse(c, 102)
+    if (![0, 1, 2].includes(tab)) return refuse(c, ResultCode.badParameter)
     const mine = courierTables(context).courierOrders.filter((order) => order.DeliveryStaffID === id)
     const tabs = [0, 0, 0]
     for (const order of mine) tabs[courierTab(order.DeliveryStatus)] += 1
@@ -135,13 +136,13 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
   api.put('/V3/Order/:id/TakeGoods', async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ DeliveryRecordID?: unknown; Status?: unknown }>(c)
-    if (Number(body.Status) !== 1) return refuse(c, 102)
+    if (Number(body.Status) !== 1) return refuse(c, ResultCode.badParameter)
     const order = courierTables(context).courierOrders.find(
       (row) => row.OrderID === Number(c.req.param('id')) && row.DeliveryStaffID === account.DeliveryStaffID,
     )
-    if (!order) return refuse(c, 280)
-    if (order.DeliveryRecordID !== Number(body.DeliveryRecordID)) return refuse(c, 102)
-    if (order.DeliveryStatus !== 0) return refuse(c, 300)
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (order.DeliveryRecordID !== Number(body.DeliveryRecordID)) return refuse(c, ResultCode.badParameter)
+    if (order.DeliveryStatus !== 0) return refuse(c, ResultCode.statusChanged)
     order.DeliveryStatus = 1
     return ok(c, {})
   })
@@ -150,9 +151,9 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
     const account = c.get('account')
-    if (account.MarkoraOwnerID !== 0) return refuse(c, 205)
+    if (account.MarkoraOwnerID !== 0) return refuse(c, ResultCode.noPermission)
     const { WorkStatus } = await jsonBody<{ WorkStatus?: unknown }>(c)
-    if (WorkStatus !== 0 && WorkStatus !== 1) return refuse(c, 102)
+    if (WorkStatus !== 0 && WorkStatus !== 1) return refuse(c, ResultCode.badParameter)
     account.WorkStatus = WorkStatus
     return ok(c, {})
   })
@@ -163,7 +164,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     const body = await jsonBody<{ GPSLatitude?: unknown; GPSLongitude?: unknown }>(c)
     const lat = Number(body.GPSLatitude)
     const lng = Number(body.GPSLongitude)
-    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse(c, 102)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse(c, ResultCode.badParameter)
     courierTables(context).courierPositions.push({ DeliveryStaffID: id, kind, GPSLatitude: lat, GPSLongitude: lng, at: Date.now() })
     return ok(c, {})
   }
@@ -303,7 +304,7 @@ function entryOf<T>(table: unknown, key: number): Partial<T> {
 function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
   api.get('/V3/Statistics/HomeTotal', (c) => {
     const account = c.get('account')
-    if (account.UserType !== 10 && account.UserType !== 16) return refuse(c, 101)
+    if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return refuse(c, ResultCode.denied)
     const totals = entryOf<OwnerHomeTotals>(ownerManagerTables(context).ownerHomeTotals, account.MarkoraOwnerID)
     // The shop count is the world's; the other counters come from the areas that keep those records.
     totals.MarkoraTotal = shopsOfOwner(context.store, account.MarkoraOwnerID).length
@@ -316,7 +317,7 @@ function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
 
   api.get('/V4/Statistics/ManageHomeTotal', (c) => {
     const account = c.get('account')
-    if (account.UserType !== 11) return refuse(c, 101)
+    if (account.UserType !== UserType.manager) return refuse(c, ResultCode.denied)
     return ok(c, entryOf<ManagerHomeTotals>(ownerManagerTables(context).managerHomeTotals, account.MarkoraID))
   })
 }

@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { randomInt } from 'node:crypto'
 import { jsonBody, type RouteModule, type StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
@@ -32,15 +33,7 @@ export const demoTerms = [
   'Questions? Write to <a href="mailto:help@demo.test">help@demo.test</a>.</p>',
 ].join('')
 
-const RESULT = {
-  badParameter: 102,
-  invalidCode: 104,
-  mailExists: 201,
-  noSuchMail: 202,
-  passwordsDiffer: 220,
-  underage: 240,
-  badInvitation: 241,
-} as const
+const RESULT = ResultCode
 
 function tables(context: StandinContext): { codes: EmailCode[]; invites: string[] } {
   const store = context.store.tables
@@ -104,12 +97,12 @@ export const registrationRoutes: RouteModule = (api, context) => {
       }
       const sex = Number(body.Sex ?? 0)
       if (![0, 1, 2].includes(sex)) return refuse(c, RESULT.badParameter)
-      store.accounts.push(newAccount({ ...common, UserType: 10, MarkoraOwnerID: store.nextId++, BirthDay: birthDay, Sex: sex }))
+      store.accounts.push(newAccount({ ...common, UserType: UserType.owner, MarkoraOwnerID: store.nextId++, BirthDay: birthDay, Sex: sex }))
       return ok(c, {})
     }
     const invite = text(body.InviteCode).trim().toUpperCase()
     if (!tables(context).invites.some((code) => code.toUpperCase() === invite)) return refuse(c, RESULT.badInvitation)
-    store.accounts.push(newAccount({ ...common, UserType: 14, DeliveryStaffID: store.nextId++, InviteCode: invite }))
+    store.accounts.push(newAccount({ ...common, UserType: UserType.courier, DeliveryStaffID: store.nextId++, InviteCode: invite }))
     return ok(c, {})
   })
 

@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { codeMenus, type CodeMenu } from '../../src/staff/rightsCodes'
 import { passwordFits } from '../../src/staff/personForm'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
@@ -241,8 +242,8 @@ const shopsOf = (store: Store): ShopRecord[] => store.shops ?? []
 
 /** Owners hold every right; a member what its group holds now; nobody else any. */
 function holds(context: StandinContext, account: Account, ...paths: string[]): boolean {
-  if (account.UserType === 10) return true
-  if (account.UserType !== 16) return false
+  if (account.UserType === UserType.owner) return true
+  if (account.UserType !== UserType.member) return false
   const group = staffSlice(context.store).groups.find((g) => g.SystemGroupID === account.SystemGroupID)
   return Boolean(group) && paths.some((path) => group!.held.includes(path))
 }
@@ -274,18 +275,18 @@ const str = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** The refusal code of a person body, or 0 when it may be taken. */
 function bodyProblem(store: Store, body: PersonBody, adding: boolean): number {
-  if (!str(body.FirstName) || !str(body.LastName) || !/^\d{4}-\d{2}-\d{2}$/.test(str(body.BirthDay))) return 102
-  if (![0, 1, 2].includes(Number(body.Sex))) return 102
+  if (!str(body.FirstName) || !str(body.LastName) || !/^\d{4}-\d{2}-\d{2}$/.test(str(body.BirthDay))) return ResultCode.badParameter
+  if (![0, 1, 2].includes(Number(body.Sex))) return ResultCode.badParameter
   const password = str(body.Password)
   const confirm = str(body.ConfirmPassword)
   if (adding || password || confirm) {
-    if (!passwordFits(password)) return 221
-    if (password !== confirm) return 220
+    if (!passwordFits(password)) return ResultCode.passwordFormat
+    if (password !== confirm) return ResultCode.passwordsDiffer
   }
   if (!adding) return 0
   const email = str(body.Email).trim()
-  if (!email.includes('@') || email.toLowerCase() !== str(body.ConfirmEmail).trim().toLowerCase()) return 102
-  if (store.accounts.some((a) => a.Email.toLowerCase() === email.toLowerCase())) return 201
+  if (!email.includes('@') || email.toLowerCase() !== str(body.ConfirmEmail).trim().toLowerCase()) return ResultCode.badParameter
+  if (store.accounts.some((a) => a.Email.toLowerCase() === email.toLowerCase())) return ResultCode.mailExists
   return 0
 }
 
@@ -323,7 +324,7 @@ function updateAccount(store: Store, accountId: number, body: PersonBody, extra:
 function setDisabled(store: Store, accountId: number, disabled: boolean): void {
   const account = store.accounts.find((a) => a.SystemUserID === accountId)
   if (!account) return
-  account.LoginRefusal = disabled ? 208 : 0
+  account.LoginRefusal = disabled ? ResultCode.disabled : 0
   if (disabled) dropSessions(store, accountId)
 }
 
@@ -361,43 +362,43 @@ export const staffRoutes: RouteModule = (api, context) => {
   // -- groups --
   api.get('/V3/Markora/MarkoraSystemGroupList', (c) => {
     const account = c.get('account')
-    if (!holds(context, account, 'home/permission', 'home/memberList')) return refuse(c, 101)
+    if (!holds(context, account, 'home/permission', 'home/memberList')) return refuse(c, ResultCode.denied)
     const List = slice().groups.filter((g) => g.owner === ownerOf(account)).map(({ SystemGroupID, GroupName }) => ({ SystemGroupID, GroupName }))
     return ok(c, { List })
   })
 
   api.post('/V3/Markora/MarkoraSystemGroup', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, 'home/permission#add')) return refuse(c, 101)
+    if (!holds(context, account, 'home/permission#add')) return refuse(c, ResultCode.denied)
     const { GroupName } = await jsonBody<{ GroupName?: unknown }>(c)
-    if (typeof GroupName !== 'string' || GroupName === '') return refuse(c, 102)
+    if (typeof GroupName !== 'string' || GroupName === '') return refuse(c, ResultCode.badParameter)
     const group = { SystemGroupID: nextId(context.store), GroupName, owner: ownerOf(account), held: [] }
     slice().groups.push(group)
     return ok(c, { SystemGroupID: group.SystemGroupID })
   })
 
   api.get('/V3/Markora/MarkoraSystemGroup/:id', (c) => {
-    if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
-    if (!group) return refuse(c, 102)
+    if (!group) return refuse(c, ResultCode.badParameter)
     return ok(c, { SystemGroupID: group.SystemGroupID, GroupName: group.GroupName })
   })
 
   api.put('/V3/Markora/MarkoraSystemGroup/:id', async (c) => {
-    if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     const { GroupName } = await jsonBody<{ GroupName?: unknown }>(c)
-    if (!group || typeof GroupName !== 'string' || GroupName === '') return refuse(c, 102)
+    if (!group || typeof GroupName !== 'string' || GroupName === '') return refuse(c, ResultCode.badParameter)
     group.GroupName = GroupName
     return ok(c)
   })
 
   api.delete('/V3/Markora/MarkoraSystemGroup/:id', (c) => {
-    if (!holds(context, c.get('account'), 'home/permission#delete')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/permission#delete')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
-    if (!group) return refuse(c, 102)
+    if (!group) return refuse(c, ResultCode.badParameter)
     // A group that members still have cannot go.
-    if (slice().members.some((m) => m.SystemGroupID === group.SystemGroupID)) return refuse(c, 391)
+    if (slice().members.some((m) => m.SystemGroupID === group.SystemGroupID)) return refuse(c, ResultCode.groupInUse)
     remove(slice().groups, group)
     return ok(c)
   })
@@ -405,31 +406,31 @@ export const staffRoutes: RouteModule = (api, context) => {
   api.get('/V3/Markora/MarkoraSystemGroupMenuList/:id', (c) => {
     const account = c.get('account')
     const id = idParam(c, 'id')
-    if (id === null) return refuse(c, 102)
+    if (id === null) return refuse(c, ResultCode.badParameter)
     const group = slice().groups.find((g) => g.SystemGroupID === id)
     // A member reads its own group's tree at sign-in; the editor reads the groups of its owner.
-    const ownTree = account.UserType === 16 && account.SystemGroupID === id
+    const ownTree = account.UserType === UserType.member && account.SystemGroupID === id
     const editing = holds(context, account, 'home/permission#setPermission') && (!group || group.owner === ownerOf(account))
-    if (!ownTree && !editing) return refuse(c, 101)
+    if (!ownTree && !editing) return refuse(c, ResultCode.denied)
     return ok(c, { List: permissionTree(group?.held ?? []) })
   })
 
   api.put('/V3/Markora/MarkoraSystemGroupMenuList/:id', async (c) => {
-    if (!holds(context, c.get('account'), 'home/permission#setPermission')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/permission#setPermission')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     const body = await jsonBody<unknown>(c)
     const entries = Array.isArray(body) ? body : (body as { GroupMenuList?: unknown }).GroupMenuList
-    if (!group || !Array.isArray(entries) || entries.length === 0) return refuse(c, 102)
+    if (!group || !Array.isArray(entries) || entries.length === 0) return refuse(c, ResultCode.badParameter)
     const byId = rightsById()
     const held: string[] = []
     for (const entry of entries as { MenuId?: unknown; ButtonList?: unknown }[]) {
       const menu = byId.get(Number(entry?.MenuId))
-      if (!menu || !Array.isArray(entry.ButtonList)) return refuse(c, 102)
+      if (!menu || !Array.isArray(entry.ButtonList)) return refuse(c, ResultCode.badParameter)
       held.push(menu.path)
       for (const buttonId of entry.ButtonList) {
         const button = menu.buttons.get(Number(buttonId))
         // A button is held only through the entry of the menu that carries it.
-        if (!button) return refuse(c, 102)
+        if (!button) return refuse(c, ResultCode.badParameter)
         held.push(button)
       }
     }
@@ -448,17 +449,17 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.get('/V3/Markora/OwnerSecondaryList', (c) => {
     const account = c.get('account')
-    if (!holds(context, account, 'home/memberList')) return refuse(c, 101)
+    if (!holds(context, account, 'home/memberList')) return refuse(c, ResultCode.denied)
     const rows = slice().members.filter((m) => m.owner === ownerOf(account)).map(memberView)
     const { TotalPage, List } = page(rows, c.req.query('Page'))
     return ok(c, { OwnerSecondaryList: List, TotalPage })
   })
 
   api.get('/V3/Markora/OwnerSecondary', (c) => {
-    if (!holds(context, c.get('account'), 'home/memberList')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/memberList')) return refuse(c, ResultCode.denied)
     const text = c.req.query('OwnerSecondaryID') ?? ''
     const member = /^\d+$/.test(text) ? ownMember(c, Number(text)) : undefined
-    if (!member) return refuse(c, 102)
+    if (!member) return refuse(c, ResultCode.badParameter)
     return ok(c, { OwnerSecondary: memberView(member) })
   })
 
@@ -466,12 +467,12 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.post('/V3/Markora/OwnerSecondary', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, 'home/memberList#add')) return refuse(c, 101)
+    if (!holds(context, account, 'home/memberList#add')) return refuse(c, ResultCode.denied)
     const body = await jsonBody<PersonBody>(c)
-    const problem = bodyProblem(context.store, body, true) || (str(body.Mobile) && groupOf(c, body.SystemGroupID) ? 0 : 102)
+    const problem = bodyProblem(context.store, body, true) || (str(body.Mobile) && groupOf(c, body.SystemGroupID) ? 0 : ResultCode.badParameter)
     if (problem) return refuse(c, problem)
     const SystemGroupID = Number(body.SystemGroupID)
-    const login = openAccount(context.store, body, { UserType: 16, MarkoraOwnerID: ownerOf(account), SystemGroupID })
+    const login = openAccount(context.store, body, { UserType: UserType.member, MarkoraOwnerID: ownerOf(account), SystemGroupID })
     slice().members.push({
       OwnerSecondaryID: nextId(context.store),
       accountId: login.SystemUserID,
@@ -486,11 +487,11 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.put('/V3/Markora/OwnerSecondary/:id', async (c) => {
-    if (!holds(context, c.get('account'), 'home/memberList#edit')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/memberList#edit')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
     const body = await jsonBody<PersonBody>(c)
-    if (!member) return refuse(c, 102)
-    const problem = bodyProblem(context.store, body, false) || (str(body.Mobile) && groupOf(c, body.SystemGroupID) ? 0 : 102)
+    if (!member) return refuse(c, ResultCode.badParameter)
+    const problem = bodyProblem(context.store, body, false) || (str(body.Mobile) && groupOf(c, body.SystemGroupID) ? 0 : ResultCode.badParameter)
     if (problem) return refuse(c, problem)
     Object.assign(member, personFields(body), { Mobile: str(body.Mobile), SystemGroupID: Number(body.SystemGroupID) })
     updateAccount(context.store, member.accountId, body, { SystemGroupID: member.SystemGroupID })
@@ -498,19 +499,19 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.delete('/V3/Markora/OwnerSecondary/:id', (c) => {
-    if (!holds(context, c.get('account'), 'home/memberList#delete')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/memberList#delete')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
-    if (!member) return refuse(c, 102)
+    if (!member) return refuse(c, ResultCode.badParameter)
     remove(slice().members, member)
     closeAccount(context.store, member.accountId)
     return ok(c)
   })
 
   api.put('/V3/Markora/OwnerSecondary/:id/Disable', async (c) => {
-    if (!holds(context, c.get('account'), 'home/memberList#use')) return refuse(c, 101)
+    if (!holds(context, c.get('account'), 'home/memberList#use')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
-    if (!member || (Status !== 1 && Status !== 2)) return refuse(c, 102)
+    if (!member || (Status !== 1 && Status !== 2)) return refuse(c, ResultCode.badParameter)
     member.Status = Status
     setDisabled(context.store, member.accountId, Status === 2)
     return ok(c)
@@ -533,29 +534,29 @@ export const staffRoutes: RouteModule = (api, context) => {
   const managerRight = 'home/storeManagement/manager'
 
   api.get('/V1/Markora/:shopId/MarkoraManager', (c) => {
-    if (!holds(context, c.get('account'), managerRight)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), managerRight)) return refuse(c, ResultCode.denied)
     const shop = ownShop(c, idParam(c, 'shopId'))
-    if (!shop) return refuse(c, 102)
+    if (!shop) return refuse(c, ResultCode.badParameter)
     const rows = slice().managers.filter((m) => m.MarkoraID === shop.MarkoraID).map(managerView)
     return ok(c, page(rows, c.req.query('Page')))
   })
 
   api.get('/V1/Markora/:shopId/MarkoraManager/:id', (c) => {
-    if (!holds(context, c.get('account'), managerRight)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), managerRight)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
-    if (!manager) return refuse(c, 102)
+    if (!manager) return refuse(c, ResultCode.badParameter)
     return ok(c, { MarkoraManager: managerView(manager) })
   })
 
   api.post('/V3/Markora/:shopId/MarkoraManager', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, `${managerRight}#add`)) return refuse(c, 101)
+    if (!holds(context, account, `${managerRight}#add`)) return refuse(c, ResultCode.denied)
     const shop = ownShop(c, idParam(c, 'shopId'))
     const body = await jsonBody<PersonBody>(c)
-    if (!shop || Number(body.MarkoraID) !== shop.MarkoraID) return refuse(c, 102)
+    if (!shop || Number(body.MarkoraID) !== shop.MarkoraID) return refuse(c, ResultCode.badParameter)
     const problem = bodyProblem(context.store, body, true)
     if (problem) return refuse(c, problem)
-    const login = openAccount(context.store, body, { UserType: 11, MarkoraOwnerID: ownerOf(account), MarkoraID: shop.MarkoraID })
+    const login = openAccount(context.store, body, { UserType: UserType.manager, MarkoraOwnerID: ownerOf(account), MarkoraID: shop.MarkoraID })
     const id = nextId(context.store)
     slice().managers.push({
       MarkoraManagerID: id,
@@ -574,10 +575,10 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.put('/V3/Markora/:shopId/MarkoraManager/:id', async (c) => {
-    if (!holds(context, c.get('account'), `${managerRight}#edit`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${managerRight}#edit`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     const body = await jsonBody<PersonBody>(c)
-    if (!manager) return refuse(c, 102)
+    if (!manager) return refuse(c, ResultCode.badParameter)
     const problem = bodyProblem(context.store, body, false)
     if (problem) return refuse(c, problem)
     Object.assign(manager, personFields(body), { Mobile: str(body.Mobile), LastModifiedTime: serverTime(new Date()) })
@@ -586,22 +587,22 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.delete('/V3/Markora/:shopId/MarkoraManager/:id', (c) => {
-    if (!holds(context, c.get('account'), `${managerRight}#delete`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${managerRight}#delete`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
-    if (!manager) return refuse(c, 102)
+    if (!manager) return refuse(c, ResultCode.badParameter)
     remove(slice().managers, manager)
     closeAccount(context.store, manager.accountId)
     return ok(c)
   })
 
   api.put('/V3/Markora/:shopId/MarkoraManager/:id/Disable', async (c) => {
-    if (!holds(context, c.get('account'), `${managerRight}#use`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${managerRight}#use`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
-    if (!manager) return refuse(c, 102)
+    if (!manager) return refuse(c, ResultCode.badParameter)
     // Normal goes to disabled; every other status (to be activated included) to normal.
     const next = manager.Status === 2 ? 3 : 2
-    if (Status !== next) return refuse(c, 102)
+    if (Status !== next) return refuse(c, ResultCode.badParameter)
     manager.Status = next
     manager.LastModifiedTime = serverTime(new Date())
     setDisabled(context.store, manager.accountId, next === 3)
@@ -624,7 +625,7 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.get('/V3/DeliveryStaff', (c) => {
     const account = c.get('account')
-    if (!holds(context, account, deliveryRight)) return refuse(c, 101)
+    if (!holds(context, account, deliveryRight)) return refuse(c, ResultCode.denied)
     const rows = slice().couriers.filter((s) => s.owner === ownerOf(account)).map(courierView)
     const { TotalPage, List } = page(rows, c.req.query('Page'))
     return ok(c, { GoodsEvaluateList: List, TotalPage })
@@ -632,29 +633,29 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.post('/V3/DeliveryStaff', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, `${deliveryRight}#add`)) return refuse(c, 101)
+    if (!holds(context, account, `${deliveryRight}#add`)) return refuse(c, ResultCode.denied)
     const body = await jsonBody<PersonBody>(c)
     const problem = bodyProblem(context.store, body, true)
     if (problem) return refuse(c, problem)
     const DeliveryStaffID = nextId(context.store)
     // A new courier has no phone until they bind one from their own screens.
-    const login = openAccount(context.store, { ...body, Mobile: '' }, { UserType: 14, MarkoraOwnerID: ownerOf(account), DeliveryStaffID })
+    const login = openAccount(context.store, { ...body, Mobile: '' }, { UserType: UserType.courier, MarkoraOwnerID: ownerOf(account), DeliveryStaffID })
     slice().couriers.push({ DeliveryStaffID, accountId: login.SystemUserID, owner: ownerOf(account), ...personFields(body), EMail: login.Email, Mobile: '', Status: 1 })
     return ok(c)
   })
 
   api.get('/V3/DeliveryStaff/:id', (c) => {
-    if (!holds(context, c.get('account'), deliveryRight)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), deliveryRight)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
-    if (!courier) return refuse(c, 102)
+    if (!courier) return refuse(c, ResultCode.badParameter)
     return ok(c, { MarkoraDeliveryStaff: courierView(courier), MarkoraList: servedShops(courier) })
   })
 
   api.put('/V3/DeliveryStaff/:id', async (c) => {
-    if (!holds(context, c.get('account'), `${deliveryRight}#edit`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${deliveryRight}#edit`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     const body = await jsonBody<PersonBody>(c)
-    if (!courier) return refuse(c, 102)
+    if (!courier) return refuse(c, ResultCode.badParameter)
     const problem = bodyProblem(context.store, body, false)
     if (problem) return refuse(c, problem)
     Object.assign(courier, personFields(body))
@@ -663,9 +664,9 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.delete('/V3/DeliveryStaff/:id', (c) => {
-    if (!holds(context, c.get('account'), `${deliveryRight}#delete`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${deliveryRight}#delete`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
-    if (!courier) return refuse(c, 102)
+    if (!courier) return refuse(c, ResultCode.badParameter)
     remove(slice().couriers, courier)
     slice().shopCouriers = slice().shopCouriers.filter((l) => l.DeliveryStaffID !== courier.DeliveryStaffID)
     closeAccount(context.store, courier.accountId)
@@ -673,10 +674,10 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
 
   api.put('/V3/DeliveryStaff/:id/Disable', async (c) => {
-    if (!holds(context, c.get('account'), `${deliveryRight}#use`)) return refuse(c, 101)
+    if (!holds(context, c.get('account'), `${deliveryRight}#use`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
-    if (!courier || (Status !== 1 && Status !== 2)) return refuse(c, 102)
+    if (!courier || (Status !== 1 && Status !== 2)) return refuse(c, ResultCode.badParameter)
     courier.Status = Status
     setDisabled(context.store, courier.accountId, Status === 2)
     return ok(c)
@@ -684,8 +685,8 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.get('/V3/DeliveryStaff/:id/DeliveryMarkoraList', (c) => {
     const account = c.get('account')
-    if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, 101)
-    if (!ownCourier(c)) return refuse(c, 102)
+    if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, ResultCode.denied)
+    if (!ownCourier(c)) return refuse(c, ResultCode.badParameter)
     const word = (c.req.query('KeyWord') ?? '').trim().toLowerCase()
     const rows = shopsOf(context.store)
       .filter((s) => s.MarkoraOwnerID === ownerOf(account) && s.MarkoraName.toLowerCase().includes(word))
@@ -696,13 +697,13 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   api.put('/V3/DeliveryStaff/:id/DeliveryMarkoraSet', async (c) => {
     const account = c.get('account')
-    if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, 101)
+    if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     const { MarkoraList } = await jsonBody<{ MarkoraList?: unknown }>(c)
-    if (!courier || !Array.isArray(MarkoraList) || MarkoraList.length === 0) return refuse(c, 102)
+    if (!courier || !Array.isArray(MarkoraList) || MarkoraList.length === 0) return refuse(c, ResultCode.badParameter)
     const own = new Set(shopsOf(context.store).filter((s) => s.MarkoraOwnerID === ownerOf(account)).map((s) => s.MarkoraID))
     const ids = [...new Set(MarkoraList.map(Number))]
-    if (ids.some((id) => !own.has(id))) return refuse(c, 102)
+    if (ids.some((id) => !own.has(id))) return refuse(c, ResultCode.badParameter)
     const others = slice().shopCouriers.filter((l) => l.DeliveryStaffID !== courier.DeliveryStaffID)
     slice().shopCouriers = [...others, ...ids.map((MarkoraID) => ({ MarkoraID, DeliveryStaffID: courier.DeliveryStaffID }))]
     return ok(c)
@@ -713,14 +714,14 @@ export const staffRoutes: RouteModule = (api, context) => {
     const shopId = idParam(c, 'shopId')
     // A manager reads only the staff of his own shop; owners and members those of the owner's shops.
     const shop =
-      account.UserType === 11
+      account.UserType === UserType.manager
         ? shopId === account.MarkoraID
           ? shopsOf(context.store).find((s) => s.MarkoraID === shopId)
           : undefined
         : holds(context, account, 'home/storeManagement', deliveryRight)
           ? ownShop(c, shopId)
           : undefined
-    if (!shop) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.denied)
     const ids = slice().shopCouriers.filter((l) => l.MarkoraID === shop.MarkoraID).map((l) => l.DeliveryStaffID)
     const rows = slice()
       .couriers.filter((s) => ids.includes(s.DeliveryStaffID))
@@ -753,7 +754,7 @@ staffRoutes.seed = (context) => {
 
   const memo = person(byEmail('member@demo.test'), {})
   const pausa = person(byEmail('paused.member@demo.test'), {
-    Email: 'paused.member@demo.test', UserType: 16, FirstName: 'Paula', LastName: 'Pausa', MarkoraOwnerID: 1, SystemGroupID: 302, LoginRefusal: 208,
+    Email: 'paused.member@demo.test', UserType: UserType.member, FirstName: 'Paula', LastName: 'Pausa', MarkoraOwnerID: 1, SystemGroupID: 302, LoginRefusal: ResultCode.disabled,
   })
   slice.members.splice(0, slice.members.length,
     { OwnerSecondaryID: 401, accountId: memo.SystemUserID, owner: 1, FirstName: memo.FirstName, LastName: memo.LastName, EMail: memo.Email, Mobile: memo.Mobile ?? '', BirthDay: '1992-03-14T00:00:00', Sex: 1, Status: 1, SystemGroupID: 301 },
@@ -761,8 +762,8 @@ staffRoutes.seed = (context) => {
   )
 
   const mara = person(byEmail('manager@demo.test'), {})
-  const nuevo = person(byEmail('new.manager@demo.test'), { Email: 'new.manager@demo.test', UserType: 11, FirstName: 'Nora', LastName: 'Nueva', MarkoraOwnerID: 1, MarkoraID: 101 })
-  const baja = person(byEmail('off.manager@demo.test'), { Email: 'off.manager@demo.test', UserType: 11, FirstName: 'Bruno', LastName: 'Baja', MarkoraOwnerID: 1, MarkoraID: 102, LoginRefusal: 208 })
+  const nuevo = person(byEmail('new.manager@demo.test'), { Email: 'new.manager@demo.test', UserType: UserType.manager, FirstName: 'Nora', LastName: 'Nueva', MarkoraOwnerID: 1, MarkoraID: 101 })
+  const baja = person(byEmail('off.manager@demo.test'), { Email: 'off.manager@demo.test', UserType: UserType.manager, FirstName: 'Bruno', LastName: 'Baja', MarkoraOwnerID: 1, MarkoraID: 102, LoginRefusal: ResultCode.disabled })
   slice.managers.splice(0, slice.managers.length,
     { MarkoraManagerID: 501, MarkoraID: 101, accountId: mara.SystemUserID, owner: 1, FirstName: mara.FirstName, LastName: mara.LastName, EMail: mara.Email, Mobile: mara.Mobile ?? '', BirthDay: '1990-07-21T00:00:00', Sex: 2, Status: 2, ActivateUrl: '', LastModifiedTime: since },
     { MarkoraManagerID: 502, MarkoraID: 101, accountId: nuevo.SystemUserID, owner: 1, FirstName: 'Nora', LastName: 'Nueva', EMail: nuevo.Email, Mobile: '', BirthDay: '1999-01-05T00:00:00', Sex: 2, Status: 0, ActivateUrl: 'https://merchant.example/activate?manager=502&code=k3y9', LastModifiedTime: since },
@@ -770,7 +771,7 @@ staffRoutes.seed = (context) => {
   )
 
   const carlos = person(byEmail('courier@demo.test'), {})
-  const dora = person(byEmail('dora.courier@demo.test'), { Email: 'dora.courier@demo.test', UserType: 14, FirstName: 'Dora', LastName: 'Díaz', MarkoraOwnerID: 1, DeliveryStaffID: 203, LoginRefusal: 208 }, null)
+  const dora = person(byEmail('dora.courier@demo.test'), { Email: 'dora.courier@demo.test', UserType: UserType.courier, FirstName: 'Dora', LastName: 'Díaz', MarkoraOwnerID: 1, DeliveryStaffID: 203, LoginRefusal: ResultCode.disabled }, null)
   slice.couriers.splice(0, slice.couriers.length,
     { DeliveryStaffID: carlos.DeliveryStaffID, accountId: carlos.SystemUserID, owner: 1, FirstName: carlos.FirstName, LastName: carlos.LastName, EMail: carlos.Email, Mobile: carlos.Mobile ?? '', BirthDay: '1994-02-11T00:00:00', Sex: 1, Status: 1 },
     { DeliveryStaffID: 203, accountId: dora.SystemUserID, owner: 1, FirstName: 'Dora', LastName: 'Díaz', EMail: dora.Email, Mobile: '', BirthDay: '1997-06-01T00:00:00', Sex: 2, Status: 2 },

@@ -1,12 +1,13 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
 import { accountByEmail, issueToken, userRecord, type Account } from '../store'
 
 /** Result codes of a refused sign-in. */
 export const signInRefusal = {
-  parameters: 102,
-  noSuchEmail: 202,
-  wrongPassword: 203,
+  parameters: ResultCode.badParameter,
+  noSuchEmail: ResultCode.noSuchMail,
+  wrongPassword: ResultCode.wrongPassword,
 } as const
 
 /** The user record of the sign-in answer: the account without its password, as the platform names it. */
@@ -14,7 +15,7 @@ export function signedInUser(account: Account): Record<string, unknown> {
   const { Avatar, ...user } = userRecord(account)
   return {
     CountryCode: '52',
-    InviteCode: account.UserType === 10 ? `INV${String(account.SystemUserID).padStart(5, '0')}` : '',
+    InviteCode: account.UserType === UserType.owner ? `INV${String(account.SystemUserID).padStart(5, '0')}` : '',
     ...user,
     HeadPhotoUrl: account.HeadPhotoUrl ?? Avatar ?? null,
   }

@@ -1,3 +1,4 @@
+import { ResultCode, UserType } from '../../src/frame/core/codes'
 import type { Api, Ctx, RouteModule, StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
 import { ok, page, refuse, serverTime } from '../envelope'
@@ -112,8 +113,8 @@ function seedShopOrders(context: StandinContext): void {
 
 /** The shops an account may look at, or null when it may look at none. */
 function visibleShops(context: StandinContext, account: Account): number[] | null {
-  if (account.UserType === 11) return account.MarkoraID ? [account.MarkoraID] : null
-  if (account.UserType !== 10 && account.UserType !== 16) return null
+  if (account.UserType === UserType.manager) return account.MarkoraID ? [account.MarkoraID] : null
+  if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return null
   return shopsOfOwner(context.store, account.MarkoraOwnerID).map((shop) => shop.MarkoraID)
 }
 
@@ -160,14 +161,14 @@ function figures(shop: number, label: string, dateType: number): { orders: numbe
 function salesAndOrderRoutes(api: Api, context: StandinContext): void {
   api.get('/V1/Statistics/OrderSalesVolumeList', (c) => {
     const shops = visibleShops(context, c.get('account'))
-    if (!shops) return refuse(c, 101)
+    if (!shops) return refuse(c, ResultCode.denied)
     const dateType = Number(c.req.query('DateType'))
     const start = readDay(c.req.query('StartTime'))
     const end = readDay(c.req.query('EndTime'))
-    if ((dateType !== 1 && dateType !== 3) || !start || !end || start > end) return refuse(c, 102)
+    if ((dateType !== 1 && dateType !== 3) || !start || !end || start > end) return refuse(c, ResultCode.badParameter)
     const shop = shopParameter(c)
-    if (shop === null) return refuse(c, 102)
-    if (shop !== undefined && !shops.includes(shop)) return refuse(c, 101)
+    if (shop === null) return refuse(c, ResultCode.badParameter)
+    if (shop !== undefined && !shops.includes(shop)) return refuse(c, ResultCode.denied)
     const counted = shop === undefined ? shops : [shop]
     const List = pointLabels(dateType, start, end).map((label) => {
       let OrderTotal = 0
@@ -188,12 +189,12 @@ function salesAndOrderRoutes(api: Api, context: StandinContext): void {
 
   api.get('/V4/Order', (c) => {
     const shops = visibleShops(context, c.get('account'))
-    if (!shops) return refuse(c, 101)
+    if (!shops) return refuse(c, ResultCode.denied)
     const shop = shopParameter(c)
-    if (!shop) return refuse(c, 102)
-    if (!shops.includes(shop)) return refuse(c, 101)
+    if (!shop) return refuse(c, ResultCode.badParameter)
+    if (!shops.includes(shop)) return refuse(c, ResultCode.denied)
     const tab = Number(c.req.query('Status') ?? 0)
-    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, 102)
+    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, ResultCode.badParameter)
     const rows = ordersOfShop(context, shop)
     const count = (wanted: 0 | 1 | 2) => rows.filter((row) => orderTab(row.Status) === wanted).length
     const slice = page(
@@ -272,7 +273,7 @@ function areaRoutes(api: Api, context: StandinContext): void {
   api.get('/V1/Markora/Areas', (c) => {
     const text = c.req.query('PID') ?? '0'
     const parent = text === '' ? 0 : Number(text)
-    if (!Number.isInteger(parent) || parent < 0) return refuse(c, 102)
+    if (!Number.isInteger(parent) || parent < 0) return refuse(c, ResultCode.badParameter)
     const rows = widgetTables(context).areas ?? []
     return ok(c, {
       AreaList: rows.filter((row) => row.PID === parent).map(({ ID, AreaName }) => ({ ID, AreaName })),

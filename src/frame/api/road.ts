@@ -22,14 +22,18 @@ export type Outcome<T> = { ok: true; data: T } | { ok: false; reason: Failure }
 export interface CallOptions {
   /** Hold the loader until the answer is there. */
   loader?: boolean
-  /** Tell the user nothing (true), or nothing for these refusal codes. */
-  quiet?: boolean | readonly number[]
+  /** Tell the user nothing (true), nothing of a refusal ('refusals'), or nothing for these refusal codes. */
+  quiet?: boolean | 'refusals' | readonly number[]
   /** Where the message stands; the bottom unless said. */
   toast?: 'bottom' | 'middle'
 }
 
-function isQuiet(options: CallOptions, code?: number): boolean {
+/** Asked of failures that are not refusals, which no quiet list covers. */
+const NO_CODE = Symbol('no code')
+
+function isQuiet(options: CallOptions, code?: number | typeof NO_CODE): boolean {
   if (options.quiet === true) return true
+  if (options.quiet === 'refusals') return code !== NO_CODE
   return Array.isArray(options.quiet) && code !== undefined && options.quiet.includes(code)
 }
 
@@ -57,7 +61,7 @@ export async function call<T = unknown>(send: () => Promise<unknown>, options: C
       return { ok: false, reason: transportFailure(failure, options) }
     }
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer) || !('success' in answer)) {
-      if (!isQuiet(options)) tell(options, messageText('response.103'))
+      if (!isQuiet(options, NO_CODE)) tell(options, messageText('response.103'))
       return { ok: false, reason: { kind: 'malformed' } }
     }
     if (succeeded(answer as { success?: unknown })) {
@@ -82,14 +86,14 @@ function transportFailure(failure: unknown, options: CallOptions): Failure {
   if (failure instanceof RequestFailure) {
     if (failure.kind === 'status') {
       // The client has told the user of an ended session; any other status is told here.
-      if (failure.status !== 403 && !isQuiet(options)) tell(options, messageText('response.103'))
+      if (failure.status !== 403 && !isQuiet(options, NO_CODE)) tell(options, messageText('response.103'))
       return { kind: 'status', status: failure.status }
     }
     return { kind: failure.kind }
   }
   // Not a failure of the transport: a fault in the code that sent. Say something rather than nothing.
   console.error('request failed', failure)
-  if (!isQuiet(options)) tell(options, messageText('response.103'))
+  if (!isQuiet(options, NO_CODE)) tell(options, messageText('response.103'))
   return { kind: 'malformed' }
 }
 

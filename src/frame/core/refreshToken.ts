@@ -1,5 +1,5 @@
 import { apiConfig } from '../api/apiConfig'
-import { httpClient, type ResponseEnvelope } from '../api/httpClient'
+import { road } from '../api/road'
 import { startTimer, stopTimer } from './state'
 import { storageKeys, writeText } from './storage'
 import { storedUser } from './user'
@@ -13,9 +13,10 @@ export async function refreshToken(): Promise<void> {
     stopTimer('clearToken')
     return
   }
-  const answer = await httpClient.fetch<ResponseEnvelope<{ Token?: string }>>(apiConfig.token, { UserType: user.UserType })
-  if (answer?.success === true && typeof answer.response?.Token === 'string') {
-    writeText(storageKeys.token, answer.response.Token)
+  // Renewed in the background: a failed renewal keeps the token held, and the next period tries again.
+  const outcome = await road.get<{ Token?: string }>(apiConfig.token, { UserType: user.UserType }, { quiet: true })
+  if (outcome.ok && typeof outcome.data?.Token === 'string' && outcome.data.Token) {
+    writeText(storageKeys.token, outcome.data.Token)
   }
 }
 

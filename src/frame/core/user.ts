@@ -1,12 +1,7 @@
+import { UserType } from './codes'
 import { readJson, storageKeys } from './storage'
 
-/** User types as the server gives them. */
-export const UserType = {
-  owner: 10,
-  manager: 11,
-  courier: 14,
-  member: 16,
-} as const
+export { UserType } from './codes'
 
 /** The signed-in user, stored whole under `userInfo` as the sign-in answer gives it. */
 export interface User {

@@ -79,7 +79,7 @@ describe('the self-employed courier\'s home', () => {
     localStorage.setItem(`${email}WorkStatus`, '1')
     const api = scriptedApi()
     answerTabs(api)
-    const open = vi.spyOn(toast, 'openLoader')
+    const open = vi.spyOn(toast, 'holdLoader')
     const { router, wrapper } = await showScreen(delSelfPage)
     await vi.advanceTimersByTimeAsync(488)
     expect(api.calls).toEqual([])

@@ -214,7 +214,7 @@ describe('the employed courier\'s home', () => {
     const api = scriptedApi()
     recordingMap()
     const toastSpy = vi.spyOn(toast, 'toastBottom')
-    const closeSpy = vi.spyOn(toast, 'closeLoader')
+    const holdSpy = vi.spyOn(toast, 'holdLoader')
     api.on('GET', LIST, listAnswer(0))
     const { router, wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(489)
@@ -225,7 +225,8 @@ describe('the employed courier\'s home', () => {
     await settle()
     expect(api.to('TakeGoods')).toEqual([{ method: 'PUT', url: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } }])
     expect(toastSpy).toHaveBeenLastCalledWith('The order status has been changed')
-    expect(closeSpy).toHaveBeenCalled()
+    expect(holdSpy).toHaveBeenCalled()
+    expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/home')
 
     api.on('PUT', 'TakeGoods', { success: true, response: {} })

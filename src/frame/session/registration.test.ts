@@ -104,7 +104,7 @@ describe('register', () => {
     simulator?.secrets.set('old@demo.test', 'old-pw')
     simulator?.secrets.set('ana@demo.test', 'stale')
     simulator?.secrets.set('someone@demo.test', 'kept')
-    const closed = vi.spyOn(toast, 'closeLoader')
+    const closed = vi.spyOn(toast, 'holdLoader')
     mockServer.use(http.post(api('/api/V3/User/Register'), accepted))
 
     expect(await register(filledOwner({ email: 'ana@demo.test ', email1: ' ana@demo.test' }), 0)).toBe('done')

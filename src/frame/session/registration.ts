@@ -1,15 +1,14 @@
-import { messageText } from '../../lang'
+import { messageText, type MessageKey } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
-import { httpClient, succeeded, type ResponseEnvelope } from '../api/httpClient'
+import { httpClient } from '../api/httpClient'
 import { readText, storageKeys, writeText } from '../core/storage'
 import { UserType } from '../core/user'
-import { showFailure } from '../utils/appUtils'
 import { countDown, DEFAULT_COUNTDOWN, type CountdownTarget } from '../utils/countdown'
 import { getLanguage } from '../utils/language'
-import { closeLoader, openLoader, toastBottom } from '../utils/toast'
+import { toastBottom } from '../utils/toast'
 import { validateA } from '../utils/validators'
-import { reportTransport } from './transportFailure'
+import { call } from '../api/road'
 
 /** Who registers: a shop owner, or a self-employed courier (who needs an invitation code). */
 export const RegisterType = { owner: 0, courier: 1 } as const
@@ -65,7 +64,7 @@ export type CourierBody = {
  * The message key of the first check the form fails, or null when it may be sent. Names are taken as
  * typed (a name of blanks passes); the e-mails are compared trimmed, the passwords exactly.
  */
-export function registrationProblem(form: RegistrationForm, tab: RegisterTab): string | null {
+export function registrationProblem(form: RegistrationForm, tab: RegisterTab): MessageKey | null {
   if (form.firstName === '') return 'common.firtsnameTip'
   if (form.lastName === '') return 'common.lastNameTip'
   const email = form.email.trim()
@@ -132,23 +131,13 @@ export async function forgetRememberedPassword(...emails: string[]): Promise<voi
 type Unaccepted = 'failed' | 'refused'
 
 /**
- * Sends a request and gives its answer once the server has accepted it. Otherwise the user has
- * been told (a transport failure by the client or `reportTransport`, a refusal with the text of its
- * code) and what became of it is given instead.
+ * Sends a request over the road and gives its answer once the server has accepted it. Otherwise the
+ * road has told the user why, and what became of it is given instead.
  */
-async function accepted<T>(request: () => Promise<ResponseEnvelope<T>>): Promise<ResponseEnvelope<T> | Unaccepted> {
-  let answer: ResponseEnvelope<T>
-  try {
-    answer = await request()
-  } catch (failure) {
-    reportTransport(failure)
-    return 'failed'
-  }
-  if (!succeeded(answer)) {
-    showFailure(answer)
-    return 'refused'
-  }
-  return answer
+async function accepted<T>(request: () => Promise<unknown>, loader = false): Promise<{ response: T } | Unaccepted> {
+  const outcome = await call<T>(request, { loader })
+  if (outcome.ok) return { response: outcome.data }
+  return outcome.reason.kind === 'refused' ? 'refused' : 'failed'
 }
 
 export interface AgreementAnswer {
@@ -160,9 +149,9 @@ export interface AgreementAnswer {
  * was refused (its failure is shown) or did not come back.
  */
 export async function loadTerms(): Promise<string | null> {
-  openLoader()
-  const answer = await accepted(() =>
-    httpClient.fetch<ResponseEnvelope<AgreementAnswer>>(apiConfig.getAgreement, { UserType: UserType.courier }).finally(closeLoader),
+  const answer = await accepted<AgreementAnswer>(
+    () => httpClient.fetch(apiConfig.getAgreement, { UserType: UserType.courier }),
+    true,
   )
   if (typeof answer === 'string') return null
   const content = answer.response?.Provision?.ProvisionContent
@@ -182,8 +171,7 @@ export async function register(form: RegistrationForm, tab: RegisterTab): Promis
     return 'invalid'
   }
   const body = registrationBody(form, tab)
-  openLoader()
-  const answer = await accepted(() => httpClient.post<ResponseEnvelope>(apiConfig.register, body).finally(closeLoader))
+  const answer = await accepted(() => httpClient.post(apiConfig.register, body), true)
   if (typeof answer === 'string') return answer
   await forgetRememberedPassword(body.Email)
   writeText(storageKeys.username, body.Email)
@@ -213,7 +201,7 @@ export async function sendCode(email: string, button: CountdownTarget): Promise<
     toastBottom(messageText('common.emailTip1'))
     return { outcome: 'invalid' }
   }
-  const answer = await accepted(() => httpClient.fetch<ResponseEnvelope>(apiConfig.sendCode, codeQuery(email)))
+  const answer = await accepted(() => httpClient.fetch(apiConfig.sendCode, codeQuery(email)))
   if (typeof answer === 'string') return { outcome: answer }
   const stop = countDown(button, DEFAULT_COUNTDOWN)
   toastBottom(messageText('getCodeSuccess'))
@@ -231,7 +219,7 @@ export function emptyRecovery(): RecoveryForm {
   return { email: '', code: '', password: '', password1: '' }
 }
 
-export function recoveryProblem(form: RecoveryForm): string | null {
+export function recoveryProblem(form: RecoveryForm): MessageKey | null {
   if (!validateA(form.email.trim())) return 'common.emailTip1'
   if (form.code === '') return 'common.codeTip1'
   if (form.password === '' || form.password1 === '') return 'common.passwordTip'
@@ -258,7 +246,7 @@ export async function resetPassword(form: RecoveryForm): Promise<RequestOutcome>
     toastBottom(messageText(problem))
     return 'invalid'
   }
-  const answer = await accepted(() => httpClient.post<ResponseEnvelope>(apiConfig.forgetPassWord, resetBody(form)))
+  const answer = await accepted(() => httpClient.post(apiConfig.forgetPassWord, resetBody(form)))
   if (typeof answer === 'string') return answer
   await forgetRememberedPassword(form.email.trim())
   return 'done'

@@ -163,11 +163,16 @@ describe('landing', () => {
     expect(landed).toEqual([path])
   })
 
-  it('keeps a user of an unknown type signed in on the sign-in screen', async () => {
-    answerSignIn(signedIn({ ...owner, UserType: 12 }))
-    expect(await signIn('x@demo.test', 'pw', hooks)).toBe('signedIn')
+  it.each([
+    ['of an unknown type', { ...owner, UserType: 12 }],
+    ['given as a list', [owner]],
+    ['without a type', { ...owner, UserType: undefined }],
+  ])('refuses a user %s and stores nothing', async (_case, user) => {
+    answerSignIn({ success: true, response: { User: user, Token: 'tok' } })
+    expect(await signIn('x@demo.test', 'pw', hooks)).toBe('refused')
     expect(landed).toEqual([])
-    expect(localStorage.getItem('userInfo')).not.toBeNull()
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(localStorage.getItem('token')).toBeNull()
   })
 
   it('does not land once the screen has gone', async () => {

@@ -2,15 +2,14 @@ import { validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig, withId } from '../api/apiConfig'
-import { httpClient, type ResponseEnvelope } from '../api/httpClient'
+import { road } from '../api/road'
 import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
 import { readText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
-import { appUtils } from '../utils/appUtils'
+import { showFailure } from '../utils/appUtils'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
-import { reportTransport } from './transportFailure'
 
 /** The loading notice of a sign-in closes by itself after this long at the latest. */
 export const SIGN_IN_LOADER_LIMIT = 8000
@@ -60,17 +59,21 @@ export async function rememberedPassword(email: string): Promise<string> {
 }
 
 /**
- * Fetches and stores a member's rights tree. Any answer but a successful one leaves no tree at all,
- * so the member has no rights rather than someone else's. Rejects when the request fails in transport.
+ * Fetches and stores a member's rights tree. Any answer but a successful one with a list leaves no
+ * tree at all, so the member has no rights rather than someone else's. Gives false when the request
+ * failed on its way (the road has told the user), true when an answer came.
  */
-export async function fetchPermissionTree(groupId: unknown): Promise<void> {
-  if (groupId === null || groupId === undefined || groupId === '') return
-  const answer = await httpClient.fetch<ResponseEnvelope<{ List?: unknown }>>(
-    withId(apiConfig.getSettingList, String(groupId)),
-  )
-  if (answer?.success === true && Array.isArray(answer.response?.List)) {
-    writeJson(storageKeys.permissionList, answer.response.List)
-  }
+export async function fetchPermissionTree(groupId: unknown): Promise<boolean> {
+  if (groupId === null || groupId === undefined || groupId === '') return true
+  const outcome = await road.get<{ List?: unknown }>(withId(apiConfig.getSettingList, String(groupId)))
+  if (outcome.ok && Array.isArray(outcome.data?.List)) writeJson(storageKeys.permissionList, outcome.data.List)
+  return outcome.ok || outcome.reason.kind === 'refused'
+}
+
+/** A user record the app can work with: an object of one of the four known user types. */
+function usableUser(user: unknown): user is User {
+  if (!user || typeof user !== 'object' || Array.isArray(user)) return false
+  return (Object.values(UserType) as unknown[]).includes((user as User).UserType)
 }
 
 /** Where a user lands after signing in; null for a type that has no home here. */
@@ -114,21 +117,16 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   openLoader(messageText('loggin'))
   const limit = window.setTimeout(closeLoader, SIGN_IN_LOADER_LIMIT)
   const known = rememberedEmails()
-  let answer: ResponseEnvelope<SignInAnswer>
-  try {
-    answer = await httpClient.post<ResponseEnvelope<SignInAnswer>>(apiConfig.login, body)
-  } catch (failure) {
-    reportTransport(failure)
-    return 'failed'
-  } finally {
-    window.clearTimeout(limit)
-    closeLoader()
-  }
+  const outcome = await road.post<SignInAnswer>(apiConfig.login, body)
+  window.clearTimeout(limit)
+  closeLoader()
+  if (!outcome.ok) return outcome.reason.kind === 'refused' ? 'refused' : 'failed'
 
-  const user = answer?.response?.User
-  const token = answer?.response?.Token
-  if (answer?.success !== true || !user || typeof user !== 'object' || typeof token !== 'string' || !token) {
-    appUtils.showFailure(answer)
+  // An answer without a usable user or token is a refusal: nothing is stored, and the user is told.
+  const user = outcome.data?.User
+  const token = outcome.data?.Token
+  if (!usableUser(user) || typeof token !== 'string' || !token) {
+    showFailure(null)
     return 'refused'
   }
 
@@ -143,12 +141,8 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   if (path === null) return 'signedIn'
   if (!(await hooks.wait(LANDING_DELAY))) return 'signedIn'
   if (user.UserType === UserType.member) {
-    try {
-      await fetchPermissionTree(user.SystemGroupID)
-    } catch {
-      // No tree and no network: the member stays here, signed in, and may try again.
-      return 'signedIn'
-    }
+    // No tree and no network: the member stays here, signed in, told, and may try again.
+    if (!(await fetchPermissionTree(user.SystemGroupID))) return 'signedIn'
   }
   hooks.land(path)
   return 'landed'

@@ -1,5 +1,5 @@
 import { device } from '../../platform'
-import { httpClient } from '../api/httpClient'
+import { road } from '../api/road'
 import { apiConfig, withId } from '../api/apiConfig'
 import { appState, startTimer, stopTimer, type TimerName } from '../core/state'
 import { readText, removeKey, userKey, writeText } from '../core/storage'
@@ -54,8 +54,8 @@ function send(report: Report, latitude: number, longitude: number): void {
     stopReport(report)
     return
   }
-  // The answer is not read; a failure has been handled by the client and the next tick sends again.
-  httpClient.post(report.path(id), { GPSLongitude: lng, GPSLatitude: lat }).catch(() => {})
+  // A report runs in the background: its answer is not read, and after a failure the next tick sends again.
+  void road.post(report.path(id), { GPSLongitude: lng, GPSLatitude: lat }, { quiet: true })
 }
 
 /** Reports a courier's position while an order is in delivery. */

@@ -3,7 +3,7 @@ import 'vant/es/dialog/style'
 import { currentLanguage, getLanguage } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
-import { httpClient, type ResponseEnvelope } from '../api/httpClient'
+import { road } from '../api/road'
 
 /** What the server says about the newest version for this phone's system. */
 export interface VersionAnswer {
@@ -82,19 +82,14 @@ export async function checkAppVersion(platform: string, title: string): Promise<
   const texts = dialogTexts[currentLanguage.value] ?? noTexts
   const system = platform === 'Android' ? 0 : 1
   const installed = await device.appVersion()
-  let answer: ResponseEnvelope<VersionAnswer>
-  try {
-    answer = await httpClient.fetch<ResponseEnvelope<VersionAnswer>>(apiConfig.getVersion, {
-      Language: getLanguage(),
-      Version: installed,
-      OperatingSystemType: system,
-    })
-  } catch {
-    // The HTTP client has told the user; a cancelled check shows nothing.
-    return
-  }
-  if (answer?.success !== true || !answer.response) return
-  const offer = answer.response
+  // A check the app makes on its own: when it fails, there is simply no offer to show.
+  const outcome = await road.get<VersionAnswer>(
+    apiConfig.getVersion,
+    { Language: getLanguage(), Version: installed, OperatingSystemType: system },
+    { quiet: true },
+  )
+  if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return
+  const offer = outcome.data
   const offered = String(offer.Version ?? '')
   if (!offered || !isOlderVersion(String(installed ?? ''), offered) || Number(offer.IsUpdate) !== 1) return
 

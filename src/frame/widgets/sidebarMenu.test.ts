@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { defineComponent, h } from 'vue'
 import { closeDialog } from 'vant'
-import { currentLanguage, messageText } from '../../lang'
+import { currentLanguage, dynamicKey, messageText } from '../../lang'
 import { simulator } from '../../platform'
 import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
@@ -60,7 +60,7 @@ describe('the courier side menu', () => {
   it('shows the employed courier eight cells, without the switch, each account cell marked as a courier\'s', async () => {
     const { router, wrapper } = await openMenu({ role: 3 })
     expect(cellTitles()).toEqual(
-      ['index.commoders', 'index.changePassword', 'changePhone', 'index.language', 'myTabber.my', 'type', 'storePhone', 'index.loggout'].map((key) => messageText(key)),
+      ['index.commoders', 'index.changePassword', 'changePhone', 'index.language', 'myTabber.my', 'type', 'storePhone', 'index.loggout'].map((key) => messageText(dynamicKey(key))),
     )
     expect(wrapper.find('.sidebar-menu__switch').exists()).toBe(false)
     expect(document.querySelector('.sidebar-menu__name')?.textContent).toBe('Rita Rider')
@@ -126,7 +126,7 @@ describe('the courier side menu', () => {
     appState.clearStatus = setInterval(() => {}, 60_000) as unknown as number
     appState.clearToken = setInterval(() => {}, 1_800_000) as unknown as number
     const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ success: true, response: {} })
-    const close = vi.spyOn(toast, 'closeLoader')
+    const close = vi.spyOn(toast, 'holdLoader')
     const { router } = await openMenu({ role: 4 })
 
     cell('index.loggout').click()

@@ -7,6 +7,8 @@ export default {
     backHome: 'Back to Home',
   },
   common: {
+    loadFailed: "Couldn't load this page.",
+    tryAgain: 'Try again',
     email: 'Email',
     email1: 'Confirm Email',
     email1Tip: 'Please enter a confirmation email',

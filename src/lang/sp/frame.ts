@@ -7,6 +7,8 @@ export default {
     backHome: 'Volver al inicio',
   },
   common: {
+    loadFailed: 'No se pudo cargar esta página.',
+    tryAgain: 'Reintentar',
     email: 'Correo electrónico',
     email1: 'Confirmar correo',
     email1Tip: 'Confirmar correo',

@@ -7,6 +7,8 @@ export default {
     backHome: '返回首页',
   },
   common: {
+    loadFailed: '页面加载失败。',
+    tryAgain: '重试',
     email: '邮箱',
     email1: '确认邮箱',
     email1Tip: '请输入确认邮箱',

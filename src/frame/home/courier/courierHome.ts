@@ -2,14 +2,11 @@ import { ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { messageText } from '../../../lang'
 import { apiConfig } from '../../api/apiConfig'
-import { succeeded } from '../../api/httpClient'
 import { storedUser } from '../../core/user'
-import { showFailure } from '../../utils/appUtils'
 import { isSubmit } from '../../utils/deviceActions'
 import { courierIdOf } from '../../utils/location'
-import { closeLoader, openLoader } from '../../utils/toast'
 import { useScreenLife } from '../screenLife'
-import { hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
+import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
 
 export interface CourierHomeOptions {
   /** Where a courier without a bound phone goes first. */
@@ -45,19 +42,13 @@ export function useCourierHome(options: CourierHomeOptions) {
   }
 
   async function pickUp(row: DeliveryOrderRow): Promise<void> {
-    if (taking.value !== null) return
+    // A row that names no order or record offers no pick-up; a second tap waits for the first.
+    if (taking.value !== null || !actionable(row)) return
     taking.value = row.OrderID
-    openLoader()
     try {
-      const answer = await takeGoods(row)
-      closeLoader()
-      if (!life.alive()) return
-      if (succeeded(answer)) openDetail(row, '1')
-      else showFailure(answer)
-    } catch {
-      // Shown by the client.
+      const outcome = await takeGoods(row)
+      if (life.alive() && outcome.ok) openDetail(row, '1')
     } finally {
-      closeLoader()
       if (life.alive()) taking.value = null
     }
   }

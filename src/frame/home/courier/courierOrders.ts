@@ -1,6 +1,7 @@
-import { messageText } from '../../../lang'
+import { messageText, type MessageKey } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
-import { httpClient, succeeded, type ResponseEnvelope } from '../../api/httpClient'
+import { asRecord } from '../../api/read'
+import { road, type Outcome } from '../../api/road'
 import { readText, userKey } from '../../core/storage'
 import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
@@ -77,16 +78,16 @@ function rowsOf(value: unknown): DeliveryOrderRow[] {
 }
 
 /**
- * One page of a courier's orders of one tab. Resolves with the page, or with null when the server
- * refused it; a failed request rejects (the client has told the user already).
+ * One page of a courier's orders of one tab, or null when it did not come (the road has told the
+ * user why).
  */
 export async function fetchOrders(courierId: number | string, tab: number, page: number): Promise<OrderListAnswer | null> {
-  const answer = await httpClient.fetch<ResponseEnvelope<Record<string, unknown>>>(
-    withId(apiConfig.deliveryOrderList, courierId, 'MarkoraOrderList'),
-    { Status: tab, Page: page },
-  )
-  if (!succeeded(answer)) return null
-  const response = answer.response ?? {}
+  const outcome = await road.get<Record<string, unknown>>(withId(apiConfig.deliveryOrderList, courierId, 'MarkoraOrderList'), {
+    Status: tab,
+    Page: page,
+  })
+  if (!outcome.ok) return null
+  const response = asRecord(outcome.data)
   return {
     rows: rowsOf(response.MarkoraOrderList),
     totalPage: count(response.TotalPage),
@@ -98,25 +99,31 @@ export async function fetchOrders(courierId: number | string, tab: number, page:
   }
 }
 
-/** The employed courier's delivery points; null when refused. */
+/** The employed courier's delivery points; null when they did not come. */
 export async function fetchPoints(courierId: number | string): Promise<DeliveryPoint[] | null> {
-  const answer = await httpClient.fetch<ResponseEnvelope<Record<string, unknown>>>(
-    withId(apiConfig.deliveryOrderList, courierId, 'OrderPointList'),
-  )
-  if (!succeeded(answer)) return null
-  const rows = answer.response?.MarkoraOrderList
+  const outcome = await road.get<Record<string, unknown>>(withId(apiConfig.deliveryOrderList, courierId, 'OrderPointList'))
+  if (!outcome.ok) return null
+  const rows = asRecord(outcome.data).MarkoraOrderList
   return Array.isArray(rows) ? rows.filter((row): row is DeliveryPoint => !!row && typeof row === 'object') : []
 }
 
-/** Confirms the pick-up of a row's goods; the delivery goes into state 1 (in delivery). */
-export function takeGoods(row: DeliveryOrderRow): Promise<ResponseEnvelope> {
-  return httpClient.put(withId(apiConfig.getOrder, row.OrderID, 'TakeGoods'), {
-    DeliveryRecordID: row.DeliveryRecordID,
-    Status: 1,
-  })
+/** A row the courier can act on: it names its order, its delivery record and a status. */
+export function actionable(row: DeliveryOrderRow): boolean {
+  const id = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value))) && Number(value) > 0
+  const status = row.DeliveryStatus as unknown
+  return id(row.OrderID) && id(row.DeliveryRecordID) && status !== null && status !== undefined && status !== ''
 }
 
-const statusWords: Record<number, string> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
+/** Confirms the pick-up of a row's goods; the delivery goes into state 1 (in delivery). */
+export function takeGoods(row: DeliveryOrderRow): Promise<Outcome<unknown>> {
+  return road.put(
+    withId(apiConfig.getOrder, row.OrderID, 'TakeGoods'),
+    { DeliveryRecordID: row.DeliveryRecordID, Status: 1 },
+    { loader: true },
+  )
+}
+
+const statusWords: Record<number, MessageKey> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
 
 /** The word of a delivery status; a status outside the table shows none. */
 export function statusText(status: unknown): string {
@@ -136,7 +143,7 @@ export function feeText(row: DeliveryOrderRow): string {
 }
 
 /** "label(count)" of a counter or tab head. */
-export function countLabel(key: string, value: number): string {
+export function countLabel(key: MessageKey, value: number): string {
   return `${messageText(key)}(${value})`
 }
 
