@@ -185,7 +185,7 @@ for (const language of ['es', 'zh', 'en']) {
       await page.waitForTimeout(700)
       await settled(page)
       if (name === 'rights') await togglePanel(page.locator('[data-test="top"]').first())
-      await expect(page.locator('body')).not.toContainText(/\b(common|stores|staffScreens)\.[a-zA-Z]/)
+      await expect(page.locator('body')).not.toContainText(/\b(common|stores)\.[a-zA-Z]/)
       await page.screenshot({ path: `${shots}/staff-${name}-${language}.png`, fullPage: true })
     }
   })

@@ -244,3 +244,43 @@ describe('shop managers', () => {
     expect(s.log().find((entry) => entry.method === 'PUT')?.body).toEqual({ Status: 2 })
   })
 })
+
+describe('hostile answers', () => {
+  it.each([
+    ['/memberDetail/401', 'OwnerSecondary'],
+    ['/deliveryDetail/201', 'DeliveryStaff/201'],
+    ['/editMember/401', 'OwnerSecondary'],
+    ['/editDelivery/201', 'DeliveryStaff/201'],
+    ['/editManager/101/501', 'MarkoraManager/501'],
+    ['/settingPermission/301', 'MarkoraSystemGroupMenuList'],
+    ['/editPermission/301', 'MarkoraSystemGroup/301'],
+  ])('%s says its first load failed and loads again on a tap', async (path, match) => {
+    await s.signIn('owner@demo.test')
+    s.next({ match, status: 500 })
+    const { wrapper } = await shown(path)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    await wrapper.get('[data-test="retry"]').trigger('click')
+    await later()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no body', { body: null }],
+    ['a list instead of a record', { body: { success: true, response: [1, 2] } }],
+    ['wrong types', { body: { success: true, response: { OwnerSecondary: { FirstName: 7, LastName: null, Sex: 'x', BirthDay: {}, EMail: ['a'] } } } }],
+  ])('a member detail read with %s shows what it can', async (_name, answer) => {
+    await s.signIn('owner@demo.test')
+    s.next({ match: 'OwnerSecondary', ...answer })
+    const { wrapper } = await shown('/memberDetail/401')
+    expect(wrapper.find('[data-test="panel"]').exists() || wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+  })
+
+  it('shows markup in a name as text', async () => {
+    await s.signIn('owner@demo.test')
+    const markup = '<img src=x onerror="window.hit=1">'
+    s.store().members[0].FirstName = markup
+    const { wrapper } = await shown('/memberList')
+    expect(wrapper.find('img[src="x"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain(markup)
+  })
+})

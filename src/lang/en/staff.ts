@@ -91,8 +91,4 @@ export default {
   feedbackUploadSuceess: 'Submitted successfully',
   uploadPhoto: 'Upload photo',
   uploadAvater: 'Please upload an avatar',
-  staffScreens: {
-    loadFailed: 'This could not be loaded.',
-    retry: 'Try again',
-  },
 } satisfies MessageTable

@@ -91,8 +91,4 @@ export default {
   feedbackUploadSuceess: 'Enviado con éxito',
   uploadPhoto: 'Sube una foto',
   uploadAvater: 'Sube una foto de perfil',
-  staffScreens: {
-    loadFailed: 'No se pudo cargar.',
-    retry: 'Reintentar',
-  },
 } satisfies MessageTable

@@ -91,8 +91,4 @@ export default {
   feedbackUploadSuceess: '提交成功',
   uploadPhoto: '请上传照片',
   uploadAvater: '请上传头像',
-  staffScreens: {
-    loadFailed: '加载失败。',
-    retry: '重试',
-  },
 } satisfies MessageTable
