@@ -151,8 +151,10 @@ test('a new delivery person serving two shops picked across two searches, on bot
   for (const name of ['Abarrotes', 'Frutas']) {
     await page.locator('[data-test="search"] input').fill(name)
     await page.locator('[data-test="search-action"]').click()
-    await expect(page.locator('[data-test="row"]')).toHaveCount(1)
+    await expect(page.locator('[data-test="row"]')).toHaveText([new RegExp(name)])
+    await settled(page)
     await page.locator('[data-test="row"]').click()
+    await expect(page.locator('[data-test="row"] .van-checkbox__icon--checked')).toBeVisible()
   }
   await page.screenshot({ path: `${shots}/staff-delivery-stores.png` })
   await page.locator('[data-test="submit"]').click()
