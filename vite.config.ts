@@ -78,8 +78,10 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
-      // Vant controls used in templates are imported, with their styles, where they are used.
-      Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', dirs: [] }),
+      // Vant controls used in templates are imported, with their styles, where they are used. The
+      // declarations file is only ever added to, so a build of the app alone (without the test page's
+      // controls) leaves the tracked file as it is.
+      Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
       mainPage(env),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },

@@ -109,11 +109,12 @@ describe('messageText', () => {
     }
   })
 
-  it('shows keys for a device language without a table, and follows a change of language', () => {
-    Object.defineProperty(navigator, 'language', { value: 'fr-FR', configurable: true })
+  it.each(['fr-FR', 'pt-BR'])('shows the Spanish texts for a device in %s, keeps its code, and follows a change of language', (device) => {
+    Object.defineProperty(navigator, 'language', { value: device, configurable: true })
     initLanguage()
-    expect(currentLanguage.value).toBe('fr')
-    expect(messageText('loginTitle')).toBe('loginTitle')
+    expect(currentLanguage.value).toBe(device.slice(0, 2))
+    expect(messageText('loginTitle')).toBe(tables.es.get('loginTitle'))
+    expect(messageText(dynamicKey('no.suchKey'))).toBe('no.suchKey')
     localStorage.setItem('language', 'en')
     initLanguage()
     expect(messageText('common.yes')).toBe('Yes')

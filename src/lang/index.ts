@@ -13,8 +13,10 @@ export { dynamicKey, type MessageKey } from './keys'
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain
  * text that must come back exactly as written (blanks, line breaks, braces other than our named
- * placeholders), a missing key must yield the key itself, and no other language may ever be consulted.
- * Compiling message formats would change or reject some of these texts.
+ * placeholders), and a key missing from a table yields the key itself. Compiling message formats
+ * would change or reject some of these texts. A language without a table (a phone in French) reads
+ * the Spanish table, the app's default; the language code itself stays as it is, since the server
+ * is told the phone's own language.
  */
 
 const tables: Record<string, MessageTable> = { en, es: sp, zh }
@@ -31,8 +33,7 @@ export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
 export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs): string {
-  const table = tables[currentLanguage.value]
-  if (!table) return key
+  const table = tables[currentLanguage.value] ?? tables.es
   const dot = key.indexOf('.')
   let entry: unknown
   if (dot < 0) {

@@ -105,7 +105,7 @@ describe('failures', () => {
     ['en', "Network error, can't connect to server"],
     ['es', 'Error de red, no se puede conectar al servidor'],
     ['zh', '网络异常，不能连接到服务器'],
-    ['fr', ''],
+    ['fr', 'Error de red, no se puede conectar al servidor'],
   ])('toasts a network failure in %s', async (language, text) => {
     localStorage.setItem('language', language)
     const toastSpy = vi.spyOn(toast, 'toastBottom')

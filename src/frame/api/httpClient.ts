@@ -85,7 +85,7 @@ function settle(config: object | undefined): void {
 
 function handleFailure(error: AxiosError): Promise<never> {
   settle(error.config)
-  const texts = notices[getLanguage()] ?? { expired: '', network: '', timeout: '' }
+  const texts = notices[getLanguage()] ?? notices.es
   closeLoader()
   let failure: RequestFailure
   if (error.config && timedOut.has(error.config)) {

@@ -9,13 +9,13 @@ const kitLocales = { en: ['en-US', enUS], es: ['es-ES', esES], zh: ['zh-CN', zhC
 
 /**
  * The control kit's own words (picker buttons, list and pull-to-refresh notices, dialog buttons)
- * follow the app's language; a language without a table keeps the kit's English.
+ * follow the app's language; a language without a table gets the kit's Spanish, as the app's own texts do.
  */
 export function followLanguageInKit(): void {
   watch(
     currentLanguage,
     (code) => {
-      const [name, messages] = kitLocales[code as keyof typeof kitLocales] ?? kitLocales.en
+      const [name, messages] = kitLocales[code as keyof typeof kitLocales] ?? kitLocales.es
       Locale.use(name, messages)
     },
     { immediate: true },

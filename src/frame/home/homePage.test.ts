@@ -68,6 +68,17 @@ describe('the manager\'s figures', () => {
     expect(badges(screen)).toEqual({ pending: '3', finished: null, cancelled: null, reviews: null, returns: '1' })
   })
 
+  it('shows a neutral mark, not 0, until the figures are there', async () => {
+    const slow = deferred()
+    scriptedApi().on('GET', FIGURES, () => slow.promise)
+    const screen = await showScreen(homePage)
+    expect(['orders', 'sales', 'followers', 'new-followers'].map((name) => figure(screen, name))).toEqual(['–', '–', '–', '–'])
+    expect(Object.values(badges(screen))).toEqual([null, null, null, null, null])
+    slow.resolve(figuresAnswer())
+    await settle()
+    expect(figure(screen, 'sales')).toBe('$1480.5')
+  })
+
   it('shows 0 everywhere and no badge for an answer without counts', async () => {
     scriptedApi().on('GET', FIGURES, { success: true, response: {} })
     const screen = await showScreen(homePage)

@@ -104,6 +104,18 @@ describe('which tiles the home shows', () => {
     expect(memberHome.wrapper.findAll('[data-test="count"]')).toHaveLength(1)
   })
 
+  it('shows a neutral mark on the counters, not 0, until the totals are there', async () => {
+    const slow = deferred()
+    scriptedApi().on('GET', TOTALS, () => slow.promise)
+    signIn(owner)
+    const screen = await showScreen(stores)
+    const counts = () => screen.wrapper.findAll('[data-test="count"]').map((count) => count.text())
+    expect(counts()).toEqual(['–', '–', '–'])
+    slow.resolve(totalsAnswer())
+    await settle()
+    expect(counts()).toEqual(['2', '36', '128'])
+  })
+
   it.each([
     { who: 'a member without a stored tree', tree: undefined },
     { who: 'a member whose tree has no home', tree: [{ CodeName: 'my', IsCheck: 1 }] },

@@ -42,7 +42,7 @@ function exitApp(): void {
  * Returns the means to remove it again (for tests).
  */
 export function installBackButton(router: Router): () => void {
-  const prompt = exitPrompts[currentLanguage.value] ?? ''
+  const prompt = exitPrompts[currentLanguage.value] ?? exitPrompts.es
   // Belongs to the handler and only ever grows: once warned on a root screen, the next press there exits.
   let rootPresses = 0
   return device.onBackButton(() => {

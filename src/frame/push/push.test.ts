@@ -97,7 +97,7 @@ describe('back key', () => {
     expect(sim.log.exited).toBe(0)
   })
 
-  it('fixes the prompt in the language of installation; other languages warn with an empty text', () => {
+  it('fixes the prompt in the language of installation; a language without one warns in Spanish', () => {
     window.location.hash = '#/home'
     currentLanguage.value = 'zh'
     install()
@@ -107,7 +107,7 @@ describe('back key', () => {
     currentLanguage.value = 'fr'
     install()
     sim.pressBack()
-    expect(shown).toEqual(['再按一次退出Zolvan-Shop', ''])
+    expect(shown).toEqual(['再按一次退出Zolvan-Shop', 'Presione de nuevo para salir de Zolvan-Shop'])
   })
 })
 

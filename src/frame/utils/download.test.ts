@@ -86,7 +86,7 @@ describe('downloading and opening a spreadsheet', () => {
     ['zh', '请安装可以打开excel文件的软件'],
     ['en', 'Please install software that can open excel files'],
     ['es', 'Por favor, instale software que pueda abrir archivos de Excel'],
-    ['fr', '请安装可以打开excel文件的软件'],
+    ['fr', 'Por favor, instale software que pueda abrir archivos de Excel'],
   ])('tells a phone without a spreadsheet application, in %s, for a template', async (language, text) => {
     localStorage.setItem('language', language)
     vi.spyOn(phone, 'openFile').mockRejectedValue({ status: 9, message: 'no application' })

@@ -89,12 +89,12 @@ async function fetchAndOpen(address: string, missingApp: () => string): Promise<
   }
 }
 
-/** The notice of a phone that has no application for spreadsheets; Chinese for any other language. */
+/** The notice of a phone that has no application for spreadsheets; Spanish for a language without its own. */
 function excelNotice(): string {
   const code = getLanguage()
   if (code === 'en') return 'Please install software that can open excel files'
-  if (code === 'es') return 'Por favor, instale software que pueda abrir archivos de Excel'
-  return '请安装可以打开excel文件的软件'
+  if (code === 'zh') return '请安装可以打开excel文件的软件'
+  return 'Por favor, instale software que pueda abrir archivos de Excel'
 }
 
 /** Downloads and opens a spreadsheet template of a bulk upload. */

@@ -184,11 +184,13 @@ describe('checkAppVersion', () => {
     expect(sim.log.opened).toEqual([])
   })
 
-  it('leaves the dialog texts empty for a language without them', async () => {
+  it('shows the Spanish dialog texts for a language without them, and still tells the server the phone\'s language', async () => {
     currentLanguage.value = 'fr'
+    localStorage.setItem('language', 'fr')
     offer(upgrade)
     void checkAppVersion('Android', '')
     await settle()
-    expect(visibleDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('v1.0.9')
+    expect(visibleDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('Nueva versión：v1.0.9')
+    expect(asked.at(-1)?.get('Language')).toBe('fr')
   })
 })

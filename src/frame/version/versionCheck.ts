@@ -30,7 +30,6 @@ const dialogTexts: Record<string, DialogTexts> = {
   zh: { prefix: '发现新版本：', confirm: '确定', cancel: '取消' },
 }
 
-const noTexts: DialogTexts = { prefix: '', confirm: '', cancel: '' }
 
 function parts(version: string): number[] {
   return version
@@ -79,7 +78,7 @@ function openDownload(address: unknown): void {
  * replaces the default title ("new version" and the number) when it is not empty.
  */
 export async function checkAppVersion(platform: string, title: string): Promise<void> {
-  const texts = dialogTexts[currentLanguage.value] ?? noTexts
+  const texts = dialogTexts[currentLanguage.value] ?? dialogTexts.es
   const system = platform === 'Android' ? 0 : 1
   const installed = await device.appVersion()
   // A check the app makes on its own: when it fails, there is simply no offer to show.

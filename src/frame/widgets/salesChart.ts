@@ -23,9 +23,10 @@ export interface SalesChartSettings {
   grid: { left: number | string; right: number | string; top: number | string; bottom: number | string }
 }
 
+/** The colours come from the page's tokens when the chart is drawn (see `chartColors`). */
 export const defaultChartSettings: SalesChartSettings = {
-  axisColor: '#969799',
-  lineColor: '#1989fa',
+  axisColor: '',
+  lineColor: '',
   grid: { left: 40, right: 20, top: 40, bottom: 30 },
 }
 

@@ -155,6 +155,7 @@ export default {
   del3: 'delivery failed',
   del4: 'Undelivered',
   scan: 'scan',
+  openMenu: 'Menu',
   orderNum: 'Order number',
   delPay: 'Shipping fee',
   notDenid: 'Please go to set camera permissions',

@@ -155,6 +155,7 @@ export default {
   del3: 'Entrega fallida',
   del4: 'No entregado',
   scan: 'Escanea para finalizar',
+  openMenu: 'Menú',
   orderNum: 'Número de pedido',
   delPay: 'Costo de envío',
   notDenid: 'Activa el permiso de cámara en la configuración',

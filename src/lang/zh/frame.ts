@@ -155,6 +155,7 @@ export default {
   del3: '配送失败',
   del4: '未配送',
   scan: '扫码完成',
+  openMenu: '菜单',
   orderNum: '订单号',
   delPay: '配送费',
   notDenid: '请前往设置相机权限',

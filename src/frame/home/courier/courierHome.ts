@@ -5,7 +5,7 @@ import { apiConfig } from '../../api/apiConfig'
 import { storedUser } from '../../core/user'
 import { isSubmit } from '../../utils/deviceActions'
 import { courierIdOf } from '../../utils/location'
-import { useScreenLife } from '../screenLife'
+import { useScreenLife } from '../../core/screenLife'
 import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
 
 export interface CourierHomeOptions {

@@ -3,6 +3,7 @@ import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
 import { road, type Outcome } from '../../api/road'
 import { readText, userKey } from '../../core/storage'
+import { pendingFigure } from '../../core/values'
 import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
 
@@ -143,8 +144,8 @@ export function feeText(row: DeliveryOrderRow): string {
 }
 
 /** "label(count)" of a counter or tab head. */
-export function countLabel(key: MessageKey, value: number): string {
-  return `${messageText(key)}(${value})`
+export function countLabel(key: MessageKey, value: number | null): string {
+  return `${messageText(key)}(${value ?? pendingFigure})`
 }
 
 function text(value: unknown): string {
