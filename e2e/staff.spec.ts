@@ -186,7 +186,10 @@ for (const language of ['es', 'zh', 'en']) {
       await page.goto(`/index.html#${path}`)
       await page.waitForTimeout(700)
       await settled(page)
-      if (name === 'rights') await togglePanel(page.locator('[data-test="top"]').first())
+      if (name === 'rights') {
+        await togglePanel(page.locator('[data-test="top"]').first())
+        await page.waitForTimeout(500)
+      }
       await expect(page.locator('body')).not.toContainText(/\b(common|stores)\.[a-zA-Z]/)
       await page.screenshot({ path: `${shots}/staff-${name}-${language}.png`, fullPage: true })
     }
