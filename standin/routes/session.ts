@@ -1,8 +1,8 @@
 import type { Ctx, RouteModule } from '../context'
 import { ok } from '../envelope'
 
-// The rights tree and the groups live with the staff routes; the tree is re-exported for the sign-in tests.
-export { permissionTree, demoMemberRights, type PermissionMenu, type PermissionButton } from './staff'
+// The rights tree and the groups live with the staff routes; re-exported here for the areas that read them from here.
+export { permissionTree, demoMemberRights, groupRights, type GroupRights, type PermissionMenu, type PermissionButton } from './staff'
 
 /** Sign-in extras: the acceptance of the terms. */
 export const sessionRoutes: RouteModule = (api) => {

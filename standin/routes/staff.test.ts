@@ -157,3 +157,13 @@ describe('delivery staff and their shops', () => {
     expect((await call(api, 'GET', '/api/V3/DeliveryStaff?Page=1', member)).response.code).toBe(101)
   })
 })
+
+it('offers the groups\' rights to the other areas, following every save', async () => {
+  const { api, context } = standin()
+  const { groupRights } = await import('./session')
+  expect(groupRights(context)['301'].held).toContain('home/storeManagement')
+  const owner = await tokenOf(api, 'owner@demo.test')
+  const tree = (await call(api, 'GET', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner)).response.List as PermissionMenu[]
+  await call(api, 'PUT', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner, [{ MenuId: find(tree, 'home').MenuId, ButtonList: [] }])
+  expect(groupRights(context)['302'].held).toEqual(['home'])
+})

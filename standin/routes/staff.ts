@@ -238,6 +238,14 @@ function staffSlice(store: Store): Store {
 
 const shopsOf = (store: Store): ShopRecord[] => store.shops ?? []
 
+/** A group's rights as other areas read them: the owner and the paths held. */
+export type GroupRights = Pick<GroupRecord, 'owner' | 'held'>
+
+/** The groups by `SystemGroupID` (as text), for areas that check a member's rights on the server. */
+export function groupRights(context: StandinContext): Record<string, GroupRights> {
+  return Object.fromEntries(staffSlice(context.store).groups.map((group) => [String(group.SystemGroupID), group]))
+}
+
 // ---- rights on the server ----
 
 /** Owners hold every right; a member what its group holds now; nobody else any. */
