@@ -1,28 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from './fixtures'
+import { resetStandin, signInAs } from './support'
 
 /*
  * Every frame screen on a 375px phone in each language, photographed for a look; the checks are those
  * a new user met: raw message keys, tap targets under 44px, grey text too faint to read.
  */
 
-const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 const shots = process.env.SHOTS_DIR || 'test-results/shots/looks'
 
 test.use({ viewport: { width: 375, height: 740 } })
-test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__standin/reset')).ok()).toBe(true)
-})
+test.beforeEach(async ({ page }) => resetStandin(page))
 
 async function inLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((language) => localStorage.setItem('language', language), code)
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/index.html#/login')
-  await page.locator('#login-email').fill(email)
-  await page.locator('#login-password').fill(password)
-  await page.locator('[data-test="sign-in"]').click()
-  await expect(page).toHaveURL(/#\/home$/)
 }
 
 async function settled(page: Page): Promise<void> {
@@ -89,11 +79,12 @@ for (const language of ['es', 'en', 'zh']) {
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-forget.png`, fullPage: true })
       await tapSize(page.locator('[data-test="send-code"]'))
+      await tapSize(page.locator('[data-test="back"]'))
     })
 
     for (const [role, email] of roles) {
       test(`the ${role}'s home`, async ({ page }) => {
-        await signIn(page, email)
+        await signInAs(page, email)
         await settled(page)
         expect(await rawKeys(page)).toEqual([])
         await page.screenshot({ path: `${shots}/${language}-home-${role}.png`, fullPage: true })
@@ -114,7 +105,7 @@ for (const language of ['es', 'en', 'zh']) {
 
 test('the employed courier reaches the last card\'s pick-up button under the scan button, in Spanish', async ({ page }) => {
   await inLanguage(page, 'es')
-  await signIn(page, 'courier@demo.test')
+  await signInAs(page, 'courier@demo.test')
   await settled(page)
   const scan = page.locator('[data-test="scan"]')
   const label = scan.locator('span')

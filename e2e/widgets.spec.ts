@@ -57,7 +57,8 @@ async function linePixels(page: Page): Promise<number> {
     const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data
     let count = 0
     for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i] - 25) < 30 && Math.abs(data[i + 1] - 137) < 30 && Math.abs(data[i + 2] - 250) < 30) count += 1
+      // The line takes the brand colour (238, 10, 36).
+      if (Math.abs(data[i] - 238) < 30 && Math.abs(data[i + 1] - 10) < 30 && Math.abs(data[i + 2] - 36) < 30) count += 1
     }
     return count
   })

@@ -172,7 +172,18 @@ export interface Gazetteer {
   [address: string]: Position
 }
 
-export function createSimpleMapService(gazetteer: Gazetteer = {}): MapService {
+export interface OfflineGeocoder {
+  /** A position for an address text that the gazetteer does not know; null places it nowhere. */
+  place?: (address: string) => Position | null
+  /** How long the answer for an address text takes, in ms (answers may thus come back out of order). */
+  delay?: (address: string) => number
+}
+
+export function createSimpleMapService(gazetteer: Gazetteer = {}, offline: OfflineGeocoder = {}): MapService {
+  const wait = (address: string) => {
+    const ms = offline.delay?.(address) ?? 0
+    return ms > 0 ? new Promise<void>((resolve) => setTimeout(resolve, ms)) : Promise.resolve()
+  }
   return {
     create: (element, options) => new SimpleMapView(element, options.center, options.zoom ?? 14),
     async geocode(query): Promise<GeocodeResult[]> {
@@ -180,11 +191,28 @@ export function createSimpleMapService(gazetteer: Gazetteer = {}): MapService {
         const { lat, lng } = query.position
         return [{ address: `${lat.toFixed(5)}, ${lng.toFixed(5)}`, position: query.position }]
       }
-      const wanted = (query.address ?? '').trim().toLowerCase()
+      const address = query.address ?? ''
+      const wanted = address.trim().toLowerCase()
       if (!wanted) return []
-      return Object.entries(gazetteer)
-        .filter(([address]) => address.toLowerCase().includes(wanted))
-        .map(([address, position]) => ({ address, position }))
+      await wait(address)
+      const known = Object.entries(gazetteer)
+        .filter(([name]) => name.toLowerCase().includes(wanted))
+        .map(([name, position]) => ({ address: name, position }))
+      if (known.length) return known
+      const placed = offline.place?.(address)
+      return placed ? [{ address, position: placed }] : []
     },
   }
+}
+
+/**
+ * A fixed position for any address text, spread over a few kilometres around a centre, so the same
+ * text always lands on the same spot and different texts on different spots.
+ */
+export function textPosition(address: string, centre: Position = { lat: 19.4326, lng: -99.1332 }): Position {
+  let hash = 2166136261
+  for (const char of address) hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0
+  const dx = ((hash & 0xffff) / 0xffff - 0.5) * 0.2
+  const dy = ((hash >>> 16) / 0xffff - 0.5) * 0.2
+  return { lat: Math.round((centre.lat + dy) * 1e6) / 1e6, lng: Math.round((centre.lng + dx) * 1e6) / 1e6 }
 }

@@ -1,4 +1,4 @@
-import { createSimpleMapService } from './simpleMap'
+import { createSimpleMapService, textPosition } from './simpleMap'
 import { uploadMultipart } from './files'
 import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, TransferResult, Unsubscribe } from './types'
 
@@ -98,10 +98,19 @@ export class SimulatedDevice implements Device {
   private readonly uploadAnswers: (TransferResult | null)[] = []
   private photoCount = 0
 
-  readonly map = createSimpleMapService({
-    'Av. Reforma 222, Ciudad de México': { lat: 19.4298, lng: -99.1625 },
-    'Calle Madero 1, Centro, Ciudad de México': { lat: 19.4342, lng: -99.1386 },
-  })
+  /** How long the geocoder takes for an address text (ms); tests set it to make answers arrive out of order. */
+  readonly geocodeDelays = new Map<string, number>()
+  /** How long the geocoder takes for a text without its own delay. */
+  geocodeDelay = 0
+
+  /** Every address text lands on a fixed position of its own, after the delay set for it. */
+  readonly map = createSimpleMapService(
+    {
+      'Av. Reforma 222, Ciudad de México': { lat: 19.4298, lng: -99.1625 },
+      'Calle Madero 1, Centro, Ciudad de México': { lat: 19.4342, lng: -99.1386 },
+    },
+    { place: (address) => textPosition(address), delay: (address) => this.geocodeDelays.get(address) ?? this.geocodeDelay },
+  )
 
   // ---- driving the device (tests and demo) ----
 

@@ -4,13 +4,13 @@ import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
 export const shopRoutes = defineRoutes([
-  { path: '/addStores', name: 'addStores', component: pendingScreen, meta: { index: 2 } },
+  { path: '/addStores', name: 'addStores', component: () => import('./editor/addStores.vue'), meta: { index: 2 } },
   { path: '/storesUpload', name: 'storesUpload', component: pendingScreen, meta: { index: 2 } },
   { path: '/storeUploadList', name: 'storeUploadList', component: pendingScreen, meta: { index: 3 } },
-  { path: '/editStores/:cityId', name: 'editStores', component: pendingScreen, meta: { index: 2 } },
-  { path: '/storesList', name: 'storesList', component: pendingScreen, meta: { index: 1 } },
-  { path: '/storesOrder/:cityId', name: 'storesOrder', component: pendingScreen, meta: { index: 4 } },
-  { path: '/storesDetail/:cityId', name: 'storesDetail', component: pendingScreen, meta: { index: 2 } },
+  { path: '/editStores/:cityId', name: 'editStores', component: () => import('./editor/editStores.vue'), meta: { index: 2 } },
+  { path: '/storesList', name: 'storesList', component: () => import('./storesList.vue'), meta: { index: 1 } },
+  { path: '/storesOrder/:cityId', name: 'storesOrder', component: () => import('./storesOrder.vue'), meta: { index: 4 } },
+  { path: '/storesDetail/:cityId', name: 'storesDetail', component: () => import('./storesDetail.vue'), meta: { index: 2 } },
   { path: '/stores/package/:cityId/:type', name: 'selectPackage', component: pendingScreen, meta: { index: 3 } },
   { path: '/stores/payList', name: 'storesPayList', component: pendingScreen, meta: { index: 2 } },
   { path: '/storeqr/:storeId/:name', name: 'storeqr', component: pendingScreen, meta: { index: 3 } },

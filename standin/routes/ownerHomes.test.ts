@@ -28,7 +28,7 @@ async function tokenOf(api: Server, email: string): Promise<string> {
 describe('the owner\'s and the manager\'s home routes', () => {
   it('counts the owner\'s work for the owner and its member, and refuses other users', async () => {
     const { api } = standin()
-    const expected = { MarkoraTotal: 2, MarkoraGoodsSKUTotal: 36, OrderTotal: 128, IsForceProtocol: 0 }
+    const expected = { MarkoraTotal: 6, MarkoraGoodsSKUTotal: 36, OrderTotal: 128, IsForceProtocol: 0 }
     for (const email of ['owner@demo.test', 'member@demo.test']) {
       expect(await call(api, 'GET', '/api/V3/Statistics/HomeTotal', await tokenOf(api, email))).toEqual({ success: true, response: expected })
     }

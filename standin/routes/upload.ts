@@ -37,7 +37,20 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
   upload.get('/Uploads/Markora/*', (c) => {
     const path = decodeURIComponent(new URL(c.req.url).pathname.replace('/Uploads/Markora/', ''))
     const file = files.get(path)
+    if (!file && path.startsWith('demo/')) return c.body(demoPicture(path), 200, { 'Content-Type': 'image/svg+xml' })
     if (!file) return c.notFound()
     return c.body(file.data, 200, { 'Content-Type': file.type })
   })
+}
+
+/**
+ * The pictures of the demo records (paths under "demo/"): a plain coloured picture with the file's
+ * name, so seeded photos show without shipping image files.
+ */
+function demoPicture(path: string): string {
+  let hash = 0
+  for (const char of path) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
+  const hue = hash % 360
+  const name = path.slice(5).replace(/[^\w.-]/g, '').slice(0, 40)
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360"><rect width="640" height="360" fill="hsl(${hue},55%,62%)"/><text x="320" y="190" font-family="sans-serif" font-size="32" fill="white" text-anchor="middle">${name}</text></svg>`
 }

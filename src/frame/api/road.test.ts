@@ -20,7 +20,7 @@ describe('request road', () => {
     vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const outcome = await road.get(homeTotals, {}, { loader: true })
-    expect(outcome).toMatchObject({ ok: true, data: { MarkoraTotal: 2 } })
+    expect(outcome).toMatchObject({ ok: true, data: { MarkoraTotal: 6 } })
     expect(told()).toEqual([])
     expect(toast.loaderOpen()).toBe(false)
   })

@@ -22,7 +22,7 @@ describe('the owner home when its totals fail', () => {
     await wrapper.find('[data-test="retry"]').trigger('click')
     await settle()
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
-    expect(counts(wrapper)[0]).toBe('2')
+    expect(counts(wrapper)[0]).toBe('6')
     wrapper.unmount()
   })
 })

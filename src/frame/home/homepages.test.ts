@@ -77,6 +77,8 @@ describe('the employed courier\'s home', () => {
     const { wrapper } = await showScreen(homepages)
     await vi.advanceTimersByTimeAsync(488)
     expect(api.calls).toEqual([])
+    // Before the answer the counters show a neutral mark, not 0.
+    expect(wrapper.findAll('[data-counter]').map((counter) => counter.text())).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
     await vi.advanceTimersByTimeAsync(1)
     await settle()
     expect(api.calls.map((call) => call.url)).toEqual([POINTS, LIST])
