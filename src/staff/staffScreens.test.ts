@@ -1,7 +1,7 @@
 import { closeDialog } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allRights, permissionTree } from '../../standin/routes/staff'
-import { messageText } from '../lang'
+import { messageText, type MessageKey } from '../lang'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
@@ -55,6 +55,8 @@ const tab = (name: string) => (root: ParentNode) =>
   [...root.querySelectorAll('.van-tabbar-item')].some((item) => item.textContent?.includes(messageText(`myTabber.${name}`)))
 const has = (selector: string) => (root: ParentNode) => root.querySelector(selector) !== null
 const addIcon = has('.van-nav-bar__right .van-icon-add-o')
+const button = (key: MessageKey) => (root: ParentNode) =>
+  [...root.querySelectorAll('.van-button')].some((element) => element.textContent?.trim() === messageText(key))
 
 /** Every control a right shows, on every screen built so far: [screen, right, control]. */
 const controls: [string, string, (root: ParentNode) => boolean][] = [
@@ -64,6 +66,18 @@ const controls: [string, string, (root: ParentNode) => boolean][] = [
   ['/home', 'home/message', has('.van-nav-bar__right .van-icon-envelop-o')],
   ['/home', 'supplier', tab('supplier')],
   ['/home', 'school', tab('school')],
+  ['/storesList', 'home/storeManagement#add', has('[data-test="add"]')],
+  ['/storesList', 'home/storeManagement#cart', has('[data-test="cart"]')],
+  ['/storesList', 'home/storeManagement#qrCode', has('[data-action="qrCode"]')],
+  ['/storesList', 'home/storeManagement#edit', has('[data-action="edit"]')],
+  ['/storesList', 'home/storeManagement#delete', has('[data-action="delete"]')],
+  ['/storesList', 'home/storeManagement#sale', button('saleGood')],
+  ['/storesList', 'home/storeManagement#setDelivery', button('setDel')],
+  ['/storesList', 'home/storeManagement#pay', has('[data-package="toPay"]')],
+  ['/storesList', 'home/storeManagement#receipt', has('[data-package="toDetail"]')],
+  ['/storesList', 'home/storeManagement#order', has('[data-package="dinggou"]')],
+  ['/storesList', 'home/storeManagement#upgrade', has('[data-package="continue"]')],
+  ['/storesDetail/101', 'home/storeManagement/manager', has('[data-link="stores.storesManager"]')],
   ['/permission', 'home/permission#add', addIcon],
   ['/permission', 'home/permission#setPermission', has('[data-test="set"]')],
   ['/permission', 'home/permission#edit', has('[data-test="edit"]')],
