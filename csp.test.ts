@@ -18,7 +18,7 @@ describe('content rules of the main page', () => {
     const csp = rules({})
     expect(csp.get('script-src')).toEqual(["'self'"])
     expect(csp.get('connect-src')).toEqual(["'self'", 'http://localhost:*', 'http://127.0.0.1:*'])
-    expect(csp.get('frame-src')).toEqual(["'none'"])
+    expect(csp.get('frame-src')).toEqual(['http://localhost:*', 'http://127.0.0.1:*'])
     expect(csp.get('object-src')).toEqual(["'none'"])
     expect(csp.get('base-uri')).toEqual(["'none'"])
     expect(csp.get('img-src')).toEqual(['*', 'data:', 'blob:', 'filesystem:', 'content:', 'cdvfile:'])

@@ -22,13 +22,14 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   const pay = env.VITE_PAY_BASE || env.VITE_API_BASE ? origin(env.VITE_PAY_BASE || env.VITE_API_BASE, 'http://localhost') : "'self'"
   const mapHost = env.VITE_MAP_KEY ? origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com') : ''
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
-  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : ''
+  // Unconfigured, only a card page on this machine is framed (the stand-in's, beside its upload server).
+  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : 'http://localhost:* http://127.0.0.1:*'
   const connect = [...new Set([api, upload, pay, mapHost, shortLink].filter(Boolean))]
   return [
     "default-src 'self'",
     `script-src 'self'${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
-    `frame-src ${paymentPage || "'none'"}`,
+    `frame-src ${paymentPage}`,
     'img-src * data: blob: filesystem: content: cdvfile:',
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",

@@ -14,7 +14,7 @@ async function signIn(page: Page, email: string): Promise<void> {
 
 /** Waits until the loader is gone and the side menu (if open) has finished sliding in. */
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await expect(page.locator('.sidebar-menu[class*="enter-active"]')).toHaveCount(0)
 }
 

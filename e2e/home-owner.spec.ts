@@ -16,7 +16,7 @@ async function signIn(page: Page, email: string, lands = /#\/home$/): Promise<vo
 }
 
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 }
 
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)

@@ -129,7 +129,7 @@ test.describe('refused sign-ins', () => {
     await nextAnswer(page, { match: '/V1/User/Login', status: 500 })
     await fillAndSend(page, 'owner@demo.test')
     await expect(toast(page)).toHaveText('Failed application')
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   })
 })
 

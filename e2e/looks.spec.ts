@@ -16,7 +16,7 @@ async function inLanguage(page: Page, code: string): Promise<void> {
 }
 
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.waitForTimeout(400)
 }
 

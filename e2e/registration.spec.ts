@@ -147,7 +147,7 @@ test('a refused registration shows the code text and stays on the form', async (
   await screen.locator('[data-test="submit"]').click()
   await expect(toast(page)).toHaveText('Mail already exists')
   await expect(page).toHaveURL(/#\/register$/)
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 })
 
 test('a terms request that fails leaves the form usable and the terms empty', async ({ page }) => {
@@ -156,7 +156,7 @@ test('a terms request that fails leaves the form usable and the terms empty', as
   await nextAnswer(page, { match: 'RegistrationAgreement', code: 999 })
   await page.goto('/index.html#/register')
   await expect(toast(page)).toHaveText('Failed application')
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.locator('[data-test="tab-courier"]').click()
   await page.locator('[data-test="agree-link"]').click()
   await expect(page.locator('[data-test="terms-body"]')).toBeEmpty()
@@ -221,7 +221,7 @@ async function settled(page: Page): Promise<void> {
 
 test('the registration form as a user sees it', async ({ page }, info) => {
   await openScreen(page, '/register')
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   await page.locator('[data-test="first-name"]').fill('Ana')
   await settled(page)
   await page.screenshot({ path: info.outputPath('register-owner.png'), fullPage: true })

@@ -7,7 +7,7 @@ const calls = async (page: Page, path: string, method = 'GET'): Promise<LoggedCa
   (await requestLog(page)).filter((call) => call.path === path && call.method === method)
 
 async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
 }
 
 /** A finger swipes from right to left at a height of the screen (the pages and rows follow touch, as on a phone). */

@@ -175,7 +175,7 @@ test.describe('photo upload', () => {
     await expect(toast(page)).toHaveText('Uploading image failed')
     await expect(field.locator('.upload-photo__thumb')).toHaveCount(2)
     await expect(field.locator('.upload-photo__busy')).toHaveCount(0)
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'upload-second-failed.png') })
 
     // Every list the owner was given holds stored paths only; the last one both, in the shown order.
@@ -213,7 +213,7 @@ test.describe('photo upload', () => {
       return all[all.length - 1].length
     }).toBe(3)
     await expect(sheet).toBeHidden()
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'upload-photos.png') })
   })
 
@@ -322,7 +322,7 @@ test.describe('shop order list', () => {
     await expect(rows.first()).toContainText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
     await expect(rows.first()).toContainText(' model and quantity:')
     await expect(rows.first()).toContainText(/Total：\$\d+(\.\d+)?/)
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'order-list.png') })
 
     await scrollUntil(page.locator('.loading-more'), rows, 23)
@@ -357,7 +357,7 @@ test.describe('shop order list', () => {
     await expect(tabs.nth(2)).toHaveClass(/order-list__tab--active/)
     await expect(tabs).toHaveText(['Pending(23)', 'Finished(14)', 'Cancelled(6)'])
     expect(await rows.allTextContents()).toEqual(before)
-    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0)
   })
 
   test('the manager\'s mode: one button per row by status, leading to the ticket or the processing screen', async ({ page }) => {

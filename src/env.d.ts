@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_MAP_KEY?: string
   readonly VITE_SHORTLINK_URL?: string
   readonly VITE_SHORTLINK_KEY?: string
+  readonly VITE_PAYMENT_PAGE_HOST?: string
+  readonly VITE_OPERATOR_NAME?: string
+  readonly VITE_OPERATOR_ADDRESS?: string
   readonly VITE_DEVICE?: 'browser' | 'simulated'
 }
 

@@ -34,6 +34,14 @@ export const settings = {
   /** Short-link service address and key (no default key). */
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',
+  /**
+   * The card-payment page's host: only its pages are framed. Unconfigured, only a page beside the
+   * serving host's upload server on this machine (the stand-in's fake page) is.
+   */
+  paymentPageHost: trimSlash(env.VITE_PAYMENT_PAGE_HOST || (/^https?:\/\/(localhost|127\.0\.0\.1)(:|$)/.test(served.upload) ? served.upload : '')),
+  /** The platform operator's company lines on payment vouchers: legal name with tax number, and address. */
+  operatorName: env.VITE_OPERATOR_NAME || 'Zolvan Plataforma Digital S.A. de C.V.  RFC ZPD190301KT5',
+  operatorAddress: env.VITE_OPERATOR_ADDRESS || 'Av. Paseo de la Reforma 296, Juárez, Cuauhtémoc, 06600 Ciudad de México',
   /** Which device layer the build talks to. */
   device: env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated',
 } as const

@@ -1,3 +1,4 @@
+import type { DayHours } from './hours'
 import { describe, expect, it } from 'vitest'
 import {
   bodyOf,
@@ -13,7 +14,7 @@ import {
   type ShopForm,
 } from './shopForm'
 
-const allDays = () => Array.from({ length: 7 }, () => ({ time: '09:00-19:00', status: 0 as const }))
+const allDays = (): DayHours[] => Array.from({ length: 7 }, () => ({ time: '09:00-19:00', status: 0 }))
 
 /** A form that may be saved: every required value there, nothing optional. */
 const ready = (): ShopForm => ({

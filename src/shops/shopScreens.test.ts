@@ -122,8 +122,8 @@ describe('the add screen', () => {
     await settle()
     kit.next({ match: '/api/V3/Markora', body: { success, response: { MarkoraID: 77 } } })
     await wrapper.find('[data-test="save"]').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe('/stores/package/77/1?unit=true')
+    // The package screen is loaded on first use, which takes a moment in a cold test run.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/stores/package/77/1?unit=true'), { timeout: 5000 })
     const kept = JSON.parse(localStorage.getItem('newowner@demo.test_1') ?? '{}')
     expect(kept).toMatchObject({ name: '', counId: 0, lat: '', BizHoursList: [] })
     wrapper.unmount()

@@ -12,7 +12,7 @@ const kit = useStandin()
 
 afterEach(() => toast.resetLoader())
 
-const told = (spy: ReturnType<typeof vi.spyOn>) => spy.mock.calls.map(([text]) => text)
+const told = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([text]) => text)
 const openPicker = () => document.querySelector('.van-popup--bottom .van-picker')?.closest<HTMLElement>('.van-popup')
 const pickerShown = () => {
   const popup = openPicker()

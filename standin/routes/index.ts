@@ -7,7 +7,7 @@ import { registrationRoutes } from './registration'
 import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
-import { packagesRoutes } from './packages'
+import { cardPageRoutes, packagesRoutes } from './packages'
 import { catalogueRoutes } from './catalogue'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
@@ -42,4 +42,5 @@ export const publicPaths: string[] = [
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  cardPageRoutes(upload, context)
 }

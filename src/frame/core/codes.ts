@@ -31,7 +31,12 @@ export const ResultCode = {
   passwordFormat: 221,
   underage: 240,
   badInvitation: 241,
+  invalidPackage: 255,
+  noSpecialPackage: 274,
   orderMissing: 280,
   statusChanged: 300,
+  balanceShort: 301,
+  noBankAccount: 303,
+  noCardPart: 304,
   groupInUse: 391,
 } as const

@@ -139,7 +139,8 @@ describe('the route table', () => {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')
     }
-  })
+    // Every built screen is compiled on its first load here, which takes longer as screens land.
+  }, 60_000)
 
   it('has no two patterns that match one path', () => {
     const patterns = routeTable.map((record) => record.path).filter((path) => path !== catchAll && path !== '/')

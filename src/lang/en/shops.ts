@@ -198,4 +198,7 @@ export default {
   baocun: 'Save in local',
   savePhoto: 'Saved in gallery',
   saveFail: 'Save failed',
+  packagePay: {
+    cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
+  },
 } satisfies MessageTable

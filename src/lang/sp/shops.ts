@@ -198,4 +198,7 @@ export default {
   baocun: 'Guardar en el teléfono',
   savePhoto: 'Guardado en la galería',
   saveFail: 'Error al guardar',
+  packagePay: {
+    cardPageRefused: 'Esta página de pago no se puede mostrar aquí. Consulte el pago en su historial de pagos.',
+  },
 } satisfies MessageTable

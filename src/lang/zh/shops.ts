@@ -197,4 +197,7 @@ export default {
   baocun: '保存到本地',
   savePhoto: '已保存到相册',
   saveFail: '保存失败',
+  packagePay: {
+    cardPageRefused: '此支付页面无法在这里显示，请在付款记录中查看该付款。',
+  },
 } satisfies MessageTable
