@@ -191,6 +191,11 @@ for (const language of ['es', 'zh', 'en']) {
         await page.waitForTimeout(500)
       }
       await expect(page.locator('body')).not.toContainText(/\b(common|stores)\.[a-zA-Z]/)
+      // Every button of the screen is a tap target of at least 44 px.
+      const small = await page.locator('button:visible, .van-button:visible, .van-cell--clickable:visible').evaluateAll((nodes) =>
+        nodes.map((node) => node.getBoundingClientRect()).filter((r) => Math.round(r.height) < 44 || Math.round(r.width) < 44).length,
+      )
+      expect.soft(small, `small tap targets on ${path}`).toBe(0)
       await page.screenshot({ path: `${shots}/staff-${name}-${language}.png`, fullPage: true })
     }
   })
