@@ -12,6 +12,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Screen tests mount the real screens behind the in-process stand-in; on a busy machine they need more than the default.
+      testTimeout: 15_000,
       env: { VITE_DEVICE: 'simulated' },
     },
   }),

@@ -27,6 +27,13 @@ describe('the upload server', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
   })
 
+  it('serves a drawn picture for the demo world\'s paths and nothing for unknown ones', async () => {
+    const upload = uploadServer()
+    const demo = await upload.request('/Uploads/Markora/demo/soap.jpg')
+    expect([demo.status, demo.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect((await upload.request('/Uploads/Markora/3/none.jpg')).status).toBe(404)
+  })
+
   it('takes no session token', async () => {
     const answer = await uploadServer().request('/Common/UploadMarkoraPhoto', { method: 'POST', body: photoForm(), headers: { Token: 'abc' } })
     expect(answer.status).toBe(400)

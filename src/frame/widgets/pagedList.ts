@@ -24,6 +24,7 @@ export const FIRST_PAGE_DELAY = 489
  *   their way for the old filter are dropped.
  * - `reloadAfter(ms)` does the same after a delay; the timer is cleared when the screen is left.
  * - `loadPage(page)` answers the frame's `getLoadingMore`.
+ * - `clear()` empties the list and drops the answers on their way.
  * - `bind` goes to the frame: `<loadingMore v-bind="list.bind" @getLoadingMore="list.loadPage">`.
  *
  * Page 1 replaces the rows, every later page is appended in order, and a page is asked only after
@@ -87,6 +88,18 @@ export function usePagedList<Row>(loader: PageLoader<Row>, options: { totalPage?
     }, delay)
   }
 
+  /** Shows no rows and drops every answer still on its way (a search field that was emptied). */
+  function clear(): void {
+    stopTimer()
+    generation += 1
+    rows.value = []
+    loadedPage = 0
+    totalPage.value = 1
+    pending.value = false
+    failed.value = false
+    resetKey.value += 1
+  }
+
   function loadPage(wanted: number | string): void {
     const page = Math.floor(Number(wanted))
     if (!(page >= 1)) return
@@ -113,5 +126,5 @@ export function usePagedList<Row>(loader: PageLoader<Row>, options: { totalPage?
     resetKey: resetKey.value,
   }))
 
-  return reactive({ rows, totalPage, hasRows, pending, failed, resetKey, bind, reload, reloadAfter, loadPage })
+  return reactive({ rows, totalPage, hasRows, pending, failed, resetKey, bind, reload, reloadAfter, loadPage, clear })
 }

@@ -139,6 +139,7 @@ describe('the courier side menu', () => {
     await answerConfirm(true)
     expect(post).toHaveBeenCalledExactlyOnceWith('/api/V1/User/Logout', { Email: email })
     expect(close).toHaveBeenCalled()
+    expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
     for (const gone of ['userInfo', 'loginStatus', 'token', 'avater', `${email}location`, `${email}locationStatus`]) expect(localStorage.getItem(gone)).toBeNull()
     for (const [key, value] of Object.entries(kept)) expect(localStorage.getItem(key)).toBe(value)

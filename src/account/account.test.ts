@@ -1,0 +1,249 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { currentLanguage } from '../lang'
+import { simulator } from '../platform'
+import { hostileTerms } from '../../standin/routes/account'
+import { useStandin } from '../test/standin'
+import { mountScreen, settle } from '../test/mountScreen'
+import * as toast from '../frame/utils/toast'
+
+const kit = useStandin()
+enableAutoUnmount(afterEach)
+afterEach(() => toast.resetLoader())
+
+function told(): string[] {
+  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+}
+
+function el<T extends HTMLElement = HTMLElement>(selector: string): T {
+  return document.querySelector(selector) as T
+}
+
+function fill(field: string, value: string): void {
+  const input = el<HTMLInputElement>(`[data-field="${field}"] input`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+async function answerConfirm(yes: boolean): Promise<void> {
+  await settle()
+  el(yes ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
+  await settle()
+}
+
+const cellKeys = () => [...document.querySelectorAll('[data-cell]')].map((node) => node.getAttribute('data-cell'))
+
+describe('the Me tab', () => {
+  it("shows a member only the granted cells under 'my'", async () => {
+    await kit.signIn('member@demo.test')
+    await mountScreen(null, { path: '/userCenter' })
+    expect(cellKeys()).toEqual(['head', 'changePhone', 'ticker', 'index.changePassword', 'index.language', 'userAgreement', 'type', 'storePhone', 'index.loggout'])
+  })
+
+  it('shows the owner its invitation code and "Zolvan" without a display name', async () => {
+    await kit.signIn('owner@demo.test')
+    localStorage.setItem('nickName', ' ')
+    await mountScreen(null, { path: '/userCenter' })
+    expect(el('.user-center__name').textContent).toBe('Zolvan')
+    expect(el('[data-cell="index.invite"] .van-cell__value').textContent).toBe('INV00001')
+  })
+
+  it('signs out only when the server agrees, keeping the e-mail', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    const { router } = await mountScreen(null, { path: '/userCenter' })
+    kit.next({ match: 'Logout', code: 101 })
+    el('[data-cell="index.loggout"]').click()
+    await answerConfirm(true)
+    expect(told()).toEqual(['The server denied access'])
+    expect(localStorage.getItem('token')).not.toBeNull()
+    el('[data-cell="index.loggout"]').click()
+    await answerConfirm(true)
+    expect(router.currentRoute.value.path).toBe('/login')
+    for (const gone of ['userInfo', 'token', 'avater', 'loginStatus']) expect(localStorage.getItem(gone)).toBeNull()
+    expect(localStorage.getItem('username')).toBe('owner@demo.test')
+  })
+})
+
+const uploads = () => kit.standin().context.log.filter((entry) => entry.origin === 'upload')
+
+async function pickFromCamera(): Promise<void> {
+  el('[data-button="avatar"]').click()
+  await settle()
+  el('.van-action-sheet__item').click()
+  await settle()
+}
+
+describe('the profile form', () => {
+  it.each([
+    ['owner@demo.test', '/userInfo', '2'],
+    ['member@demo.test', '/userInfo', '11'],
+    ['courier@demo.test', '/userInfo?isDelivery=true', '9'],
+    ['rider@demo.test', '/delSelfUserInfo', '9'],
+  ])('of %s on %s uploads the avatar as type %s and saves it', async (email, path, type) => {
+    vi.useFakeTimers()
+    await kit.signIn(email)
+    const { router } = await mountScreen(null, { path })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    await pickFromCamera()
+    expect(uploads()).toHaveLength(1)
+    el('[data-button="save"]').click()
+    await settle()
+    const saved = kit.log().find((entry) => entry.method === 'PUT')
+    expect(String((saved?.body as Record<string, unknown>).HeadPhoto)).toMatch(new RegExp(`^${type}/`))
+    expect(router.currentRoute.value.path).toBe(path === '/userInfo' ? '/userCenter' : '/home')
+    expect(localStorage.getItem('avater')).toBe((saved?.body as Record<string, unknown>).HeadPhoto)
+  })
+
+  it('puts the previous picture and path back when an upload fails', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    await pickFromCamera()
+    const first = el<HTMLImageElement>('.profile-form__avatar').src
+    simulator!.queueUploadAnswer({ status: 500, response: '' })
+    await pickFromCamera()
+    expect(told()).toEqual(['Uploading image failed'])
+    expect(el<HTMLImageElement>('.profile-form__avatar').src).toBe(first)
+    el('[data-button="save"]').click()
+    await settle()
+    const saved = kit.log().find((entry) => entry.method === 'PUT')?.body as Record<string, unknown>
+    expect(saved.HeadPhoto).toMatch(/^2\//)
+    expect(toast.loaderOpen()).toBe(false)
+  })
+
+  it('sends the loaded record back untouched, the birthday unshifted, and asks for an avatar first', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(el<HTMLInputElement>('[data-field="birthDay"] input').value).toBe('1988-03-09')
+    expect(el<HTMLInputElement>('[data-field="sex"] input').value).toBe('Female')
+    expect(el<HTMLInputElement>('[data-field="mobile"] input').readOnly).toBe(true)
+    el('[data-button="save"]').click()
+    await settle()
+    expect(told()).toEqual(['Please upload an avatar'])
+    expect(kit.log().filter((entry) => entry.method === 'PUT')).toHaveLength(0)
+  })
+
+  it('shows the refusal of a save by its own text', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('manager@demo.test')
+    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    fill('mobile', '5500001111')
+    await settle()
+    kit.next({ match: 'PersonalInfo', code: 371 })
+    el('[data-button="save"]').click()
+    await settle()
+    expect((kit.log().at(-1)?.body as Record<string, unknown>).Mobile).toBe('5500001111')
+    expect(told()).toEqual(['The mobile number has been linked'])
+    expect(toast.loaderOpen()).toBe(false)
+  })
+})
+
+describe('the password change', () => {
+  it.each([true, 1])('counts an answer with success %j as done and ends the session', async (success) => {
+    await kit.signIn('owner@demo.test')
+    const { router } = await mountScreen(null, { path: '/changePwd' })
+    kit.next({ match: 'changePassword', body: { success, response: {} } })
+    el('[data-button="submit"]').click()
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(localStorage.getItem('avater')).not.toBeNull()
+  })
+
+  it('sends empty fields as they are and keeps the session on a refusal', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('rider@demo.test')
+    const { router } = await mountScreen(null, { path: '/delSelfChangePwd' })
+    el('[data-button="submit"]').click()
+    await settle()
+    expect(kit.log()[0].body).toEqual({ OldPassword: '', Password: '', ConfirmPassword: '' })
+    expect(told()).toEqual(['Incorrect password'])
+    expect(router.currentRoute.value.path).toBe('/delSelfChangePwd')
+    expect(localStorage.getItem('token')).not.toBeNull()
+  })
+})
+
+describe('the language choice', () => {
+  it('switches only once the server took the new language, then tells so in it', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('courier@demo.test')
+    const { router } = await mountScreen(null, { path: '/languages?isDelivery=true' })
+    el('[data-language="en"]').click()
+    await settle()
+    expect(kit.log()).toHaveLength(0)
+    kit.next({ match: 'UserLanguage', code: 102 })
+    el('[data-language="zh"]').click()
+    await settle()
+    expect(currentLanguage.value).toBe('en')
+    expect(told()).toEqual([])
+    el('[data-language="es"]').click()
+    await settle()
+    expect(currentLanguage.value).toBe('es')
+    expect(localStorage.getItem('language')).toBe('es')
+    expect(router.currentRoute.value.path).toBe('/home')
+    expect(told()).toEqual(['Configurado'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toast.loaderOpen()).toBe(false)
+  })
+})
+
+describe('the terms', () => {
+  it('show server markup only through the sanitiser', async () => {
+    await kit.signIn('rider@demo.test')
+    kit.next({ match: 'RegistrationAgreement', body: { success: true, response: { Provision: { ProvisionContent: hostileTerms } } } })
+    await mountScreen(null, { path: '/delSelfAgree' })
+    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
+    const terms = el('[data-terms]')
+    expect(terms.textContent).toContain('Ordinary text.')
+    expect(terms.querySelector('script, iframe, [onerror]')).toBeNull()
+    expect(terms.innerHTML).not.toMatch(/javascript:/i)
+  })
+
+  it('send an owner without terms to the shop editor, and offer a retry when they fail', async () => {
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'RegistrationAgreement', body: { success: true, response: {} } })
+    const { router } = await mountScreen(null, { path: '/userAgreement' })
+    // The shop editor loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addStores'), { timeout: 5000 })
+    kit.next({ match: 'RegistrationAgreement', status: 500 })
+    await router.push('/userAgreement')
+    await settle()
+    expect(el('[data-test="load-failed"]')).not.toBeNull()
+    el('[data-test="retry"]').click()
+    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
+  })
+})
+
+describe('hostile answers to first loads', () => {
+  it.each([
+    ['a malformed profile', '/userInfo', { match: 'PersonalInfo', malformed: true }],
+    ['a profile of wrong types', '/userInfo', { match: 'PersonalInfo', body: { success: true, response: { FirstName: { a: 1 }, Sex: '<b>', BirthDay: 7, HeadPhotoUrl: ['x'] } } }],
+    ['a failed version page', '/appQr', { match: 'AboutInfo', status: 502 }],
+    ['a script address for the QR picture', '/appQr', { match: 'AboutInfo', body: { success: true, response: { ZerizoDaziQRCode: 'javascript:alert(1)' } } }],
+  ])('%s leaves no loader and no picture from it', async (_case, path, answer) => {
+    vi.useFakeTimers()
+    await kit.signIn('owner@demo.test')
+    kit.next(answer)
+    await mountScreen(null, { path })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(toast.loaderOpen()).toBe(false)
+    expect(document.querySelector('[data-picture]')).toBeNull()
+    if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
+    if (answer.status) expect(el('[data-test="load-failed"]')).not.toBeNull()
+  })
+})

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { meCells, meName } from './meCells'
+
+const all = { transfer: true, ticker: true, bindPhone: true }
+const none = { transfer: false, ticker: false, bindPhone: false }
+const keys = (cells: ReturnType<typeof meCells>) => cells.map((cell) => cell.key)
+
+const common = ['index.changePassword', 'index.language']
+
+describe('Me tab cells', () => {
+  it.each([
+    ['owner', 10, all, false, ['bindPhone', 'index.transfer', 'ticker', ...common, 'index.invite', 'userAgreement', 'type', 'feedback', 'storePhone', 'index.loggout']],
+    ['owner with a number', 10, all, true, ['changePhone', 'index.transfer', 'ticker', ...common, 'index.invite', 'userAgreement', 'type', 'feedback', 'storePhone', 'index.loggout']],
+    ['manager, even with rights', 11, all, true, [...common, 'userAgreement', 'type', 'storeqr', 'storePhone', 'index.loggout']],
+    ['member with every right', 16, all, false, ['bindPhone', 'index.transfer', 'ticker', ...common, 'userAgreement', 'type', 'storePhone', 'index.loggout']],
+    ['member with the invoice right only', 16, { ...none, ticker: true }, true, ['ticker', ...common, 'userAgreement', 'type', 'storePhone', 'index.loggout']],
+    ['member without rights', 16, none, true, [...common, 'userAgreement', 'type', 'storePhone', 'index.loggout']],
+  ])('%s', (_who, type, rights, bound, expected) => {
+    expect(keys(meCells(type, rights, bound))).toEqual(expected)
+  })
+
+  it('leads the phone cell by whether a number is bound', () => {
+    expect(meCells(10, all, false)[0].path).toBe('/userBindPhone')
+    expect(meCells(10, all, true)[0].path).toBe('/userChangePhone')
+  })
+
+  it.each([
+    ['', 'Zolvan'],
+    [' ', 'Zolvan'],
+    ['Ana Ruiz', 'Ana Ruiz'],
+  ])('the name %j shows as %j', (stored, shown) => {
+    expect(meName(stored)).toBe(shown)
+  })
+})

@@ -1,0 +1,55 @@
+import { UserType } from '../frame/core/user'
+import type { MessageKey } from '../lang'
+
+/** The three rights of the top menu `my` that decide cells of the Me tab. */
+export interface MeRights {
+  transfer: boolean
+  ticker: boolean
+  bindPhone: boolean
+}
+
+export type MeCellKind = 'link' | 'invite' | 'version' | 'signOut'
+
+export interface MeCell {
+  /** The message key of the cell's title; also names the cell in tests. */
+  key: MessageKey
+  kind: MeCellKind
+  /** Where a link cell leads. */
+  path?: string
+}
+
+/**
+ * The cells of the Me tab, top to bottom, for a user of `userType`. Owners and members see the
+ * phone, bank and invoice cells only with their right; the invitation code and feedback are the
+ * owner's; the shop QR code is the manager's.
+ */
+export function meCells(userType: unknown, rights: MeRights, phoneBound: boolean): MeCell[] {
+  const type = Number(userType)
+  const owner = type === UserType.owner
+  const ownerOrMember = owner || type === UserType.member
+  const cells: MeCell[] = []
+  if (ownerOrMember && rights.bindPhone) {
+    cells.push(
+      phoneBound
+        ? { key: 'changePhone', kind: 'link', path: '/userChangePhone' }
+        : { key: 'bindPhone', kind: 'link', path: '/userBindPhone' },
+    )
+  }
+  if (ownerOrMember && rights.transfer) cells.push({ key: 'index.transfer', kind: 'link', path: '/transfromCount' })
+  if (ownerOrMember && rights.ticker) cells.push({ key: 'ticker', kind: 'link', path: '/ticker' })
+  cells.push({ key: 'index.changePassword', kind: 'link', path: '/changePwd' })
+  cells.push({ key: 'index.language', kind: 'link', path: '/languages' })
+  if (owner) cells.push({ key: 'index.invite', kind: 'invite' })
+  cells.push({ key: 'userAgreement', kind: 'link', path: '/userAgreement' })
+  cells.push({ key: 'type', kind: 'version', path: '/appQr' })
+  if (type === UserType.manager) cells.push({ key: 'storeqr', kind: 'link', path: '/userQr' })
+  if (owner) cells.push({ key: 'feedback', kind: 'link', path: '/feedback' })
+  cells.push({ key: 'storePhone', kind: 'link', path: '/customerPhone/1' })
+  cells.push({ key: 'index.loggout', kind: 'signOut' })
+  return cells
+}
+
+/** The name the Me tab shows for the user: the stored display name, or the platform's name. */
+export function meName(nickName: string): string {
+  return nickName.trim() === '' ? 'Zolvan' : nickName
+}

@@ -1,0 +1,210 @@
+import { closeToast } from 'vant'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { currentLanguage } from '../lang'
+import { storageKeys, writeJson } from '../frame/core/storage'
+import * as toast from '../frame/utils/toast'
+import { useStandin } from '../test/standin'
+import { mountScreen, settle } from '../test/mountScreen'
+import * as confirm from './confirm'
+import { emptyForm } from './goodsForm'
+import { readShopList } from './shopTemplate'
+
+const kit = useStandin()
+const body = document.body
+
+async function show(path: string) {
+  const screen = await mountScreen(null, { path })
+  await vi.advanceTimersByTimeAsync(500)
+  await settle()
+  return screen
+}
+
+/** Popups are drawn over the page, outside the screen's own element. */
+const inBody = (selector: string) => [...body.querySelectorAll<HTMLElement>(selector)]
+async function click(element: HTMLElement | null | undefined): Promise<void> {
+  element?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+  await settle()
+}
+async function type(element: HTMLElement | undefined, text: string): Promise<void> {
+  const input = element?.querySelector('input') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await settle()
+}
+const told = () => vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  currentLanguage.value = 'en'
+  localStorage.setItem(storageKeys.moneyInfo, '$')
+  vi.spyOn(toast, 'toastBottom')
+})
+
+afterEach(async () => {
+  closeToast(true)
+  await vi.advanceTimersByTimeAsync(1000)
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+describe('SKU rows of the add form', () => {
+  it('starts a row added after a confirmed shop popup from the confirmed shops, switches off and the count raised', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-shops"]')[0])
+    const shops = () => inBody('[data-test="sku-shop"]')
+    expect(shops().length).toBe(kit.store().shops.length)
+    const before = readShopList()
+    await click(shops()[0].querySelector<HTMLElement>('[data-test="sku-shop-switch"]') ?? undefined)
+    await click(inBody('[data-test="sku-shop-submit"]')[0])
+    expect(readShopList()[0]).toMatchObject({ SaleStatus: 1, SetSaleGoodsTotal: Number(before[0].SetSaleGoodsTotal) + 1 })
+
+    await click(inBody('[data-test="sku-add"]')[0])
+    expect(inBody('[data-test="sku-row"]')).toHaveLength(2)
+    await click(inBody('[data-test="sku-shops"]')[1])
+    const lines = shops().map((shop) => shop.textContent ?? '')
+    expect(lines[0]).toContain(`Sold products: ${Number(before[0].SetSaleGoodsTotal) + 1}`)
+    expect(shops()[0].querySelector('.van-switch--on')).toBeNull()
+  })
+
+  it('deleting the second of three rows leaves the third with its own name and percent off', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-add"]')[0])
+    await click(inBody('[data-test="sku-add"]')[0])
+    for (const [index, percent] of ['10', '20', '30'].entries()) {
+      await type(inBody('[data-test="sku-name"]')[index], `Row ${index + 1}`)
+      await type(inBody('[data-test="sku-percent"]')[index], percent)
+    }
+    await click(inBody('[data-test="sku-delete"]')[0])
+    const values = (selector: string) => inBody(selector).map((field) => (field.querySelector('input') as HTMLInputElement).value)
+    expect(values('[data-test="sku-name"]')).toEqual(['Row 1', 'Row 3'])
+    expect(values('[data-test="sku-percent"]')).toEqual(['10', '30'])
+  })
+
+  it('refuses a percent off above 100 and keeps the factor', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    const alert = vi.spyOn(confirm, 'showAlert').mockResolvedValue()
+    await type(inBody('[data-test="sku-percent"]')[0], '15')
+    await type(inBody('[data-test="sku-percent"]')[0], '101')
+    expect(alert.mock.calls.map(([key]) => key)).toEqual(['submitDisTip'])
+    await click(inBody('[data-test="sku-close"]')[0])
+    await wrapper.find('[data-test="goods-name"] input').setValue('x')
+    await wrapper.vm.$router.push('/goodsList')
+    await settle()
+    expect(JSON.parse(localStorage.getItem('owner@demo.test_2') ?? '{}').citySkuList[0].DiscountRate).toBe('0.85')
+  })
+
+  it('asks to renew an expired shop and opens its package screen on yes', async () => {
+    await kit.signIn('owner@demo.test')
+    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    const [first] = kit.store().shops
+    kit.store().shopTerms[first.MarkoraID] = { DueDate: '2026-01-01 00:00:00', IsExpire: 1, SaleGoodsUpperLimit: -1, UpperLimit: -1 }
+    const { wrapper, router } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-shops"]')[0])
+    const shop = inBody('[data-test="sku-shop"]')[0]
+    expect(shop.classList.contains('sku-shop__block--locked')).toBe(true)
+    await click(shop.querySelector<HTMLElement>('.sku-shop__line'))
+    expect(spy.mock.calls.map(([key]) => key)).toEqual(['overTimeTipGood'])
+    // The package screen is loaded on first use, which takes a moment in a cold test run.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(`/stores/package/${first.MarkoraID}/1`), { timeout: 5000 })
+  })
+})
+
+describe('the add form', () => {
+  it('refuses to save without a complete product and sends nothing', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await show('/addGoods')
+    await wrapper.find('[data-test="goods-name"] input').setValue('Té')
+    await wrapper.find('[data-test="goods-save"]').trigger('click')
+    await settle()
+    expect(told()).toEqual(['Please complete the required options (*)'])
+    expect(kit.log().filter((call) => call.method === 'POST')).toEqual([])
+  })
+
+  it('keeps what was typed when left, and offers it on the next visit', async () => {
+    await kit.signIn('owner@demo.test')
+    const first = await show('/addGoods')
+    await first.wrapper.find('[data-test="goods-name"] input').setValue('Té verde')
+    await first.router.push('/goodsList')
+    await settle()
+    first.wrapper.unmount()
+    expect(JSON.parse(localStorage.getItem('owner@demo.test_2') ?? '{}')).toMatchObject({ name: 'Té verde', emptyParams: false })
+
+    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    const again = await show('/addGoods')
+    expect(spy.mock.calls.map(([key]) => key)).toEqual(['cacheMsg'])
+    expect((again.wrapper.find('[data-test="goods-name"] input').element as HTMLInputElement).value).toBe('Té verde')
+  })
+
+  it('drops kept input on no, and asks nothing when only rows or tags were kept', async () => {
+    await kit.signIn('owner@demo.test')
+    writeJson('owner@demo.test_2', { ...emptyForm(), videoUrl: 'v' })
+    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(false)
+    const screen = await show('/addGoods')
+    expect(spy).toHaveBeenCalledTimes(1)
+    expect(localStorage.getItem('owner@demo.test_2')).toBeNull()
+    screen.wrapper.unmount()
+
+    writeJson('owner@demo.test_2', { ...emptyForm(), selectTagList: [{ TagID: 1, Tag: 'a' }] })
+    await show('/addGoods')
+    expect(spy).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the edit form', () => {
+  async function editSoap(): Promise<{ wrapper: VueWrapper; sku: { GoodsID: number; GoodsSKUID: number } }> {
+    await kit.signIn('owner@demo.test')
+    const sku = kit.store().skus[1]
+    const { wrapper } = await show(`/editGoods/${sku.GoodsID}/${sku.GoodsSKUID}`)
+    return { wrapper, sku }
+  }
+
+  it('shows and sends only the SKU of the path, a row added in the popup with ID 0, and the loaded tag text', async () => {
+    const { wrapper, sku } = await editSoap()
+    kit.store().goods[0].Tag = 'legacy'
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    expect(inBody('[data-test="sku-row"]')).toHaveLength(1)
+    expect((inBody('[data-test="sku-percent"]')[0].querySelector('input') as HTMLInputElement).value).toBe('30')
+    expect(inBody('[data-test="sku-shops"]')).toHaveLength(0)
+    await click(inBody('[data-test="sku-add"]')[0])
+    await type(inBody('[data-test="sku-name"]')[1], 'Barra 300 g')
+    await type(inBody('[data-test="sku-price"]')[1], '12')
+    // The new row needs its own image before the popup lets it go.
+    const alert = vi.spyOn(confirm, 'showAlert').mockResolvedValue()
+    await click(inBody('[data-test="sku-submit"]')[0])
+    expect(alert.mock.calls.map(([key]) => key)).toEqual(['addStart'])
+    await click(inBody('[data-test="sku-close"]')[0])
+    await wrapper.find('[data-test="goods-save"]').trigger('click')
+    await settle()
+    expect(told()).toContain('Please complete the required options (*)')
+    expect(kit.log().filter((call) => call.method === 'PUT')).toEqual([])
+    expect(sku.GoodsSKUID).toBeGreaterThan(0)
+  })
+
+  it('saves the one SKU with its product and returns to the list', async () => {
+    const { wrapper, sku } = await editSoap()
+    await wrapper.find('[data-test="goods-name"] input').setValue('Jabón')
+    await wrapper.find('[data-test="goods-save"]').trigger('click')
+    await settle()
+    const put = kit.log().find((call) => call.method === 'PUT')
+    expect(put?.path).toBe(`/api/V3/Goods/${sku.GoodsID}/${sku.GoodsSKUID}`)
+    const sent = put?.body as { Name: string; Tag: string; MarkoraGoodsSKUList: { ID: number }[]; GoodsTagList: number[] }
+    expect(sent).toMatchObject({ Name: 'Jabón', Tag: '' })
+    expect(sent.MarkoraGoodsSKUList.map((row) => row.ID)).toEqual([sku.GoodsSKUID])
+    expect(sent.GoodsTagList).toHaveLength(2)
+    expect(told()).toEqual(['Modified successfully'])
+    expect(sessionStorage.getItem('shopList')).toBeNull()
+  })
+})

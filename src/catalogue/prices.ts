@@ -1,0 +1,21 @@
+import { hundredths, money, sellingPrice, showMoney } from '../frame/core/money'
+
+/** The price lines of a SKU: the selling price, and the undiscounted price when a discount applies. */
+export interface PriceLines {
+  selling: string
+  /** Only when the factor is below 1. */
+  original: string | null
+}
+
+/** A factor below 1: the undiscounted price is shown struck through. */
+export function discounted(discountRate: unknown): boolean {
+  const factor = hundredths(discountRate)
+  return factor !== null && factor < 100
+}
+
+export function priceLines(price: unknown, discountRate: unknown): PriceLines {
+  return {
+    selling: showMoney(sellingPrice(price, discountRate)),
+    original: discounted(discountRate) ? money(price) : null,
+  }
+}

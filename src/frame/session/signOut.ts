@@ -1,0 +1,65 @@
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style'
+import type { Router } from 'vue-router'
+import { messageText } from '../../lang'
+import { endpoint } from '../api/endpoint'
+import { paths } from '../api/paths'
+import { road } from '../api/road'
+import { stopAllTimers } from '../core/state'
+import { readText, removeKey, storageKeys } from '../core/storage'
+import { go } from '../router/nav'
+import { stopLocationReport, stopStatusReport } from '../utils/location'
+
+const logout = endpoint<unknown>(paths.logout)
+
+/**
+ * What a sign-out leaves behind: the session keys go, and the position reports stop with their flags
+ * removed, so the next user of the phone starts with none of them. The display name, the language
+ * and the e-mail stay (the sign-in screen offers the same e-mail again).
+ */
+export function endSession(): void {
+  // The flags are per-user keys: they are removed while the user's e-mail is still known.
+  stopLocationReport()
+  stopStatusReport()
+  stopAllTimers()
+  removeKey(storageKeys.userInfo)
+  removeKey('loginStatus')
+  removeKey(storageKeys.token)
+  removeKey(storageKeys.avater)
+}
+
+/** Asks whether to leave; true only when the user confirmed. */
+export async function confirmLeave(): Promise<boolean> {
+  try {
+    await showConfirmDialog({
+      title: messageText('common.tip'),
+      message: messageText('index.isLoggout'),
+      confirmButtonText: messageText('common.yes'),
+      cancelButtonText: messageText('common.no'),
+    })
+    return true
+  } catch {
+    return false
+  }
+}
+
+let signingOut = false
+
+/**
+ * The one sign-out of every screen that offers it: after a confirmation, the server is told, and
+ * only once it has agreed is the session ended here and the sign-in screen shown. A refusal is told
+ * by the road and the user stays signed in. Answers whether the user was signed out.
+ */
+export async function signOut(router: Router, options: { loader?: boolean } = {}): Promise<boolean> {
+  if (signingOut || !(await confirmLeave())) return false
+  signingOut = true
+  try {
+    const outcome = await road.post(logout, { Email: readText(storageKeys.username) }, { loader: options.loader })
+    if (!outcome.ok) return false
+    endSession()
+    go(router, '/login')
+    return true
+  } finally {
+    signingOut = false
+  }
+}
