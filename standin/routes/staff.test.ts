@@ -167,3 +167,15 @@ it('offers the groups\' rights to the other areas, following every save', async 
   await call(api, 'PUT', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner, [{ MenuId: find(tree, 'home').MenuId, ButtonList: [] }])
   expect(groupRights(context)['302'].held).toEqual(['home'])
 })
+
+it('shows the number a courier bound on their own account', async () => {
+  const { api, context } = standin()
+  const owner = await tokenOf(api, 'owner@demo.test')
+  const row = async () =>
+    ((await call(api, 'GET', '/api/V3/DeliveryStaff?Page=1', owner)).response.GoodsEvaluateList as { DeliveryStaffID: number; Mobile: string }[]).find(
+      (r) => r.DeliveryStaffID === 203,
+    )
+  expect((await row())?.Mobile).toBe('')
+  context.store.accounts.find((a) => a.Email === 'newcourier@demo.test')!.Mobile = '5587654321'
+  expect((await row())?.Mobile).toBe('5587654321')
+})

@@ -628,7 +628,12 @@ export const staffRoutes: RouteModule = (api, context) => {
       .filter((s) => ids.includes(s.MarkoraID))
       .map(({ MarkoraID, MarkoraName }) => ({ MarkoraID, MarkoraName }))
   }
-  const courierView = (s: CourierRecord) => ({ DeliveryStaffID: s.DeliveryStaffID, ...personView(s) })
+  // A courier binds a number from their own screens, on their account: the record shows that number.
+  const boundMobile = (s: CourierRecord): string => {
+    const account = context.store.accounts.find((a) => a.SystemUserID === s.accountId)
+    return typeof account?.Mobile === 'string' ? account.Mobile : s.Mobile
+  }
+  const courierView = (s: CourierRecord) => ({ DeliveryStaffID: s.DeliveryStaffID, ...personView(s), Mobile: boundMobile(s) })
   const deliveryRight = 'home/deliveryManagement'
 
   api.get('/V3/DeliveryStaff', (c) => {
@@ -733,7 +738,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     const ids = slice().shopCouriers.filter((l) => l.MarkoraID === shop.MarkoraID).map((l) => l.DeliveryStaffID)
     const rows = slice()
       .couriers.filter((s) => ids.includes(s.DeliveryStaffID))
-      .map((s) => ({ DeliveryStaffID: s.DeliveryStaffID, FirstName: s.FirstName, LastName: s.LastName, EMail: s.EMail, Mobile: s.Mobile, Sex: s.Sex }))
+      .map((s) => ({ DeliveryStaffID: s.DeliveryStaffID, FirstName: s.FirstName, LastName: s.LastName, EMail: s.EMail, Mobile: boundMobile(s), Sex: s.Sex }))
     return ok(c, page(rows, c.req.query('Page')))
   })
 }
@@ -779,10 +784,16 @@ staffRoutes.seed = (context) => {
   )
 
   const carlos = person(byEmail('courier@demo.test'), {})
-  const dora = person(byEmail('dora.courier@demo.test'), { Email: 'dora.courier@demo.test', UserType: UserType.courier, FirstName: 'Dora', LastName: 'Díaz', MarkoraOwnerID: 1, DeliveryStaffID: 203, LoginRefusal: ResultCode.disabled }, null)
+  const dora = person(
+    byEmail('dora.courier@demo.test'),
+    { Email: 'dora.courier@demo.test', UserType: UserType.courier, FirstName: 'Dora', LastName: 'Díaz', MarkoraOwnerID: 1, DeliveryStaffID: 205, LoginRefusal: ResultCode.disabled },
+    null,
+  )
   slice.couriers.splice(0, slice.couriers.length,
     { DeliveryStaffID: carlos.DeliveryStaffID, accountId: carlos.SystemUserID, owner: 1, FirstName: carlos.FirstName, LastName: carlos.LastName, EMail: carlos.Email, Mobile: carlos.Mobile ?? '', BirthDay: '1994-02-11T00:00:00', Sex: 1, Status: 1 },
-    { DeliveryStaffID: 203, accountId: dora.SystemUserID, owner: 1, FirstName: 'Dora', LastName: 'Díaz', EMail: dora.Email, Mobile: '', BirthDay: '1997-06-01T00:00:00', Sex: 2, Status: 2 },
+    // The account area opens this courier's account (number 7, no phone yet).
+    { DeliveryStaffID: 203, accountId: 7, owner: 1, FirstName: 'Nora', LastName: 'Nueva', EMail: 'newcourier@demo.test', Mobile: '', BirthDay: '2000-08-20T00:00:00', Sex: 2, Status: 1 },
+    { DeliveryStaffID: 205, accountId: dora.SystemUserID, owner: 1, FirstName: 'Dora', LastName: 'Díaz', EMail: dora.Email, Mobile: '', BirthDay: '1997-06-01T00:00:00', Sex: 2, Status: 2 },
   )
   slice.shopCouriers.splice(0, slice.shopCouriers.length, { MarkoraID: 101, DeliveryStaffID: carlos.DeliveryStaffID })
 }
