@@ -84,6 +84,19 @@ const controls: [string, string, (root: ParentNode) => boolean][] = [
   ['/payOk/3/101', 'home/storeManagement#sale', button('setGoodSale')],
   ['/payOk/3/101', 'home/goodManagement', button('uploadGoodSale')],
   ['/storesDetail/101', 'home/storeManagement/manager', has('[data-link="stores.storesManager"]')],
+  ['/goodsList', 'home/goodManagement#shelf', button('good.shangjia')],
+  ['/goodsList', 'home/goodManagement#obtained', button('good.xiajia')],
+  ['/goodsList', 'home/goodManagement#sale', has('[data-test="swipe-sale"]')],
+  ['/goodsList', 'home/goodManagement#edit', has('[data-test="swipe-edit"]')],
+  ['/goodsList', 'home/goodManagement#delete', has('[data-test="swipe-delete"]')],
+  ['/goodsList', 'home/goodManagement#bulfShelves', button('morestacking')],
+  ['/goodsList', 'home/goodManagement#batchOff', button('morexiajia')],
+  ['/label', 'home/goodManagement/tag#add', has('[data-test="tag-add"]')],
+  ['/label', 'home/goodManagement/tag#edit', has('[data-test="tag-edit"]')],
+  ['/label', 'home/goodManagement/tag#delete', has('[data-test="tag-delete"]')],
+  ['/userCenter', 'my/bindPhone', has('[data-cell="changePhone"], [data-cell="bindPhone"]')],
+  ['/userCenter', 'my/transfer', has('[data-cell="index.transfer"]')],
+  ['/userCenter', 'my/ticker', has('[data-cell="ticker"]')],
   ['/permission', 'home/permission#add', addIcon],
   ['/permission', 'home/permission#setPermission', has('[data-test="set"]')],
   ['/permission', 'home/permission#edit', has('[data-test="edit"]')],
@@ -113,6 +126,16 @@ describe('rights', () => {
     await asMemberHolding(allRights())
     await shown(path)
     expect(present(document.body)).toBe(true)
+  })
+
+  it.each([
+    ['add alone', ['home/goodManagement/tag'], true],
+    ['tags alone', ['home/goodManagement#add'], true],
+    ['neither', ['home/goodManagement#add', 'home/goodManagement/tag'], false],
+  ])('shows the product list add icon to a member holding %s', async (_name, missing, shown_) => {
+    await asMemberHolding(allRights().filter((held) => !missing.includes(held)))
+    await shown('/goodsList')
+    expect(has('[data-test="goods-add-menu"]')(document.body)).toBe(shown_)
   })
 
   it('shows a member without the manager menu neither the add icon nor any action cell', async () => {
