@@ -244,6 +244,6 @@ describe('hostile answers to first loads', () => {
     expect(toast.loaderOpen()).toBe(false)
     expect(document.querySelector('[data-picture]')).toBeNull()
     if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
-    if (answer.status) expect(el('[data-test="load-failed"]')).not.toBeNull()
+    if ('status' in answer) expect(el('[data-test="load-failed"]')).not.toBeNull()
   })
 })
