@@ -48,6 +48,8 @@ async function fillPerson(page: Page, email: string, mobile?: string): Promise<v
 }
 
 test('a group granting only one promotion button, a member in it who sees only that, then disabled', async ({ page }) => {
+  // Three sign-ins and four screens: a long walk.
+  test.setTimeout(60_000)
   const problems = watchConsole(page)
   await signInAs(page, 'owner@demo.test')
   await page.locator('[data-test="tile-permission"]').click()
@@ -101,6 +103,8 @@ test('a group granting only one promotion button, a member in it who sees only t
   await expect(page.locator('[data-test^="tile-"]')).toHaveCount(1)
   await expect(page.locator('[data-test="tile-activityManagement"]')).toBeVisible()
   await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'Profile'])
+  await settled(page)
+  await page.screenshot({ path: `${shots}/staff-member-home.png` })
   await page.goto('/index.html#/memberList')
   await settled(page)
   await expect(page.locator('.member-list .van-nav-bar__right .van-icon-add-o')).toHaveCount(0)
