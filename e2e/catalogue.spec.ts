@@ -184,9 +184,18 @@ test('the detail switches SKU tabs and pages reviews; one SKU is edited and then
   await expect(skuRows).toHaveCount(1)
   await expect(skuRows.first().locator('[data-test="sku-percent"] input')).toHaveValue('30')
   await skuRows.first().locator('[data-test="sku-price"] input').fill('10')
+  // A row added here goes as a new SKU of the product.
+  await page.locator('[data-test="sku-add"]').click()
+  await skuRows.nth(1).locator('[data-test="sku-name"] input').fill('Barra 300 g')
+  await skuRows.nth(1).locator('[data-test="sku-price"] input').fill('12')
+  await choosePhoto(page, skuRows.nth(1).locator('.upload-photo'))
   await page.locator('[data-test="sku-submit"]').click()
   await page.locator('[data-test="goods-save"]').click()
   await expect(page).toHaveURL(/#\/goodsList$/)
+  const put = (await requestLog(page)).find((call) => call.method === 'PUT')
+  const sent = (put?.body as { MarkoraGoodsSKUList: { ID: number }[] }).MarkoraGoodsSKUList.map((row) => row.ID)
+  expect([sent.length, sent[1]]).toEqual([2, 0])
+  expect(sent[0]).toBeGreaterThan(0)
   await expect(rows.nth(1).locator('[data-test="goods-price"]')).toHaveText('$7.00')
 
   // Delete it.

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { useStandin } from '../test/standin'
 import { mountScreen, settle } from '../test/mountScreen'
+import * as confirm from './confirm'
 
 const kit = useStandin()
 
@@ -73,5 +74,27 @@ describe('stock search', () => {
     await wrapper.find('[data-test="sku-search-bar"]').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/sku/search')
+  })
+})
+
+describe('product search', () => {
+  it('reads only on the search link, never for an empty field, and a deleted last row leaves the placeholder', async () => {
+    vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    const { wrapper } = await mountScreen(null, { path: '/home/search' })
+    await vi.advanceTimersByTimeAsync(250)
+    await wrapper.find('[data-test="search-go"]').trigger('click')
+    await wrapper.find('[data-test="search-field"] input').setValue('Líquido')
+    await settle()
+    expect(reads()).toEqual([])
+    await wrapper.find('[data-test="search-go"]').trigger('click')
+    await settle()
+    expect(reads().map((call) => call.query.KeyWord)).toEqual(['Líquido'])
+    const row = wrapper.find('[data-test="goods-row"]')
+    expect(row.text()).toMatch(/Inventories: \d+/)
+    await row.find('[data-test="swipe-delete"]').trigger('click')
+    await settle()
+    expect(wrapper.findAll('[data-test="goods-row"]')).toHaveLength(0)
+    expect(wrapper.find('.none-list').exists()).toBe(true)
+    expect(kit.log().filter((call) => call.method === 'DELETE')).toHaveLength(1)
   })
 })

@@ -1,5 +1,5 @@
-import type { DayHours } from './hours'
 import { describe, expect, it } from 'vitest'
+import type { DayHours } from './hours'
 import {
   bodyOf,
   clearedDraft,

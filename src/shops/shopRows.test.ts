@@ -1,20 +1,22 @@
 import { describe, expect, it } from 'vitest'
 import type { PermissionMenu } from '../frame/utils/permissions'
-import { defaultListRights, listRights, packageButtons, packageEnd, swipeWidth, type ListRight } from './shopRows'
+import { defaultListRights, listRights, packageButtons, packageEnd, swipeWidth, type ListRight, type PackageButton } from './shopRows'
 
 describe('package buttons', () => {
   it.each([
-    ['unpaid order', { OrderStatus: 0, EnableBuy: 1, EnableUpgrade: 1 }, [['toPay', false]]],
-    ['paid, waiting', { OrderStatus: 1, EnableBuy: 1, EnableUpgrade: 1 }, [['toDetail', false]]],
-    ['status 5 with buying open', { OrderStatus: 5, EnableBuy: 1, EnableUpgrade: 0 }, [['toDetail', false]]],
-    ['upgrade open, buying closed', { OrderStatus: 2, EnableBuy: 0, EnableUpgrade: 1 }, [['dinggou', true], ['continue', false]]],
-    ['both open', { OrderStatus: 3, EnableBuy: 1, EnableUpgrade: 1 }, [['dinggou', false], ['continue', false]]],
-    ['buying open only', { OrderStatus: 2, EnableBuy: 1, EnableUpgrade: 0 }, [['dinggou', false]]],
+    ['unpaid order', { OrderStatus: 0, EnableBuy: 1, EnableUpgrade: 1 }, ['toPay']],
+    ['paid, waiting', { OrderStatus: 1, EnableBuy: 1, EnableUpgrade: 1 }, ['toDetail']],
+    ['status 5 with buying open', { OrderStatus: 5, EnableBuy: 1, EnableUpgrade: 0 }, ['toDetail']],
+    ['upgrade open, buying closed', { OrderStatus: 2, EnableBuy: 0, EnableUpgrade: 1 }, ['dinggou greyed inert', 'continue']],
+    ['upgrade open, buying unknown', { OrderStatus: 2, EnableUpgrade: 1 }, ['dinggou greyed', 'continue']],
+    ['both open', { OrderStatus: 3, EnableBuy: 1, EnableUpgrade: 1 }, ['dinggou', 'continue']],
+    ['buying open only', { OrderStatus: 2, EnableBuy: 1, EnableUpgrade: 0 }, ['dinggou']],
     ['nothing open', { OrderStatus: 2, EnableBuy: 0, EnableUpgrade: 0 }, []],
-    ['no order at all', { EnableBuy: 1 }, [['dinggou', false]]],
-    ['status as text', { OrderStatus: '0' }, [['toPay', false]]],
+    ['no order at all', { EnableBuy: 1 }, ['dinggou']],
+    ['status as text', { OrderStatus: '0' }, ['toPay']],
   ])('%s', (_, row, expected) => {
-    expect(packageButtons(row).map((b) => [b.label, b.inert])).toEqual(expected)
+    const shown = (b: PackageButton) => [b.label, b.greyed ? 'greyed' : '', b.inert ? 'inert' : ''].filter(Boolean).join(' ')
+    expect(packageButtons(row).map(shown)).toEqual(expected)
   })
 })
 

@@ -73,7 +73,9 @@ export interface PackageButton {
   label: 'toPay' | 'toDetail' | 'dinggou' | 'continue'
   right: ListRight
   action: PackageAction
-  /** Greyed and inert (a buy while buying is not open). */
+  /** Shown greyed: buying is not open (`EnableBuy` not 1). */
+  greyed: boolean
+  /** Does nothing: buying is closed (`EnableBuy` 0). */
   inert: boolean
 }
 
@@ -86,12 +88,13 @@ const num = (value: unknown): number | null => {
 /** The package buttons of a row, before rights: from the order state, then what may be bought. */
 export function packageButtons(row: Pick<ShopRow, 'OrderStatus' | 'EnableBuy' | 'EnableUpgrade'>): PackageButton[] {
   const status = num(row.OrderStatus)
-  if (status === 0) return [{ label: 'toPay', right: 'pay', action: 'payList', inert: false }]
-  if (status === 1 || status === 5) return [{ label: 'toDetail', right: 'receipt', action: 'receipt', inert: false }]
-  const buyOpen = num(row.EnableBuy) === 1
-  const buy: PackageButton = { label: 'dinggou', right: 'order', action: 'buy', inert: !buyOpen }
-  if (num(row.EnableUpgrade) === 1) return [buy, { label: 'continue', right: 'upgrade', action: 'upgrade', inert: false }]
-  return buyOpen ? [buy] : []
+  const plain = { greyed: false, inert: false }
+  if (status === 0) return [{ label: 'toPay', right: 'pay', action: 'payList', ...plain }]
+  if (status === 1 || status === 5) return [{ label: 'toDetail', right: 'receipt', action: 'receipt', ...plain }]
+  const buying = num(row.EnableBuy)
+  const buy: PackageButton = { label: 'dinggou', right: 'order', action: 'buy', greyed: buying !== 1, inert: buying === 0 }
+  if (num(row.EnableUpgrade) === 1) return [buy, { label: 'continue', right: 'upgrade', action: 'upgrade', ...plain }]
+  return buying === 1 ? [buy] : []
 }
 
 /** The buttons a user sees: those its rights grant. */

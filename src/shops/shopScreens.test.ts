@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
+import * as toast from '../frame/utils/toast'
 import { loaderOpen, resetLoader } from '../frame/utils/toast'
 
 const kit = useStandin()
@@ -126,6 +127,34 @@ describe('the add screen', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/stores/package/77/1?unit=true'), { timeout: 5000 })
     const kept = JSON.parse(localStorage.getItem('newowner@demo.test_1') ?? '{}')
     expect(kept).toMatchObject({ name: '', counId: 0, lat: '', BizHoursList: [] })
+    wrapper.unmount()
+  })
+})
+
+describe('the edit screen', () => {
+  it('counts a change answered with success 1 as done and returns to the list', async () => {
+    const bottom = vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    const { wrapper, router } = await mountScreen(null, { path: '/editStores/102' })
+    await firstLoad()
+    expect((wrapper.find('[data-field="name"] input').element as HTMLInputElement).value).toBe('Frutas del Centro')
+    kit.next({ match: '/api/V3/Markora/102', body: { success: 1, response: {} } })
+    await wrapper.find('[data-test="save"]').trigger('click')
+    await settle()
+    expect(bottom.mock.calls.map(([text]) => text)).toEqual(['Modified successfully'])
+    await new Promise((done) => setTimeout(done, 400))
+    expect(router.currentRoute.value.fullPath).toBe('/storesList')
+    wrapper.unmount()
+  })
+
+  it('keeps an empty, locked form when the record fails to load', async () => {
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: '/api/V3/Markora/102', code: 101 })
+    const { wrapper } = await mountScreen(null, { path: '/editStores/102' })
+    await firstLoad()
+    expect((wrapper.find('[data-field="name"] input').element as HTMLInputElement).value).toBe('')
+    expect(wrapper.find('[data-test="address-locked"]').exists()).toBe(true)
+    expect(loaderOpen()).toBe(false)
     wrapper.unmount()
   })
 })

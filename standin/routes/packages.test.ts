@@ -57,6 +57,16 @@ describe('packages and their orders', () => {
     expect(await call(api, 'POST', '/api/V1/Markora/101/ShopPackageServiceBuy', await tokenOf(api, email), body)).toMatchObject({ success: false, response: { code } })
   })
 
+  it('holds the payment under review and the unpaid order that the shop records name', async () => {
+    const { api } = standin()
+    const owner = await tokenOf(api, 'owner@demo.test')
+    const receipt = await call(api, 'GET', '/api/V2/Markora/ShopPackageServicePayRecord/7002', owner)
+    expect(receipt.response.PayInfo).toMatchObject({ PayID: 7002, PayStatus: 0 })
+    expect(receipt.response.ServiceOrderList).toMatchObject([{ MarkoraName: 'Farmacia Reforma', PackageMonths: 3 }])
+    const waiting = await call(api, 'GET', '/api/V1/Markora/ShopPackageServiceWaitPay?Page=1', owner)
+    expect((waiting.response.List as { MarkoraID: number }[]).some((row) => row.MarkoraID === 103)).toBe(true)
+  })
+
   it('lets a member take a free package', async () => {
     const { api } = standin()
     expect(await call(api, 'POST', '/api/V1/Markora/101/ShopPackageServiceBuy', await tokenOf(api, 'member@demo.test'), { PlatformFeeID: 3, Month: 1 })).toMatchObject({ success: true })

@@ -117,10 +117,10 @@ export function cardPageOrigin(c: Context): string {
 }
 
 const offers: PackageOffer[] = [
-  { PlatformFeeID: 1, FeeName: 'Plus', PackType: 0, amount: 3330, SaleGoodsUpperLimit: 200, UpperLimit: 20, PromotionPushNum: 4, PromotionPictureNum: 6, PromotionGoodsNum: 2 },
-  { PlatformFeeID: 2, FeeName: 'Premium', PackType: 0, amount: 9900, SaleGoodsUpperLimit: -1, UpperLimit: 100, PromotionPushNum: 10, PromotionPictureNum: 6, PromotionGoodsNum: 4 },
-  { PlatformFeeID: 3, FeeName: 'Inicio', PackType: 1, amount: 0, SaleGoodsUpperLimit: 20, UpperLimit: 2, PromotionPushNum: 1, PromotionPictureNum: 1, PromotionGoodsNum: 1 },
-  { PlatformFeeID: 4, FeeName: 'Invitado', PackType: 2, amount: 0, SaleGoodsUpperLimit: 500, UpperLimit: 50, PromotionPushNum: 6, PromotionPictureNum: 6, PromotionGoodsNum: 2 },
+  { PlatformFeeID: 1, FeeName: 'Plan Normal', PackType: 0, amount: 3330, SaleGoodsUpperLimit: 200, UpperLimit: 20, PromotionPushNum: 4, PromotionPictureNum: 6, PromotionGoodsNum: 2 },
+  { PlatformFeeID: 2, FeeName: 'Plan Plus', PackType: 0, amount: 9900, SaleGoodsUpperLimit: -1, UpperLimit: 100, PromotionPushNum: 10, PromotionPictureNum: 6, PromotionGoodsNum: 4 },
+  { PlatformFeeID: 3, FeeName: 'Plan Gratis', PackType: 1, amount: 0, SaleGoodsUpperLimit: 20, UpperLimit: 2, PromotionPushNum: 1, PromotionPictureNum: 1, PromotionGoodsNum: 1 },
+  { PlatformFeeID: 4, FeeName: 'Plan Especial', PackType: 2, amount: 0, SaleGoodsUpperLimit: 500, UpperLimit: 50, PromotionPushNum: 6, PromotionPictureNum: 6, PromotionGoodsNum: 2 },
 ]
 
 function bonusMonths(): string[] {
@@ -631,4 +631,49 @@ export const packagesRoutes: RouteModule = (api, context) => {
 
 packagesRoutes.seed = (context) => {
   context.store.packages = seedSlice()
+  followShops(context)
+}
+
+/**
+ * The shop records say which package a shop runs and whether its package order waits for payment or
+ * for review; the packages slice holds the matching package, order and payment for each of them.
+ */
+function followShops(context: StandinContext): void {
+  const data = slice(context)
+  for (const shop of context.store.shops) {
+    const packName = typeof shop.PackName === 'string' ? shop.PackName : ''
+    const offer = data.offers.find((entry) => entry.FeeName === packName)
+    const current = shopPackage(context, shop.MarkoraID)
+    if (offer && current.PlatformFeeID === null) current.PlatformFeeID = offer.PlatformFeeID
+    if (offer?.PackType === 2) current.IsUseActivateShop = 1
+    const waiting = (status: number | null) => data.orders.some((order) => order.MarkoraID === shop.MarkoraID && (status === null ? order.PayID === null : order.PayID === status))
+    const months = Math.max(1, Number(shop.Month) || 1)
+    const basis = offer ?? data.offers[0]
+    const order = (PayID: number | null): ServiceOrderRecord => ({
+      ServiceOrderID: nextId(context.store),
+      MarkoraID: shop.MarkoraID,
+      MarkoraOwnerID: shop.MarkoraOwnerID,
+      PlatformFeeID: basis.PlatformFeeID,
+      PackName: basis.FeeName,
+      PackageMonths: months,
+      total: basis.amount * months,
+      PayID,
+    })
+    if (shop.OrderStatus === 0 && !waiting(null)) data.orders.push(order(null))
+    const payId = Number(shop.PayID) || 0
+    if ((shop.OrderStatus === 1 || shop.OrderStatus === 5) && payId > 0 && !data.payments.some((payment) => payment.PayID === payId)) {
+      const paid = order(payId)
+      data.orders.push(paid)
+      data.payments.push({
+        PayID: payId,
+        MarkoraOwnerID: shop.MarkoraOwnerID,
+        CreateTime: ago(8 * 1440),
+        PayStatus: 0,
+        orderIds: [paid.ServiceOrderID],
+        parts: [{ PayType: 0, money: paid.total, PayCode: `T-${payId}`, MITList: [] }],
+        changed: false,
+        bill: null,
+      })
+    }
+  }
 }

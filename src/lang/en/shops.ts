@@ -2,8 +2,6 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
-    loadFailed: 'Could not load. Check the connection and try again.',
-    retry: 'Try again',
     storesList: 'Stores',
     hasUpload: 'Busy',
     canUpload: 'Available',

@@ -2,8 +2,6 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
-    loadFailed: 'No se pudo cargar. Revise la conexión e inténtelo de nuevo.',
-    retry: 'Reintentar',
     storesList: 'Tiendas',
     hasUpload: 'Ocupados',
     canUpload: 'Disponibles',

@@ -2,8 +2,6 @@ import type { MessageTable } from '../types'
 
 export default {
   stores: {
-    loadFailed: '加载失败，请检查网络后重试。',
-    retry: '重试',
     storesList: '门店',
     hasUpload: '已上架产品',
     canUpload: '可上架产品',

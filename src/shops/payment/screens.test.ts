@@ -41,7 +41,7 @@ describe('payment screens against hostile answers', () => {
     expect(toast.loaderOpen()).toBe(false)
     await again.wrapper.find('[data-test="load-failed"] [data-test="retry"]').trigger('click')
     await settle()
-    expect(again.wrapper.find('[data-test="package-row"]').text()).toContain('Inicio')
+    expect(again.wrapper.find('[data-test="package-row"]').text()).toContain('Plan Gratis')
   })
 
   it('markup in a receipt is shown as text', async () => {
