@@ -10,6 +10,7 @@ export async function resetStandin(page: Page): Promise<void> {
 export interface LoggedCall {
   method: string
   path: string
+  rawPath: string
   query: Record<string, string>
   token: string
   body: unknown

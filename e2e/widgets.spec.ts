@@ -308,8 +308,8 @@ test.describe('paged lists', () => {
 
 test.describe('shop order list', () => {
   async function shopOrders(page: Page): Promise<{ OrderID: number; Status: number; OrderCode: string }[]> {
-    const tables = (await (await page.request.get(`/__standin/table/shopOrders`)).json()) as Record<string, { OrderID: number; Status: number; OrderCode: string }[]>
-    return tables['101']
+    const orders = (await (await page.request.get(`/__standin/table/orders`)).json()) as { MarkoraID: number; OrderID: number; Status: number; OrderCode: string }[]
+    return orders.filter((order) => order.MarkoraID === 101)
   }
 
   test('tabs with their counters, rows of the selected tab, paged to the end; a row opens its order', async ({ page }) => {

@@ -25,6 +25,7 @@ async function record(context: StandinContext, c: Context, origin: LoggedRequest
     seq: context.log.length + 1,
     method: c.req.method,
     path: decodeURIComponent(url.pathname),
+    rawPath: url.pathname,
     query: Object.fromEntries(url.searchParams),
     token: c.req.header('token') ?? '',
     contentType,
@@ -89,7 +90,12 @@ function controlRoutes(app: Hono, context: StandinContext, fresh: () => void): v
     }
     return c.json({ ok: true })
   })
-  app.get('/__standin/table/:key', (c) => c.json(context.store.tables[c.req.param('key')] ?? null))
+  // A free-form table, or an area's typed slice of the world (orders, shops...).
+  app.get('/__standin/table/:key', (c) => {
+    const key = c.req.param('key')
+    const slice = (context.store as unknown as Record<string, unknown>)[key]
+    return c.json(context.store.tables[key] ?? (Array.isArray(slice) ? slice : null))
+  })
 }
 
 export interface Standin {

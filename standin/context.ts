@@ -5,6 +5,8 @@ export interface LoggedRequest {
   seq: number
   method: string
   path: string
+  /** The path as sent, before percent-decoding (to tell one encoded segment from several). */
+  rawPath: string
   query: Record<string, string>
   /** The `Token` header as received (empty when none). */
   token: string

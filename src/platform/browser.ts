@@ -102,6 +102,7 @@ export function createBrowserDevice(): Device {
     print: printHtml,
     scannerPermission: () => Promise.resolve(true),
     scan: scanInBrowser,
+    scanPreview: () => {},
     cancelScan: () => {},
     torch: () => {},
     currentPosition() {

@@ -40,6 +40,8 @@ export interface SimulatedLog {
   uploads: { url: string; name: string; params: Record<string, string> }[]
   scansCancelled: number
   torch: boolean
+  /** Whether the camera preview is shown. */
+  preview: boolean
   /** Settings of the last photo taken or picked. */
   photoOptions: PhotoOptions | null
   /** Background mode switches, in order. */
@@ -63,6 +65,7 @@ export class SimulatedDevice implements Device {
     uploads: [],
     scansCancelled: 0,
     torch: false,
+    preview: false,
     photoOptions: null,
     backgroundMode: [],
   }
@@ -293,6 +296,10 @@ export class SimulatedDevice implements Device {
     return new Promise((resolve) => {
       this.pendingScan = resolve
     })
+  }
+
+  scanPreview(shown: boolean): void {
+    this.log.preview = shown
   }
 
   cancelScan(): void {

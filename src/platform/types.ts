@@ -141,6 +141,8 @@ export interface Device {
   // Scanner
   scannerPermission(): Promise<boolean>
   scan(): Promise<ScanResult>
+  /** Shows or hides the camera preview, which the phone draws behind the (transparent) page. */
+  scanPreview(shown: boolean): void
   cancelScan(): void
   torch(on: boolean): void
 

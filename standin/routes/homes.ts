@@ -1,7 +1,8 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
-import { ok, page, refuse, serverTime } from '../envelope'
+import { courierOrders, setDeliveryStatus, type CourierOrder } from './ordering'
+import { ok, page, refuse } from '../envelope'
 
 /** What the homes of every role read: counters, manager totals, courier orders and reports. */
 export const homeRoutes: RouteModule = (api, context) => {
@@ -16,35 +17,7 @@ homeRoutes.seed = (context) => {
 
 // ---- courier homes ----
 
-/** A delivery of the stand-in: one order handed to one courier. */
-export interface CourierOrder {
-  DeliveryStaffID: number
-  OrderID: number
-  DeliveryRecordID: number
-  OrderCode: string
-  /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
-  DeliveryStatus: number
-  CustomerDeliveryStartTime: string
-  CustomerDeliveryEndTime: string
-  MoneySymbol: string
-  DeliverAmount: number
-  MarkoraName: string
-  MarkoraAddressInner: string
-  MarkoraAddressDoor: string
-  MarkoraAddressStreet: string
-  MarkoraAddressDistrictName: string
-  MarkoraAddressCityName: string
-  MarkoraAddressProvinceName: string
-  MarkoraAddressCountryName: string
-  UserAddress: string
-  AddressDistrictName: string
-  AddressCityName: string
-  AddressProvinceName: string
-  AddressCountryName: string
-  /** The customer's position; 0 when only the address is known. */
-  GPSLatitude: number
-  GPSLongitude: number
-}
+export type { CourierOrder } from './ordering'
 
 /** A position report as the stand-in keeps it. */
 export interface CourierPosition {
@@ -57,7 +30,6 @@ export interface CourierPosition {
 }
 
 interface CourierTables {
-  courierOrders: CourierOrder[]
   courierPositions: CourierPosition[]
   hotline: { Name: string; Tel: string }[]
 }
@@ -98,7 +70,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     if (typeof id !== 'number') return id
     const tab = Number(c.req.query('Status') ?? 0)
     if (![0, 1, 2].includes(tab)) return refuse(c, ResultCode.badParameter)
-    const mine = courierTables(context).courierOrders.filter((order) => order.DeliveryStaffID === id)
+    const mine = courierOrders(context.store).filter((order) => order.DeliveryStaffID === id)
     const tabs = [0, 0, 0]
     for (const order of mine) tabs[courierTab(order.DeliveryStatus)] += 1
     const slice = page(
@@ -118,8 +90,8 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
   api.get('/V3/DeliveryStaff/:id/OrderPointList', (c) => {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
-    const points = courierTables(context)
-      .courierOrders.filter((order) => order.DeliveryStaffID === id && order.DeliveryStatus === 1)
+    const points = courierOrders(context.store)
+      .filter((order) => order.DeliveryStaffID === id && order.DeliveryStatus === 1)
       .map((order) => ({
         OrderID: order.OrderID,
         GPSLatitude: order.GPSLatitude,
@@ -137,13 +109,13 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     const account = c.get('account')
     const body = await jsonBody<{ DeliveryRecordID?: unknown; Status?: unknown }>(c)
     if (Number(body.Status) !== 1) return refuse(c, ResultCode.badParameter)
-    const order = courierTables(context).courierOrders.find(
+    const order = courierOrders(context.store).find(
       (row) => row.OrderID === Number(c.req.param('id')) && row.DeliveryStaffID === account.DeliveryStaffID,
     )
     if (!order) return refuse(c, ResultCode.orderMissing)
     if (order.DeliveryRecordID !== Number(body.DeliveryRecordID)) return refuse(c, ResultCode.badParameter)
     if (order.DeliveryStatus !== 0) return refuse(c, ResultCode.statusChanged)
-    order.DeliveryStatus = 1
+    setDeliveryStatus(context.store, order.OrderID, 1)
     return ok(c, {})
   })
 
@@ -174,67 +146,9 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
   api.get('/V3/User/Hotline', (c) => ok(c, { List: courierTables(context).hotline }))
 }
 
-/** A server time (UTC, no zone) some hours from the seed time. */
-function hoursFromNow(base: number, hours: number): string {
-  return serverTime(new Date(base + hours * 3_600_000))
-}
-
-const shops = [
-  { MarkoraName: 'Tienda Roma', MarkoraAddressInner: 'Local 3', MarkoraAddressDoor: '45', MarkoraAddressStreet: 'Calle Orizaba', MarkoraAddressDistrictName: 'Roma Norte' },
-  { MarkoraName: 'Abarrotes Centro', MarkoraAddressInner: '', MarkoraAddressDoor: '12', MarkoraAddressStreet: 'Calle 5 de Mayo', MarkoraAddressDistrictName: 'Centro' },
-  { MarkoraName: 'Frutas Condesa', MarkoraAddressInner: 'Int. B', MarkoraAddressDoor: '210', MarkoraAddressStreet: 'Av. Amsterdam', MarkoraAddressDistrictName: 'Condesa' },
-]
-
-const customers = [
-  { UserAddress: 'Av. Insurgentes Sur 1602', AddressDistrictName: 'Crédito Constructor', GPSLatitude: 19.3652, GPSLongitude: -99.1789 },
-  { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 },
-  { UserAddress: 'Av. Chapultepec 480', AddressDistrictName: 'Juárez', GPSLatitude: 19.4222, GPSLongitude: -99.1701 },
-  { UserAddress: 'Calle Tonalá 10', AddressDistrictName: 'Roma Sur', GPSLatitude: 19.4101, GPSLongitude: -99.1598 },
-]
-
-/** The deliveries of one courier: how many of each status, numbered from `first`. */
-function deliveries(staff: number, first: number, statuses: number[], base: number): CourierOrder[] {
-  return statuses.map((status, index) => {
-    const serial = first + index
-    const shop = shops[index % shops.length]
-    const customer = customers[index % customers.length]
-    return {
-      DeliveryStaffID: staff,
-      OrderID: serial,
-      DeliveryRecordID: serial + 5000,
-      OrderCode: `DL${String(serial).padStart(8, '0')}`,
-      DeliveryStatus: status,
-      CustomerDeliveryStartTime: hoursFromNow(base, 1 + index),
-      CustomerDeliveryEndTime: hoursFromNow(base, 2 + index),
-      MoneySymbol: '$',
-      DeliverAmount: 35 + (index % 4) * 5,
-      ...shop,
-      MarkoraAddressCityName: 'Ciudad de México',
-      MarkoraAddressProvinceName: 'CDMX',
-      MarkoraAddressCountryName: 'México',
-      AddressCityName: 'Ciudad de México',
-      AddressProvinceName: 'CDMX',
-      AddressCountryName: 'México',
-      ...customer,
-    }
-  })
-}
-
-/**
- * Demo deliveries: the employed courier (201) has three to pick up, two in delivery (one of them
- * known only by its address, which the map places by geocoding) and five finished; the
- * self-employed rider (202) has twelve to pick up (two pages), two in delivery and five finished.
- */
+/** The couriers' deliveries are orders of the one world (see ordering.ts); the homes keep the reports. */
 function seedCourierHomes(context: StandinContext): void {
-  const base = Date.UTC(2024, 4, 20, 15, 0, 0)
-  const employed = deliveries(201, 7001, [0, 0, 0, 1, 1, 2, 2, 2, 3, 4], base)
-  // The two orders on their way go to neighbouring streets, so the map shows both.
-  const [byPosition, byAddress] = employed.filter((order) => order.DeliveryStatus === 1)
-  Object.assign(byPosition, { UserAddress: 'Calle Durango 200', AddressDistrictName: 'Roma Norte', GPSLatitude: 19.4194, GPSLongitude: -99.1652 })
-  Object.assign(byAddress, { UserAddress: 'Av. Reforma 222, Ciudad de México', AddressDistrictName: 'Juárez', GPSLatitude: 0, GPSLongitude: 0 })
-  const rider = deliveries(202, 8001, [...Array<number>(12).fill(0), 1, 1, 2, 2, 2, 3, 4], base)
   const tables = courierTables(context)
-  tables.courierOrders = [...employed, ...rider]
   tables.courierPositions = []
   tables.hotline = [
     { Name: 'Soporte a repartidores', Tel: '+52 55 5000 1234' },

@@ -1,17 +1,16 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import type { Api, Ctx, RouteModule, StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
-import { ok, page, refuse, serverTime } from '../envelope'
+import { ok, refuse } from '../envelope'
 import type { Account } from '../store'
 
-/** Data behind the shared widgets: sales statistics, a shop's order list, the area tree of the area picker. */
+/** Data behind the shared widgets: sales statistics and the area tree of the area picker (a shop's order list is the orders area's). */
 export const widgetRoutes: RouteModule = (api, context) => {
   salesAndOrderRoutes(api, context)
   areaRoutes(api, context)
 }
 
 widgetRoutes.seed = (context) => {
-  seedShopOrders(context)
   seedAreas(context)
 }
 
@@ -21,30 +20,6 @@ widgetRoutes.seed = (context) => {
 
 /** The owner's demo shops; the manager's account runs the first one. */
 const demoShops = [101, 102]
-
-/** A row of a shop's order list. */
-export interface ShopOrderRow {
-  OrderID: number
-  MarkoraID: number
-  CreateTime: string
-  OrderCode: string
-  GoodsNum: number
-  MoneySymbol: string
-  Amount: number
-  /** Order status: 0 new, 8 paid (pending); 1, 2 picked up, 6 completed (finished); 3, 4, 5 cancelled. */
-  Status: number
-}
-
-/** The list tab an order status belongs to: 0 pending, 1 finished, 2 cancelled. */
-export function orderTab(status: number): 0 | 1 | 2 {
-  if (status === 0 || status === 7 || status === 8) return 0
-  if (status === 1 || status === 2 || status === 6) return 1
-  return 2
-}
-
-const tabStatuses: Record<0 | 1 | 2, number[]> = { 0: [0, 8, 0, 8, 0], 1: [6, 1, 6, 2, 6], 2: [3, 5, 4] }
-/** How many orders of each tab a demo shop has. */
-const tabSizes: Record<0 | 1 | 2, number> = { 0: 23, 1: 14, 2: 6 }
 
 /** A small deterministic number generator, so the demo data is the same after every reset. */
 function numbers(seed: number): () => number {
@@ -63,52 +38,12 @@ function hashText(text: string): number {
 
 /** The tables these routes read: their own, and the shops table of the shop routes when there is one. */
 interface WidgetTables {
-  shopOrders?: Record<string, ShopOrderRow[]>
   shops?: unknown
   areas?: AreaRow[]
 }
 
 function widgetTables(context: StandinContext): WidgetTables {
   return context.store.tables as WidgetTables
-}
-
-function ordersOfShop(context: StandinContext, shop: number): ShopOrderRow[] {
-  const tables = widgetTables(context)
-  tables.shopOrders ??= {}
-  const key = String(shop)
-  if (!tables.shopOrders[key]) tables.shopOrders[key] = demoOrders(shop)
-  return tables.shopOrders[key]
-}
-
-function demoOrders(shop: number): ShopOrderRow[] {
-  const next = numbers(shop * 7919)
-  const rows: ShopOrderRow[] = []
-  const now = Date.UTC(2024, 4, 20, 18, 0, 0)
-  let serial = 0
-  for (const tab of [0, 1, 2] as const) {
-    for (let i = 0; i < tabSizes[tab]; i += 1) {
-      serial += 1
-      const statuses = tabStatuses[tab]
-      const created = new Date(now - (serial * 97 + Math.floor(next() * 90)) * 60_000)
-      rows.push({
-        OrderID: shop * 1000 + serial,
-        MarkoraID: shop,
-        CreateTime: serverTime(created),
-        OrderCode: `${shop}${String(20240520 - serial).slice(-6)}${String(serial).padStart(3, '0')}`,
-        GoodsNum: 1 + Math.floor(next() * 6),
-        MoneySymbol: '$',
-        Amount: Math.round((40 + next() * 460) * 100) / 100,
-        Status: statuses[i % statuses.length],
-      })
-    }
-  }
-  // Newest first, as the platform lists them.
-  return rows.sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
-}
-
-function seedShopOrders(context: StandinContext): void {
-  widgetTables(context).shopOrders = {}
-  for (const shop of demoShops) ordersOfShop(context, shop)
 }
 
 /** The shops an account may look at, or null when it may look at none. */
@@ -184,29 +119,6 @@ function salesAndOrderRoutes(api: Api, context: StandinContext): void {
       List,
       AllOrderTotal: List.reduce((sum, row) => sum + row.OrderTotal, 0),
       AllOrderSaleMoneyTotal: Math.round(List.reduce((sum, row) => sum + row.OrderSaleMoneyTotal, 0) * 100) / 100,
-    })
-  })
-
-  api.get('/V4/Order', (c) => {
-    const shops = visibleShops(context, c.get('account'))
-    if (!shops) return refuse(c, ResultCode.denied)
-    const shop = shopParameter(c)
-    if (!shop) return refuse(c, ResultCode.badParameter)
-    if (!shops.includes(shop)) return refuse(c, ResultCode.denied)
-    const tab = Number(c.req.query('Status') ?? 0)
-    if (tab !== 0 && tab !== 1 && tab !== 2) return refuse(c, ResultCode.badParameter)
-    const rows = ordersOfShop(context, shop)
-    const count = (wanted: 0 | 1 | 2) => rows.filter((row) => orderTab(row.Status) === wanted).length
-    const slice = page(
-      rows.filter((row) => orderTab(row.Status) === tab),
-      c.req.query('Page'),
-    )
-    return ok(c, {
-      MarkoraOrderList: slice.List,
-      TotalPage: slice.TotalPage,
-      WaitConfirmNum: count(0),
-      ConfirmNum: count(1),
-      CanceNum: count(2),
     })
   })
 }

@@ -118,6 +118,8 @@ export async function showScreen(screen: Component, path = '/home') {
       { path, component: screen },
       { path: '/deliveryOrderDetail/:orderId/:type', name: 'deliveryOrderDetail', component: stub('deliveryOrderDetail') },
       { path: '/delSelfOrderDetail/:orderId/:type', name: 'delSelfOrderDetail', component: stub('delSelfOrderDetail') },
+      { path: '/manager/charts/:cityId', name: 'managerCharts', component: stub('other') },
+      { path: '/manager/delivery/:cityId', name: 'managerDelivery', component: stub('other') },
       { path: '/:rest(.*)*', component: stub('other') },
     ],
   })

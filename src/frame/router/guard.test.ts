@@ -151,6 +151,9 @@ describe('requests in flight', () => {
     await router.push('/home')
     const answered = vi.fn()
     const inFlight = httpClient.fetch('/api/slow').then(answered)
+    // Watched from the start: the next screen's module may take a while to load, and the request is
+    // cancelled before the push resolves.
+    inFlight.catch(() => {})
     await router.push('/orders')
     await expect(inFlight).rejects.toMatchObject({ kind: 'cancelled' })
     expect(answered).not.toHaveBeenCalled()

@@ -77,9 +77,9 @@ function testRouter(): Router {
     history: createMemoryHistory(),
     routes: [
       { path: '/host', component: Blank },
-      { path: '/orders/detail/:cityId/:orderId', component: Blank },
-      { path: '/manager/orders/deal/:orderId', component: Blank },
-      { path: '/orderPicture/:orderId', component: Blank },
+      { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: Blank },
+      { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: Blank },
+      { path: '/orderPicture/:orderId', name: 'orderPicture', component: Blank },
     ],
   })
 }

@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { simulator } from '../platform'
+import { mountScreen, settle } from '../test/mountScreen'
+import { useStandin } from '../test/standin'
+import { loaderOpen } from '../frame/utils/toast'
+import { RESERVED_CODE } from '../../standin/routes/ordering'
+
+const kit = useStandin()
+const sim = simulator!
+const wait = async (ms: number) => {
+  await new Promise((done) => setTimeout(done, ms))
+  await settle()
+}
+const toastText = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent).at(-1)
+const lookUps = () => kit.log().filter((call) => call.path.includes('/SweepCode/'))
+
+let unmount: (() => void) | undefined
+afterEach(() => {
+  unmount?.()
+  unmount = undefined
+})
+
+/** Signs the manager in; the manager's home keeps the shop, which the desk and the panels read. */
+async function signInManager() {
+  await kit.signIn('manager@demo.test')
+  localStorage.setItem('managerCity', '101')
+}
+
+async function open(path: string) {
+  const mounted = await mountScreen(null, { path })
+  unmount = () => mounted.wrapper.unmount()
+  return mounted
+}
+
+describe('the scanner', () => {
+  const scanner = '/scanner?path=/manager/scan&back=/manager/sale'
+
+  it.each([
+    ['a refused code', (code: string) => code, { match: 'SweepCode', code: 285 }, 'Order does not correspond to this store', 'replace'],
+    ['a look-up without an answer', (code: string) => code, { match: 'SweepCode', status: 500 }, 'Order does not exist', 'push'],
+  ])('%s shows its text and returns to the caller', async (_name, text, answer, shown, how) => {
+    await signInManager()
+    kit.next(answer)
+    const { router } = await open(scanner)
+    const before = window.history.length
+    sim.queueScan(text(RESERVED_CODE))
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/manager/sale')
+    expect(toastText()).toBe(shown)
+    expect(lookUps()).toHaveLength(1)
+    expect(how === 'push' || window.history.length === before).toBe(true)
+    expect(loaderOpen()).toBe(false)
+  })
+
+  it('hands an accepted code on unchanged, and the target loads it', async () => {
+    await signInManager()
+    const { router, wrapper } = await open(scanner)
+    sim.queueScan(RESERVED_CODE)
+    // The target screen's module loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/scan'), { timeout: 5000 })
+    expect(router.currentRoute.value.query.orderCode).toBe(RESERVED_CODE)
+    await settle()
+    expect(lookUps().map((call) => call.rawPath)).toEqual([
+      '/api/V3/Order/SweepCode/A%2F1%3Fb%232%253%284%29',
+      '/api/V3/Order/SweepCode/A%2F1%3Fb%232%253%284%29',
+    ])
+    expect((wrapper.find('[data-test="scan-note"] textarea').element as HTMLTextAreaElement).value).toBe('Listo en mostrador')
+  })
+
+  it('stays open on an empty text and sends nothing', async () => {
+    await signInManager()
+    const { router } = await open(scanner)
+    sim.queueScan('')
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/scanner')
+    expect(lookUps()).toEqual([])
+  })
+
+  it('opens the way back once when cancelled: the cancelled scan\'s late report changes nothing', async () => {
+    await signInManager()
+    const { router, wrapper } = await open(scanner)
+    const seen: string[] = []
+    router.afterEach((to) => void seen.push(to.fullPath))
+    await wrapper.find('[data-test="scan-torch"]').trigger('click')
+    expect(sim.log.torch).toBe(true)
+    await wrapper.find('[data-test="scan-cancel"]').trigger('click')
+    await settle()
+    // The cancelled scan reports its error after the navigation; a later code finds nothing waiting.
+    sim.queueScan('LATE')
+    await settle()
+    expect(seen).toEqual(['/manager/sale'])
+    expect(lookUps()).toEqual([])
+    expect(sim.log).toMatchObject({ torch: false, preview: false })
+  })
+})
+
+describe('deciding a request', () => {
+  it('approves with an empty remark after a reason was typed and the rejection cancelled', async () => {
+    await signInManager()
+    const request = kit.store().orderReturns.find((r) => r.kind === 'return' && r.Status === 1)!
+    const { wrapper } = await open(`/tuikuanDetail/${request.ReturnID}/0`)
+    await wait(520)
+    await wrapper.find('[data-test="reject"]').trigger('click')
+    await settle()
+    const reason = document.querySelector<HTMLTextAreaElement>('[data-test="reason"] textarea')!
+    reason.value = 'Fuera de plazo'
+    reason.dispatchEvent(new Event('input'))
+    document.querySelector<HTMLButtonElement>('.van-dialog__cancel')!.click()
+    await settle()
+    await wrapper.find('[data-test="approve"]').trigger('click')
+    await settle()
+    const [sent] = kit.log().filter((call) => call.method === 'PUT')
+    expect(sent.body).toEqual({ Status: 2, CheckRemark: '' })
+    await wait(600)
+    expect(wrapper.find('[data-test="approve"]').exists()).toBe(false)
+  })
+})
+
+describe('the desk', () => {
+  it('keeps the chosen part when another tab is tapped, and reopens on it from the query', async () => {
+    await signInManager()
+    const { wrapper } = await open('/manager/orders/0?selectCan=1')
+    await wait(520)
+    expect(wrapper.find('.desk__part').text()).toContain('Cancel order')
+    const rows = wrapper.findAll('[data-test="desk-row"]')
+    expect(rows).toHaveLength(2)
+    expect(rows.every((row) => row.text().includes('Authorize'))).toBe(true)
+    await wrapper.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    const lists = kit.log().filter((call) => call.path === '/api/V4/Order')
+    expect(lists.at(-1)?.query).toMatchObject({ Status: '1', StatusType: '1', Page: '1' })
+  })
+
+  it('says when its first page failed, and shows markup of a later answer as text', async () => {
+    await signInManager()
+    kit.next({ match: '/api/V4/Order', status: 500 })
+    const failed = await open('/manager/orders/0')
+    await wait(520)
+    expect(failed.wrapper.findAll('[data-test="desk-row"]')).toHaveLength(0)
+    expect(failed.wrapper.find('.van-list__error-text').text()).toBe('Load more data')
+    expect(failed.wrapper.find('.none-list').exists()).toBe(false)
+    expect(loaderOpen()).toBe(false)
+    unmount?.()
+
+    const row = { OrderID: 5, OrderCode: '<img src=x onerror="window.__hit=1">', Status: 0, Amount: 'x', MoneySymbol: '<b>$</b>' }
+    kit.next({ match: '/api/V4/Order', body: { success: true, response: { MarkoraOrderList: [row], TotalPage: 1, WaitConfirmNum: 'many' } } })
+    const { wrapper } = await open('/manager/orders/0')
+    await wait(520)
+    expect(wrapper.find('[data-test="desk-row"]').text()).toContain('<img src=x')
+    expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
+    expect(wrapper.find('.van-tab').text()).toBe('Pending(0)')
+  })
+})
+
+describe('the order detail', () => {
+  it.each([
+    ['refused', { match: '/api/V4/Order/', code: 280 }],
+    ['without an order', { match: '/api/V4/Order/', body: { success: true, response: { Order: [] } } }],
+  ])('says so when its answer is %s, and loads again on retry', async (_name, answer) => {
+    await signInManager()
+    const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 1)!
+    kit.next(answer)
+    const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
+    await wait(520)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(loaderOpen()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(wrapper.find('.order-detail__bar').exists()).toBe(true)
+  })
+
+  it('offers no action to a pending delivery order, but the note', async () => {
+    await signInManager()
+    const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 2)!
+    const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
+    await wait(520)
+    expect(wrapper.find('textarea').exists()).toBe(true)
+    expect(wrapper.find('.order-detail__bar').exists()).toBe(false)
+  })
+
+  it('keeps the typed note when a refusal fails', async () => {
+    await signInManager()
+    const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 1)!
+    const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
+    await wait(520)
+    await wrapper.find('textarea').setValue('Sin existencias')
+    kit.next({ match: `/api/V1/Order/${order.OrderID}`, code: 300 })
+    await wrapper.findAll('.order-detail__bar .van-button')[0].trigger('click')
+    await settle()
+    expect(toastText()).toBe('The order status has been changed')
+    expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('Sin existencias')
+    expect(kit.store().orders.find((o) => o.OrderID === order.OrderID)?.Status).toBe(0)
+  })
+})
