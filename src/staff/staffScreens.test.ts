@@ -231,7 +231,7 @@ describe('groups', () => {
 describe('delivery staff', () => {
   it('keeps shops ticked across searches and sends them all', async () => {
     await s.signIn('owner@demo.test')
-    const { wrapper, router } = await shown('/deliveryStores/203')
+    const { wrapper, router } = await shown('/deliveryStores/207')
     const search = async (text: string) => {
       await wrapper.get('[data-test="search"] input').setValue(text)
       await wrapper.get('[data-test="search-action"]').trigger('click')
@@ -245,13 +245,13 @@ describe('delivery staff', () => {
     await wrapper.get('[data-test="submit"]').trigger('click')
     await later()
     const sent = s.log().find((entry) => entry.method === 'PUT')
-    expect(sent).toMatchObject({ path: '/api/V3/DeliveryStaff/203/DeliveryMarkoraSet', body: { MarkoraList: [101, 102] } })
+    expect(sent).toMatchObject({ path: '/api/V3/DeliveryStaff/207/DeliveryMarkoraSet', body: { MarkoraList: [101, 102] } })
     expect(router.currentRoute.value.path).toBe('/deliveryList')
   })
 
   it('refuses to empty the shops a courier serves', async () => {
     await s.signIn('owner@demo.test')
-    const { wrapper } = await shown('/deliveryStores/203')
+    const { wrapper } = await shown('/deliveryStores/207')
     await wrapper.get('[data-test="submit"]').trigger('click')
     await later()
     expect(s.log().some((entry) => entry.method === 'PUT')).toBe(false)

@@ -138,13 +138,13 @@ describe('delivery staff and their shops', () => {
   it('replaces the shops a courier serves and lists them on each shop; a manager reads only his own shop', async () => {
     const { api } = standin()
     const owner = await tokenOf(api, 'owner@demo.test')
-    expect((await call(api, 'PUT', '/api/V3/DeliveryStaff/203/DeliveryMarkoraSet', owner, { MarkoraList: [101, 102] })).success).toBe(true)
-    expect((await call(api, 'PUT', '/api/V3/DeliveryStaff/203/DeliveryMarkoraSet', owner, { MarkoraList: [] })).response.code).toBe(102)
-    const one = (await call(api, 'GET', '/api/V3/DeliveryStaff/203', owner)).response
+    expect((await call(api, 'PUT', '/api/V3/DeliveryStaff/207/DeliveryMarkoraSet', owner, { MarkoraList: [101, 102] })).success).toBe(true)
+    expect((await call(api, 'PUT', '/api/V3/DeliveryStaff/207/DeliveryMarkoraSet', owner, { MarkoraList: [] })).response.code).toBe(102)
+    const one = (await call(api, 'GET', '/api/V3/DeliveryStaff/207', owner)).response
     expect((one.MarkoraList as { MarkoraID: number }[]).map((s) => s.MarkoraID)).toEqual([101, 102])
     const manager = await tokenOf(api, 'manager@demo.test')
     const staff = (await call(api, 'GET', '/api/V3/Markora/101/MarkoraDeliveryStaffList?Page=1', manager)).response.List as { DeliveryStaffID: number }[]
-    expect(staff.map((s) => s.DeliveryStaffID).sort()).toEqual([201, 203])
+    expect(staff.map((s) => s.DeliveryStaffID)).toEqual([201, 203, 204, 207])
     expect((await call(api, 'GET', '/api/V3/Markora/102/MarkoraDeliveryStaffList?Page=1', manager)).response.code).toBe(101)
   })
 
@@ -173,9 +173,9 @@ it('shows the number a courier bound on their own account', async () => {
   const owner = await tokenOf(api, 'owner@demo.test')
   const row = async () =>
     ((await call(api, 'GET', '/api/V3/DeliveryStaff?Page=1', owner)).response.GoodsEvaluateList as { DeliveryStaffID: number; Mobile: string }[]).find(
-      (r) => r.DeliveryStaffID === 203,
+      (r) => r.DeliveryStaffID === 207,
     )
   expect((await row())?.Mobile).toBe('')
-  context.store.accounts.find((a) => a.Email === 'newcourier@demo.test')!.Mobile = '5587654321'
+  context.store.accounts.find((a) => a.Email === 'dora.courier@demo.test')!.Mobile = '5587654321'
   expect((await row())?.Mobile).toBe('5587654321')
 })

@@ -238,6 +238,39 @@ function staffSlice(store: Store): Store {
 
 const shopsOf = (store: Store): ShopRecord[] => store.shops ?? []
 
+/** A courier as orders show one: 1 a shop's own staff (once per shop served), 2 self-employed. */
+export interface CourierCard {
+  MarkoraID: number
+  DeliveryStaffID: number
+  FirstName: string
+  LastName: string
+  Mobile: string
+  DeliveryStaffType: number
+}
+
+const accountMobile = (store: Store, accountId: number, fallback: string): string => {
+  const account = store.accounts.find((a) => a.SystemUserID === accountId)
+  return typeof account?.Mobile === 'string' ? account.Mobile : fallback
+}
+
+/**
+ * Every courier an order may name, derived from the records: the owners' staff for each shop they
+ * serve, then the self-employed couriers' accounts (shop 0).
+ */
+export function courierCards(store: Store): CourierCard[] {
+  const slice = staffSlice(store)
+  const employed = slice.shopCouriers.flatMap((link) => {
+    const courier = slice.couriers.find((c) => c.DeliveryStaffID === link.DeliveryStaffID)
+    if (!courier) return []
+    const { FirstName, LastName, DeliveryStaffID } = courier
+    return [{ MarkoraID: link.MarkoraID, DeliveryStaffID, FirstName, LastName, Mobile: accountMobile(store, courier.accountId, courier.Mobile), DeliveryStaffType: 1 }]
+  })
+  const selfEmployed = store.accounts
+    .filter((a) => a.UserType === UserType.courier && a.MarkoraOwnerID === 0)
+    .map((a) => ({ MarkoraID: 0, DeliveryStaffID: a.DeliveryStaffID, FirstName: a.FirstName, LastName: a.LastName, Mobile: a.Mobile ?? '', DeliveryStaffType: 2 }))
+  return [...employed, ...selfEmployed]
+}
+
 /** A group's rights as other areas read them: the owner and the paths held. */
 export type GroupRights = Pick<GroupRecord, 'owner' | 'held'>
 
@@ -629,10 +662,7 @@ export const staffRoutes: RouteModule = (api, context) => {
       .map(({ MarkoraID, MarkoraName }) => ({ MarkoraID, MarkoraName }))
   }
   // A courier binds a number from their own screens, on their account: the record shows that number.
-  const boundMobile = (s: CourierRecord): string => {
-    const account = context.store.accounts.find((a) => a.SystemUserID === s.accountId)
-    return typeof account?.Mobile === 'string' ? account.Mobile : s.Mobile
-  }
+  const boundMobile = (s: CourierRecord): string => accountMobile(context.store, s.accountId, s.Mobile)
   const courierView = (s: CourierRecord) => ({ DeliveryStaffID: s.DeliveryStaffID, ...personView(s), Mobile: boundMobile(s) })
   const deliveryRight = 'home/deliveryManagement'
 
@@ -784,16 +814,42 @@ staffRoutes.seed = (context) => {
   )
 
   const carlos = person(byEmail('courier@demo.test'), {})
-  const dora = person(
-    byEmail('dora.courier@demo.test'),
-    { Email: 'dora.courier@demo.test', UserType: UserType.courier, FirstName: 'Dora', LastName: 'Díaz', MarkoraOwnerID: 1, DeliveryStaffID: 205, LoginRefusal: ResultCode.disabled },
-    null,
-  )
+  const courier = (email: string, FirstName: string, LastName: string, DeliveryStaffID: number, Mobile: string | null, disabled = false) =>
+    person(byEmail(email), {
+      Email: email,
+      UserType: UserType.courier,
+      FirstName,
+      LastName,
+      MarkoraOwnerID: 1,
+      DeliveryStaffID,
+      ...(disabled ? { LoginRefusal: ResultCode.disabled } : {}),
+    }, Mobile)
+  // The ids are those the demo orders name.
+  const bruno = courier('bruno.courier@demo.test', 'Bruno', 'Bici', 203, '5540000203')
+  const elena = courier('elena.courier@demo.test', 'Elena', 'Moto', 204, '5540000204')
+  const ivan = courier('ivan.courier@demo.test', 'Iván', 'Centro', 206, '5540000206')
+  const dora = courier('dora.courier@demo.test', 'Dora', 'Díaz', 207, null, true)
+  // A self-employed rider of the demo orders; self-employed couriers are accounts only.
+  person(byEmail('sara.rider@demo.test'), { Email: 'sara.rider@demo.test', UserType: UserType.courier, FirstName: 'Sara', LastName: 'Solo', MarkoraOwnerID: 0, DeliveryStaffID: 205 }, null)
+  const record = (account: Account, BirthDay: string, Sex: number, Status = 1): CourierRecord => ({
+    DeliveryStaffID: account.DeliveryStaffID,
+    accountId: account.SystemUserID,
+    owner: 1,
+    FirstName: account.FirstName,
+    LastName: account.LastName,
+    EMail: account.Email,
+    Mobile: account.Mobile ?? '',
+    BirthDay,
+    Sex,
+    Status,
+  })
   slice.couriers.splice(0, slice.couriers.length,
-    { DeliveryStaffID: carlos.DeliveryStaffID, accountId: carlos.SystemUserID, owner: 1, FirstName: carlos.FirstName, LastName: carlos.LastName, EMail: carlos.Email, Mobile: carlos.Mobile ?? '', BirthDay: '1994-02-11T00:00:00', Sex: 1, Status: 1 },
-    // The account area opens this courier's account (number 7, no phone yet).
-    { DeliveryStaffID: 203, accountId: 7, owner: 1, FirstName: 'Nora', LastName: 'Nueva', EMail: 'newcourier@demo.test', Mobile: '', BirthDay: '2000-08-20T00:00:00', Sex: 2, Status: 1 },
-    { DeliveryStaffID: 205, accountId: dora.SystemUserID, owner: 1, FirstName: 'Dora', LastName: 'Díaz', EMail: dora.Email, Mobile: '', BirthDay: '1997-06-01T00:00:00', Sex: 2, Status: 2 },
+    record(carlos, '1994-02-11T00:00:00', 1),
+    record(bruno, '1991-12-01T00:00:00', 1),
+    record(elena, '1996-04-18T00:00:00', 2),
+    record(ivan, '1989-10-30T00:00:00', 1),
+    record(dora, '1997-06-01T00:00:00', 2, 2),
   )
-  slice.shopCouriers.splice(0, slice.shopCouriers.length, { MarkoraID: 101, DeliveryStaffID: carlos.DeliveryStaffID })
+  const links = [[101, 201], [101, 203], [101, 204], [102, 206]]
+  slice.shopCouriers.splice(0, slice.shopCouriers.length, ...links.map(([MarkoraID, DeliveryStaffID]) => ({ MarkoraID, DeliveryStaffID })))
 }
