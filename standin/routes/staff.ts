@@ -825,9 +825,10 @@ staffRoutes.seed = (context) => {
       ...(disabled ? { LoginRefusal: ResultCode.disabled } : {}),
     }, Mobile)
   // The ids are those the demo orders name.
-  const bruno = courier('bruno.courier@demo.test', 'Bruno', 'Bici', 203, '5540000203')
-  const elena = courier('elena.courier@demo.test', 'Elena', 'Moto', 204, '5540000204')
-  const ivan = courier('ivan.courier@demo.test', 'Iván', 'Centro', 206, '5540000206')
+  const bruno = courier('bruno.courier@demo.test', 'Bruno', 'Bici', 203, '5533221100')
+  // Her number is on her staff record only: the phone forms of the demo bind it to another courier.
+  const elena = courier('elena.courier@demo.test', 'Elena', 'Moto', 204, null)
+  const ivan = courier('ivan.courier@demo.test', 'Iván', 'Centro', 206, '5511002233')
   const dora = courier('dora.courier@demo.test', 'Dora', 'Díaz', 207, null, true)
   // A self-employed rider of the demo orders; self-employed couriers are accounts only.
   person(byEmail('sara.rider@demo.test'), { Email: 'sara.rider@demo.test', UserType: UserType.courier, FirstName: 'Sara', LastName: 'Solo', MarkoraOwnerID: 0, DeliveryStaffID: 205 }, null)
@@ -846,7 +847,7 @@ staffRoutes.seed = (context) => {
   slice.couriers.splice(0, slice.couriers.length,
     record(carlos, '1994-02-11T00:00:00', 1),
     record(bruno, '1991-12-01T00:00:00', 1),
-    record(elena, '1996-04-18T00:00:00', 2),
+    { ...record(elena, '1996-04-18T00:00:00', 2), Mobile: '5599887766' },
     record(ivan, '1989-10-30T00:00:00', 1),
     record(dora, '1997-06-01T00:00:00', 2, 2),
   )
