@@ -1,5 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { createHash } from 'node:crypto'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
+import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -15,7 +18,7 @@ function origin(address: string | undefined, fallback: string): string {
 }
 
 /** The main page's content rules, built from the same settings the app reads. */
-export function contentSecurityPolicy(env: Record<string, string>): string {
+export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: string[] = []): string {
   // Unconfigured, the app talks to the server that served it and its upload neighbour on the same host.
   const api = env.VITE_API_BASE ? origin(env.VITE_API_BASE, 'http://localhost') : "'self'"
   const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : 'http://localhost:* http://127.0.0.1:*'
@@ -27,7 +30,7 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   const connect = [...new Set([api, upload, pay, mapHost, shortLink].filter(Boolean))]
   return [
     "default-src 'self'",
-    `script-src 'self'${mapHost ? ` ${mapHost}` : ''}`,
+    `script-src 'self'${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage}`,
     'img-src * data: blob: filesystem: content: cdvfile:',
@@ -38,30 +41,157 @@ export function contentSecurityPolicy(env: Record<string, string>): string {
   ].join('; ')
 }
 
+/** What a start may need before its first paint besides the app's own script, by choice. */
+const startChoices: Record<string, string> = {
+  en: '/src/lang/en/index.ts',
+  es: '/src/lang/sp/index.ts',
+  zh: '/src/lang/zh/index.ts',
+  login: '/src/frame/screens/LoginScreen.vue',
+  home: '/src/frame/home/HomeScreen.vue',
+}
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** The files of each start choice that the app's own script does not already bring. */
+export function startFiles(bundle: Bundle, entry: string): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
+  const closure = (fileName: string, into: Set<string>) => {
+    const chunk = chunks.find((item) => item.fileName === fileName)
+    if (!chunk || into.has(fileName)) return
+    into.add(fileName)
+    chunk.viteMetadata?.importedCss.forEach((css) => into.add(css))
+    chunk.imports.forEach((next) => closure(next, into))
+  }
+  const loaded = new Set<string>()
+  closure(entry, loaded)
+  const files: Record<string, string[]> = {}
+  for (const [choice, module] of Object.entries(startChoices)) {
+    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module))
+    if (!chunk) continue
+    const needed = new Set<string>()
+    closure(chunk.fileName, needed)
+    files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
+  }
+  return files
+}
+
+/**
+ * The page's one inline script. It runs while the page head is read, before the app's script has
+ * arrived (it stands after that script's tag, which is only deferred), and names the current language's table and the likely first screen (sign-in without a
+ * stored user, else the home) so that they travel beside the app's script instead of a round trip
+ * after it. It only reads storage; the app decides everything again once it runs.
+ */
+export function startScript(files: Record<string, string[]>): string {
+  return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
+    `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
+    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
+    `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
+}
+
 function mainPage(env: Record<string, string>): Plugin {
   return {
     name: 'main-page-settings',
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
+        const inline: string[] = []
+        if (context.bundle && context.chunk && context.filename.endsWith('/index.html')) {
+          inline.push(startScript(startFiles(context.bundle, context.chunk.fileName)))
+        }
         // The dev server injects inline scripts of its own, so the rules apply to built pages.
-        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}">`
+        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inline)}">`
         const mapKey = env.VITE_MAP_KEY
         const mapScript = mapKey
           ? `<script src="${origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com')}/maps/api/js?key=${encodeURIComponent(mapKey)}"></script>`
           : ''
-        return html.replace('<!--head-settings-->', `${csp}${mapScript}`)
+        // After the app's own script and style sheet, so that those, the largest, are asked for first.
+        const scripts = inline.map((text) => `<script>${text}</script>`).join('')
+        return html.replace('<!--head-settings-->', `${csp}${mapScript}`).replace('</head>', `${scripts}</head>`)
       },
     },
   }
 }
 
 /**
+ * Writes a gzip and a brotli copy beside every text file of the build, as a host serves them
+ * (the stand-in and the benchmark pick one by the browser's Accept-Encoding).
+ */
+export function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? 'dist'
+      for (const [fileName, item] of Object.entries(bundle)) {
+        if (!/\.(js|css|html|svg|json|txt)$/.test(fileName)) continue
+        const source = item.type === 'chunk' ? item.code : item.source
+        const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
+        if (bytes.length < 512) continue
+        const path = join(dir, fileName)
+        writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }))
+        writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }))
+      }
+    },
+  }
+}
+
+const KIT_ICON_FONT = 'virtual:kit-icon-font'
+
+/**
+ * The control kit embeds its whole icon font (about 25 kB gzip) in its style sheet, which would make
+ * every start wait for it. The font is taken out of the style sheet (see `localFontsOnly`) and made a
+ * file of its own, whose address `virtual:kit-icon-font` gives; the first screen's few icons come
+ * from a cut copy (src/frame/styles/startIcons.css).
+ */
+function kitIconFont(): Plugin {
+  let serving = false
+  return {
+    name: 'kit-icon-font',
+    configResolved(config) {
+      serving = config.command === 'serve'
+    },
+    resolveId: (source) => (source === KIT_ICON_FONT ? `\0${KIT_ICON_FONT}` : undefined),
+    load(id) {
+      if (id !== `\0${KIT_ICON_FONT}`) return undefined
+      const css = readFileSync(new URL('./node_modules/vant/es/icon/index.css', import.meta.url), 'utf8')
+      const embedded = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(css)
+      if (!embedded) throw new Error("the kit's icon style sheet holds no embedded font")
+      const rules = `export const rules = ${JSON.stringify(css.match(iconRule) ?? [])}.join('')`
+      if (serving) return `export default ${JSON.stringify(`data:font/woff2;base64,${embedded[1]}`)}\n${rules}`
+      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(embedded[1], 'base64') })
+      return `export default import.meta.ROLLUP_FILE_URL_${ref}\n${rules}`
+    },
+  }
+}
+
+/** One icon's class rule in the kit's style sheet. */
+const iconRule = /\.van-icon-[\w-]+:before\{content:"[^"]*"\}/g
+
+/** The icons the first screen shows, whose class rules stay in the start's style sheet. */
+const startIcons = new Set(
+  readFileSync(new URL('./src/frame/styles/startIcons.txt', import.meta.url), 'utf8').split(/\s+/).filter(Boolean),
+)
+
+/**
  * The control kit's icon font names a remote copy after its embedded one; the app never fetches
- * fonts from outside, so only the embedded source is kept.
+ * fonts from outside, so only the embedded source is kept. The embedded one leaves the style sheet
+ * as well, with the class rules of every icon the first screen does not show: the app adds them
+ * right after the first paint (`kitIconFont`).
  */
 const localFontsOnly = {
   postcssPlugin: 'local-fonts-only',
+  AtRule: {
+    'font-face'(rule: { toString(): string; remove(): void }) {
+      if (/font-family:\s*["']?vant-icon["']?\s*;/.test(rule.toString())) rule.remove()
+    },
+  },
+  // The class rules of the other icons come with the full font (`virtual:kit-icon-font`).
+  Rule(rule: { selector: string; source?: { input?: { file?: string } }; remove(): void }) {
+    if (!rule.source?.input?.file?.includes('/vant/es/icon/')) return
+    const name = /^\.van-icon-([\w-]+):before$/.exec(rule.selector)?.[1]
+    if (name && !startIcons.has(name)) rule.remove()
+  },
   Declaration: {
     src(decl: { value: string; parent?: { type?: string; name?: string } }) {
       if (!decl.value.includes('url(//') && !decl.value.includes('url(http')) return
@@ -71,6 +201,16 @@ const localFontsOnly = {
         .join(',')
     },
   },
+}
+
+/**
+ * The device layer a build talks to. `VITE_DEVICE` chooses; without it the app build gets the
+ * browser's own camera, files, position and credential store, and only the unit tests and the
+ * browser tests' build (`VITE_HARNESS=1`) get the simulated phone.
+ */
+export function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
+  if (env.VITE_DEVICE === 'browser' || env.VITE_DEVICE === 'simulated') return env.VITE_DEVICE
+  return process.env.VITEST || env.VITE_HARNESS === '1' ? 'simulated' : 'browser'
 }
 
 export default defineConfig(({ mode }) => {
@@ -84,12 +224,20 @@ export default defineConfig(({ mode }) => {
       // controls) leaves the tracked file as it is.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
       mainPage(env),
+      kitIconFont(),
+      precompress(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
-    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+      __DEVICE__: JSON.stringify(deviceOf(env)),
+      __HAS_MAP_KEY__: JSON.stringify(Boolean(env.VITE_MAP_KEY)),
+    },
     resolve: { alias: { '@': new URL('./src', import.meta.url).pathname } },
     build: {
       target: 'es2020',
+      // The web views in use know module preloading; the polyfill would be one more request at start.
+      modulePreload: { polyfill: false },
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },

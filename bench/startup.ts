@@ -1,8 +1,9 @@
 /**
  * Start-up benchmark, run by hand (`npm run bench`). Builds the app and a one-button page of the same
- * control kit in one run, then loads each cold, under 4x CPU throttling and a 150 ms, 1.6 Mbit/s
- * network, and prints for both, and as ratios, the gzip size of what was loaded before the first
- * screen showed and the median time to that first screen.
+ * control kit in one run, serves both compressed as a host does, then loads each cold, under 4x CPU
+ * throttling and a 150 ms, 1.6 Mbit/s network, and prints for both, and as ratios, the gzip size of
+ * what was loaded before the first screen showed, the bytes that travelled, and the median time to
+ * that first screen. It fails when a chunk loaded on first use (the chart's aside) passes 60 kB gzip.
  */
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -14,13 +15,16 @@ import { Hono } from 'hono'
 import { chromium, type Browser } from '@playwright/test'
 import { build } from 'vite'
 import { createStandin } from '../standin/app'
+import { precompress } from '../vite.config.ts'
+import { describeOversized, LAZY_CHUNK_LIMIT, oversizedChunks } from './chunks'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = `${root}bench/out`
-const API_PORT = 5410
-const UPLOAD_PORT = 5411
-const MINIMAL_PORT = 5412
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 5410)
+const API_PORT = PORT_BASE
+const UPLOAD_PORT = PORT_BASE + 1
+const MINIMAL_PORT = PORT_BASE + 2
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
@@ -36,6 +40,7 @@ async function buildBoth(): Promise<void> {
     configFile: false,
     base: './',
     logLevel: 'warn',
+    plugins: [precompress()],
     build: { outDir: `${out}/minimal`, emptyOutDir: true },
   })
 }
@@ -44,7 +49,7 @@ function startServers(): () => void {
   const origins = [`http://localhost:${API_PORT}`]
   const { api, upload } = createStandin({ controls: false, staticRoot: `${out}/app`, appOrigins: origins })
   const minimal = new Hono()
-  minimal.use('/*', serveStatic({ root: `${out}/minimal` }))
+  minimal.use('/*', serveStatic({ root: `${out}/minimal`, precompressed: true }))
   const servers = [
     serve({ fetch: api.fetch, port: API_PORT, hostname: '127.0.0.1' }),
     serve({ fetch: upload.fetch, port: UPLOAD_PORT, hostname: '127.0.0.1' }),
@@ -56,6 +61,8 @@ function startServers(): () => void {
 interface Sample {
   ms: number
   gzipBytes: number
+  /** Bytes on the wire, as served (compressed), headers included. */
+  wireBytes: number
   files: string[]
   hasChart: boolean
 }
@@ -74,6 +81,9 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string): Pro
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const loaded: { url: string; at: number; body: Promise<Buffer> }[] = []
+  const wire = new Map<string, number>()
+  cdp.on('Network.loadingFinished', (event) => void wire.set(event.requestId, event.encodedDataLength))
+  const finishedBy = (): number => [...wire.values()].reduce((sum, bytes) => sum + bytes, 0)
   const started = Date.now()
   page.on('response', (response) => {
     if (response.request().method() !== 'GET' || !/\.(js|css|html)(\?|$)/.test(response.url())) return
@@ -83,6 +93,7 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string): Pro
   await page.waitForFunction((selector) => document.querySelector(selector), firstScreen, { polling: 'raf', timeout: 60_000 })
   const ms = await page.evaluate(() => performance.now())
   const shownAt = Date.now() - started
+  const wireBytes = finishedBy()
   const before = loaded.filter((entry) => entry.at <= shownAt)
   let gzipBytes = 0
   let hasChart = false
@@ -92,7 +103,7 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string): Pro
     if (body.includes('_echarts_instance_')) hasChart = true
   }
   await context.close()
-  return { ms, gzipBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart }
+  return { ms, gzipBytes, wireBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart }
 }
 
 const median = (values: number[]) => {
@@ -111,7 +122,7 @@ async function main(): Promise<void> {
       { name: 'app', url: `http://localhost:${API_PORT}/index.html`, selector: '#app .app-screen *' },
       { name: 'minimal', url: `http://localhost:${MINIMAL_PORT}/index.html`, selector: '.first-screen .van-button' },
     ]
-    const results: Record<string, { ms: number; kb: number; files: string[]; hasChart: boolean }> = {}
+    const results: Record<string, { ms: number; kb: number; wireKb: number; files: string[]; hasChart: boolean }> = {}
     for (const target of targets) await loadOnce(browser, target.url, target.selector) // warm the servers
     const samples: Record<string, Sample[]> = { app: [], minimal: [] }
     for (let run = 0; run < RUNS; run++) {
@@ -122,17 +133,27 @@ async function main(): Promise<void> {
       results[target.name] = {
         ms: median(list.map((s) => s.ms)),
         kb: median(list.map((s) => s.gzipBytes)) / 1024,
+        wireKb: median(list.map((s) => s.wireBytes)) / 1024,
         files: list[0].files,
         hasChart: list.some((s) => s.hasChart),
       }
     }
     const { app, minimal } = results
     console.log(`runs: ${RUNS} each, interleaved; 4x CPU, 150 ms, 1.6 Mbit/s, cold cache`)
-    console.log(`app:     ${app.kb.toFixed(1)} kB gzip before first screen, ${app.ms.toFixed(0)} ms to first screen`)
-    console.log(`minimal: ${minimal.kb.toFixed(1)} kB gzip before first screen, ${minimal.ms.toFixed(0)} ms to first screen`)
+    for (const [name, r] of [['app:    ', app], ['minimal:', minimal]] as const) {
+      console.log(`${name} ${r.kb.toFixed(1)} kB gzip (${r.wireKb.toFixed(1)} kB on the wire) before first screen, ${r.ms.toFixed(0)} ms to first screen`)
+    }
     console.log(`ratio app/minimal: size ${(app.kb / minimal.kb).toFixed(2)}, time ${(app.ms / minimal.ms).toFixed(2)}`)
     console.log(`app files before first screen: ${app.files.join(', ')}`)
     console.log(`chart code in the start bundle: ${app.hasChart ? 'YES' : 'no'}`)
+    const startFiles = new Set(samples.app.flatMap((s) => s.files))
+    const over = oversizedChunks(`${out}/app`, startFiles)
+    if (over.length) {
+      console.error(`FAIL: lazy chunks over ${LAZY_CHUNK_LIMIT / 1024} kB gzip: ${describeOversized(over)}`)
+      process.exitCode = 1
+    } else {
+      console.log(`lazy chunks: every one but the chart at most ${LAZY_CHUNK_LIMIT / 1024} kB gzip`)
+    }
   } finally {
     await browser.close()
     stop()

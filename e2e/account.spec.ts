@@ -29,6 +29,8 @@ test.describe('couriers without a number', () => {
   test('the employed courier is held at the gate until a number is bound', async ({ page }) => {
     const problems = watchConsole(page)
     await signInAs(page, 'newcourier@demo.test', /#\/deliveryBindPhone$/)
+    // The sign-in screen slides out first.
+    await expect(page.locator('.van-nav-bar__title')).toHaveCount(1)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Phone')
     await expect(page.locator('.van-nav-bar__arrow')).toHaveCount(0)
     await settled(page)

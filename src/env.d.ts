@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_PAY_BASE?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_DIRECTIONS_HOST?: string
   readonly VITE_SHORTLINK_URL?: string
   readonly VITE_SHORTLINK_KEY?: string
   readonly VITE_PAYMENT_PAGE_HOST?: string
@@ -13,6 +14,11 @@ interface ImportMetaEnv {
   readonly VITE_OPERATOR_ADDRESS?: string
   readonly VITE_DEVICE?: 'browser' | 'simulated'
 }
+
+/** The device layer this build talks to, fixed when it is built (see vite.config.ts). */
+declare const __DEVICE__: 'browser' | 'simulated'
+/** Whether this build was given a map key, so the built-in offline map can be left out. */
+declare const __HAS_MAP_KEY__: boolean
 
 interface ImportMeta {
   readonly env: ImportMetaEnv
@@ -22,4 +28,12 @@ declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, unknown>
   export default component
+}
+
+declare module 'virtual:kit-icon-font' {
+  /** Address of the control kit's full icon font file. */
+  const address: string
+  export default address
+  /** The class rules of every icon, as the kit writes them. */
+  export const rules: string
 }

@@ -142,8 +142,9 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
   app.route('/api', api)
 
   if (options.staticRoot) {
-    app.use('/*', serveStatic({ root: options.staticRoot }))
-    app.get('/', serveStatic({ path: `${options.staticRoot}/index.html` }))
+    // The build writes a brotli and a gzip copy of each text file; the browser gets the one it accepts.
+    app.use('/*', serveStatic({ root: options.staticRoot, precompressed: true }))
+    app.get('/', serveStatic({ path: `${options.staticRoot}/index.html`, precompressed: true }))
   }
 
   // ---- the upload server, a second origin ----

@@ -3,6 +3,8 @@ import { createRouter, createWebHashHistory } from 'vue-router'
 import 'vant/es/style/base.css'
 import { device, simulator } from '../../src/platform'
 import { preparePage } from '../../src/frame/core/pageSetup'
+import { loadIconFont } from '../../src/frame/core/iconFont'
+import { languageReady } from '../../src/lang'
 import '../../src/frame/styles/base.css'
 import HarnessApp from './HarnessApp.vue'
 import { storeDemoSession } from './demoSession'
@@ -15,6 +17,7 @@ import { routes } from './routes'
  */
 
 preparePage(window)
+void loadIconFont()
 
 const router = createRouter({ history: createWebHashHistory(), routes })
 
@@ -22,6 +25,7 @@ async function start(): Promise<void> {
   const keepSession = new URLSearchParams(window.location.search).has('nosession')
   const signedIn = keepSession || (await storeDemoSession())
   document.body.dataset.session = signedIn ? 'ready' : 'refused'
+  await languageReady()
   createApp(HarnessApp).use(router).mount('#app')
 }
 

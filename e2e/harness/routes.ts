@@ -20,6 +20,10 @@ export const routes: RouteRecordRaw[] = [
   { path: '/loadingMore', component: () => import('./LoadingMoreHost.vue') },
   { path: '/comoderUnit', component: () => import('./ComoderUnitHost.vue') },
   { path: '/step', component: () => import('./StepHost.vue') },
-  // Where a widget navigates to: the screens behind it are not part of the harness.
+  // Where a widget navigates to: the screens behind it are not part of the harness. The widgets
+  // navigate by route name, so those routes keep their names and paths.
+  { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: () => import('./Landed.vue') },
+  { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: () => import('./Landed.vue') },
+  { path: '/orderPicture/:orderId', name: 'orderPicture', component: () => import('./Landed.vue') },
   { path: '/:rest(.*)*', component: () => import('./Landed.vue') },
 ]

@@ -1,6 +1,4 @@
 import { defineRoutes } from '../frame/router/define'
-import GoodsList from './goodsList.vue'
-import GoodsDetail from './goodsDetail.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Products, stock and product tags. `/goodsList` and `/goodsDetail/:goodId/:skuId` are in the start bundle. */
@@ -9,11 +7,11 @@ export const catalogueRoutes = defineRoutes([
   { path: '/GoodUpload', name: 'GoodUpload', component: pendingScreen, meta: { index: 2 } },
   { path: '/GoodUploadList', name: 'GoodUploadList', component: pendingScreen, meta: { index: 3 } },
   { path: '/editGoods/:goodsId/:skuId', name: 'editGoods', component: () => import('./editGoods.vue'), meta: { index: 2 } },
-  { path: '/goodsList', name: 'goodsList', component: GoodsList, meta: { index: 1 } },
+  { path: '/goodsList', name: 'goodsList', component: () => import('./goodsList.vue'), meta: { index: 1 } },
   { path: '/goods/selectStores/:index', name: 'getStoresList', component: pendingScreen, meta: { index: 2 } },
   { path: '/goods/stacking/:index', name: 'stacking', component: pendingScreen, meta: { index: 3 } },
   { path: '/goods/sale/:goodId/:skuId', name: 'saleGoods', component: pendingScreen, meta: { index: 3 } },
-  { path: '/goodsDetail/:goodId/:skuId', name: 'goodsDetail', component: GoodsDetail, meta: { index: 2 } },
+  { path: '/goodsDetail/:goodId/:skuId', name: 'goodsDetail', component: () => import('./goodsDetail.vue'), meta: { index: 2 } },
   { path: '/storesGoods/:cityId', name: 'storesGoods', component: pendingScreen, meta: { index: 4 } },
   { path: '/stores/select/:goodId/:skuId', name: 'shelvesStore', component: pendingScreen, meta: { index: 2 } },
   { path: '/stores/saleGoodList/:cityId', name: 'shopSaleList', component: pendingScreen, meta: { index: 3 } },

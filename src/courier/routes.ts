@@ -3,32 +3,32 @@ import { pendingScreen } from '../frame/router/pending'
 
 /** The employed and the self-employed courier's orders, account, wallet and onboarding. */
 export const courierRoutes = defineRoutes([
-  { path: '/deliveryOrder/:type', name: 'deliveryOrder', component: pendingScreen, meta: { index: 1 } },
+  { path: '/deliveryOrder/:type', name: 'deliveryOrder', component: () => import('./deliveryOrder.vue'), meta: { index: 1 } },
   {
     path: '/deliveryOrderDetail/:orderId/:type',
     name: 'deliveryOrderDetail',
-    component: pendingScreen,
+    component: () => import('./deliveryOrderDetail.vue'),
     meta: { index: 1 },
   },
-  { path: '/deliveryComoder', name: 'deliveryComoder', component: pendingScreen, meta: { index: 1 } },
-  { path: '/deliveryOrderScan', name: 'deliveryOrderScan', component: pendingScreen, meta: { index: 3 } },
+  { path: '/deliveryComoder', name: 'deliveryComoder', component: () => import('./deliveryComoder.vue'), meta: { index: 1 } },
+  { path: '/deliveryOrderScan', name: 'deliveryOrderScan', component: () => import('./deliveryOrderScan.vue'), meta: { index: 3 } },
   {
     path: '/deliveryFailOrder/:orderId/:recordId/:type',
     name: 'deliveryFailOrder',
-    component: pendingScreen,
+    component: () => import('./deliveryFailOrder.vue'),
     meta: { index: 3 },
   },
   { path: '/deliveryBindPhone', name: 'deliveryBindPhone', component: () => import('./profile/deliveryBindPhone.vue'), meta: { index: 3 } },
   { path: '/deliveryChangePhone', name: 'deliveryChangePhone', component: () => import('./profile/deliveryChangePhone.vue'), meta: { index: 2 } },
-  { path: '/delSelfOrder', name: 'delSelfOrder', component: pendingScreen, meta: { index: 2 } },
-  { path: '/delSelfOrderDetail/:orderId/:type', name: 'delSelfOrderDetail', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfOrder', name: 'delSelfOrder', component: () => import('./deliveryOrder.vue'), meta: { index: 2 } },
+  { path: '/delSelfOrderDetail/:orderId/:type', name: 'delSelfOrderDetail', component: () => import('./delSelfOrderDetail.vue'), meta: { index: 2 } },
   {
     path: '/delSelfFailOrder/:orderId/:recordId/:type',
     name: 'delSelfFailOrder',
-    component: pendingScreen,
+    component: () => import('./deliveryFailOrder.vue'),
     meta: { index: 2 },
   },
-  { path: '/delSelfOrderScan', name: 'delSelfOrderScan', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfOrderScan', name: 'delSelfOrderScan', component: () => import('./delSelfOrderScan.vue'), meta: { index: 2 } },
   { path: '/delSelfUserInfo', name: 'delSelfUserInfo', component: () => import('./profile/delSelfUserInfo.vue'), meta: { index: 2 } },
   { path: '/delSelfBindPhone', name: 'delSelfBindPhone', component: () => import('./profile/delSelfBindPhone.vue'), meta: { index: 2 } },
   { path: '/delSelfChangePhone', name: 'delSelfChangePhone', component: () => import('./profile/delSelfChangePhone.vue'), meta: { index: 2 } },
@@ -41,7 +41,7 @@ export const courierRoutes = defineRoutes([
   { path: '/selectAddress', name: 'selectAddress', component: () => import('./profile/selectAddress.vue'), meta: { index: 2 } },
   // The self-employed courier's onboarding form is a root.
   { path: '/bindData', name: 'delSelfBindData', component: () => import('./profile/bindData.vue'), meta: { index: 0 } },
-  { path: '/delSelfComoder', name: 'delSelfComoder', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfComoder', name: 'delSelfComoder', component: () => import('./deliveryComoder.vue'), meta: { index: 2 } },
   { path: '/delRecordList', name: 'delRecordList', component: pendingScreen, meta: { index: 2 } },
   { path: '/delSelfAgree', name: 'delSelfAgree', component: () => import('./profile/delSelfAgree.vue'), meta: { index: 2 } },
 ])

@@ -1,13 +1,18 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
+import { languageReady } from '../lang'
 import { device, simulator } from '../platform'
 import App from './App.vue'
+import { afterFirstPaint } from './core/afterFirstPaint'
+import { loadIconFont } from './core/iconFont'
 import { preparePage } from './core/pageSetup'
 import './styles/base.css'
+import './styles/startIcons.css'
 import { installBackButton } from './push/backButton'
 import { listenAtLoad, subscribeAtReady } from './push/pushRouting'
 import { installGuard } from './router/guard'
 import { buildRouter } from './router'
+import { prefetchStartBundle } from './router/startBundle'
 
 // Load-time set-up, in order: the route table, the page, the notice listeners.
 const router = buildRouter()
@@ -15,16 +20,25 @@ preparePage(window)
 listenAtLoad(router)
 
 device.onReady(() => {
-  installGuard(router)
-  createApp(App).use(router).mount('#app')
-  device.hideSplash()
-  installBackButton(router)
-  subscribeAtReady(router)
+  // The current language's table was asked for by the page's first script; the screens need it
+  // from their first word. Without it (network lost) the app still starts.
+  void languageReady()
+    .catch(() => undefined)
+    .then(() => {
+      installGuard(router)
+      createApp(App).use(router).mount('#app')
+      device.hideSplash()
+      installBackButton(router)
+      subscribeAtReady(router)
+      void router.isReady().then(() => afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont])))
+    })
 })
 
 const sim = simulator
 if (sim) {
   // The simulated phone reports ready once the page has loaded, unless a test holds it back.
   const held = (window as unknown as { __holdDeviceReady?: boolean }).__holdDeviceReady
-  if (!held) window.addEventListener('load', () => sim.fireReady(), { once: true })
+  // This script is fetched by the page's first one, so the page may have finished loading already.
+  if (!held && document.readyState === 'complete') queueMicrotask(() => sim.fireReady())
+  else if (!held) window.addEventListener('load', () => sim.fireReady(), { once: true })
 }

@@ -31,6 +31,8 @@ export const settings = {
   /** Host of the web map script, and its key (no default: without a key the built-in map is used). */
   mapHost: trimSlash(env.VITE_MAP_HOST || 'https://maps.googleapis.com'),
   mapKey: env.VITE_MAP_KEY || '',
+  /** Host of the map service's directions page, opened in the system browser. */
+  directionsHost: trimSlash(env.VITE_DIRECTIONS_HOST || 'https://www.google.com'),
   /** Short-link service address and key (no default key). */
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',
@@ -43,5 +45,5 @@ export const settings = {
   operatorName: env.VITE_OPERATOR_NAME || 'Zolvan Plataforma Digital S.A. de C.V.  RFC ZPD190301KT5',
   operatorAddress: env.VITE_OPERATOR_ADDRESS || 'Av. Paseo de la Reforma 296, Juárez, Cuauhtémoc, 06600 Ciudad de México',
   /** Which device layer the build talks to. */
-  device: env.VITE_DEVICE === 'browser' ? 'browser' : 'simulated',
+  device: __DEVICE__,
 } as const

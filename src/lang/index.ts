@@ -1,14 +1,12 @@
-import { ref } from 'vue'
-import en from './en'
-import sp from './sp'
-import zh from './zh'
+import { customRef } from 'vue'
 import { getLanguage } from './language'
 import type { MessageKey, ResultCodeKey } from './keys'
-import type { MessageTable } from './types'
+import { loadTable, loadedTables, tableCode } from './loading'
 
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
 export { dynamicKey, type MessageKey } from './keys'
+export { loadAllTables, loadTable, tableCode } from './loading'
 
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain
@@ -17,23 +15,53 @@ export { dynamicKey, type MessageKey } from './keys'
  * would change or reject some of these texts. A language without a table (a phone in French) reads
  * the Spanish table, the app's default; the language code itself stays as it is, since the server
  * is told the phone's own language.
+ *
+ * Each table is its own chunk: the start waits only for the current language's one, and the others
+ * are fetched right after the first screen has shown (see frame/router/startBundle.ts).
  */
 
-const tables: Record<string, MessageTable> = { en, es: sp, zh }
+let inForce = getLanguage() || 'es'
+let wanted = inForce
 
-/** The language code in force; reactive, so texts drawn from it follow a change. */
-export const currentLanguage = ref<string>(getLanguage() || 'es')
+/**
+ * The language code in force; reactive, so texts drawn from it follow a change. Setting it to a
+ * language whose table is in memory switches at once; otherwise the table is fetched first and the
+ * switch happens when it is there, so no screen ever shows a language without its texts. When two
+ * switches overlap, the later one wins.
+ */
+export const currentLanguage = customRef<string>((track, trigger) => ({
+  get() {
+    track()
+    return inForce
+  },
+  set(code) {
+    wanted = code
+    const apply = () => {
+      if (wanted !== code || inForce === code) return
+      inForce = code
+      trigger()
+    }
+    if (loadedTables[tableCode(code)]) apply()
+    else void loadTable(code).then(apply, () => undefined)
+  },
+}))
 
 /** Sets the language from the stored choice or the device, "es" when neither names one. */
 export function initLanguage(): void {
   currentLanguage.value = getLanguage() || 'es'
 }
 
+/** Resolves once the text of the language in force (or of a pending switch) can be read. */
+export function languageReady(): Promise<void> {
+  return loadTable(wanted).then(() => undefined)
+}
+
 export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
 export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs): string {
-  const table = tables[currentLanguage.value] ?? tables.es
+  const table = loadedTables[currentLanguage.value] ?? loadedTables.es
+  if (!table) return key
   const dot = key.indexOf('.')
   let entry: unknown
   if (dot < 0) {
@@ -50,5 +78,5 @@ export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs)
   )
 }
 
-/** The tables by language code, for tests and tools. */
-export const messageTables = tables
+/** The tables in memory by language code, for tests and tools. */
+export const messageTables = loadedTables

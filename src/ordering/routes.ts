@@ -1,11 +1,10 @@
 import { defineRoutes } from '../frame/router/define'
-import PendingScreen from '../frame/screens/PendingScreen.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Orders, reviews, the manager's desk and counter sale, the scanner and returns. `/comoders/sort` is in the start bundle. */
 export const orderingRoutes = defineRoutes([
   { path: '/comoders', name: 'comoders', component: pendingScreen, meta: { index: 1 } },
-  { path: '/comoders/sort', name: 'comodersSort', component: PendingScreen, meta: { index: 2 } },
+  { path: '/comoders/sort', name: 'comodersSort', component: pendingScreen, meta: { index: 2 } },
   { path: '/comoders/delivery', name: 'comoderDeliverySort', component: pendingScreen, meta: { index: 2 } },
   { path: '/comoders/list/:type/:index/:markora', name: 'comodersList', component: pendingScreen, meta: { index: 3 } },
   { path: '/orders', name: 'orders', component: () => import('./orders.vue'), meta: { index: 1 } },

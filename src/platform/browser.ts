@@ -10,7 +10,18 @@ const noop: Unsubscribe = () => {}
 
 function mapService(): MapService {
   const maps = (globalThis as { google?: { maps?: unknown } }).google?.maps
-  return maps ? createGoogleMapService(maps) : createSimpleMapService()
+  if (maps) return createGoogleMapService(maps)
+  // A build with a map key relies on the web map script alone; the offline map stays out of it.
+  if (__HAS_MAP_KEY__) return unavailableMap
+  return createSimpleMapService()
+}
+
+/** The web map script did not load (no network at start, a blocked host). */
+const unavailableMap: MapService = {
+  create() {
+    throw new Error('the map script is not loaded')
+  },
+  geocode: () => Promise.reject(new Error('the map script is not loaded')),
 }
 
 /** Prints app-made markup through the browser's own print dialog. */

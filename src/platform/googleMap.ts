@@ -42,6 +42,16 @@ export function createGoogleMapService(maps: Maps): MapService {
           const listener = map.addListener('click', (event: any) => handler({ lat: event.latLng.lat(), lng: event.latLng.lng() }))
           return () => listener.remove()
         },
+        async showRoute(from, to) {
+          try {
+            const answer = await new maps.DirectionsService().route({ origin: toLatLng(from), destination: toLatLng(to), travelMode: 'DRIVING' })
+            new maps.DirectionsRenderer({ map }).setDirections(answer)
+            return true
+          } catch {
+            // No route (or the service refused): the map stays as it is.
+            return false
+          }
+        },
         destroy: () => {
           info.close()
           element.replaceChildren()

@@ -1,4 +1,3 @@
-import { settings } from '../frame/settings'
 import { createBrowserDevice } from './browser'
 import { SimulatedDevice } from './simulated'
 import type { Device } from './types'
@@ -6,8 +5,13 @@ import type { Device } from './types'
 export type * from './types'
 export { SimulatedDevice } from './simulated'
 
+/*
+ * The choice is a build-time constant, so a build for the browser drops the simulated phone's code
+ * altogether: the branch below folds to `null` and nothing else refers to it.
+ */
+
 /** The simulated phone, when this build runs on one (the demo and the tests). */
-export const simulator: SimulatedDevice | null = settings.device === 'simulated' ? new SimulatedDevice() : null
+export const simulator: SimulatedDevice | null = __DEVICE__ === 'simulated' ? new SimulatedDevice() : null
 
 /** The one way into the phone and the outside services. */
 export const device: Device = simulator ?? createBrowserDevice()

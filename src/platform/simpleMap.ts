@@ -31,6 +31,7 @@ class SimpleMapView implements MapView {
   private readonly markers = new Set<{ position: Position; node: HTMLElement }>()
   private info: { position: Position; node: HTMLElement } | null = null
   private readonly clickHandlers = new Set<(position: Position) => void>()
+  private route: HTMLElement | null = null
 
   constructor(element: HTMLElement, center: Position, zoom: number) {
     this.center = center
@@ -160,7 +161,34 @@ class SimpleMapView implements MapView {
     return () => this.clickHandlers.delete(handler)
   }
 
+  /** A straight line from one point to the other stands for the route; its ends are marked. */
+  showRoute(from: Position, to: Position): Promise<boolean> {
+    this.route?.remove()
+    const a = this.toPixel(from)
+    const b = this.toPixel(to)
+    const line = document.createElement('div')
+    line.className = 'simple-map-route'
+    line.setAttribute('data-route', `${from.lat},${from.lng};${to.lat},${to.lng}`)
+    const length = Math.hypot(b.left - a.left, b.top - a.top)
+    Object.assign(line.style, {
+      position: 'absolute',
+      left: `${a.left}px`,
+      top: `${a.top}px`,
+      width: `${length}px`,
+      height: '4px',
+      background: '#1989fa',
+      transformOrigin: '0 50%',
+      transform: `rotate(${Math.atan2(b.top - a.top, b.left - a.left)}rad)`,
+    })
+    this.layer.appendChild(line)
+    this.route = line
+    this.addMarker(from)
+    this.addMarker(to)
+    return Promise.resolve(true)
+  }
+
   destroy(): void {
+    this.route = null
     this.markers.clear()
     this.clickHandlers.clear()
     this.layer.remove()
@@ -195,8 +223,9 @@ export function createSimpleMapService(gazetteer: Gazetteer = {}, offline: Offli
       const wanted = address.trim().toLowerCase()
       if (!wanted) return []
       await wait(address)
+      // A known place matches a part of its name, or a query that holds its street line (the text before its first comma).
       const known = Object.entries(gazetteer)
-        .filter(([name]) => name.toLowerCase().includes(wanted))
+        .filter(([name]) => name.toLowerCase().includes(wanted) || wanted.includes(name.split(',')[0].trim().toLowerCase()))
         .map(([name, position]) => ({ address: name, position }))
       if (known.length) return known
       const placed = offline.place?.(address)

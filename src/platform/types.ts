@@ -74,6 +74,8 @@ export interface MapView {
   openInfo(position: Position, text: string): void
   closeInfo(): void
   onClick(handler: (position: Position) => void): Unsubscribe
+  /** Asks the map service for a driving route and draws it; resolves false when it found none. */
+  showRoute(from: Position, to: Position): Promise<boolean>
   destroy(): void
 }
 

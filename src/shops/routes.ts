@@ -1,5 +1,4 @@
 import { defineRoutes } from '../frame/router/define'
-import MITPay from './payment/MITPay.vue'
 import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
@@ -16,7 +15,7 @@ export const shopRoutes = defineRoutes([
   { path: '/storeqr/:storeId/:name', name: 'storeqr', component: pendingScreen, meta: { index: 3 } },
   { path: '/storeQrDetail/:storeId/:qrId', name: 'storeQrDetail', component: pendingScreen, meta: { index: 4 } },
   { path: '/stores/payType', name: 'payType', component: () => import('./payment/payType.vue'), meta: { index: 4 } },
-  { path: '/stores/MITPay', name: 'MITPay', component: MITPay, meta: { index: 5 } },
+  { path: '/stores/MITPay', name: 'MITPay', component: () => import('./payment/MITPay.vue'), meta: { index: 5 } },
   { path: '/zolvanInfo', name: 'zolvanInfo', component: () => import('./payment/zolvanInfo.vue'), meta: { index: 5 } },
   { path: '/record', name: 'record', component: () => import('./payment/record.vue'), meta: { index: 4 } },
   { path: '/payOk/:skuNumber/:cityId', name: 'payOk', component: () => import('./payment/payOk.vue'), meta: { index: 4 } },

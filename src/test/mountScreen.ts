@@ -5,6 +5,10 @@ import { h, type Component } from 'vue'
 import { createMemoryHistory, RouterView, type Router } from 'vue-router'
 import { buildRouter } from '../frame/router'
 import { installGuard } from '../frame/router/guard'
+import { pendingScreen } from '../frame/router/pending'
+import { prefetchStartBundle } from '../frame/router/startBundle'
+
+let warm: Promise<unknown> | null = null
 
 export interface MountedScreen {
   wrapper: VueWrapper
@@ -17,6 +21,10 @@ export interface MountedScreen {
  */
 export async function mountScreen(screen: Component | null, options: { path: string }): Promise<MountedScreen> {
   const router = buildRouter(createMemoryHistory())
+  // Right after its first paint the app holds the start screens in memory, so a navigation to one
+  // never waits; the screens' tests rely on that too, and on the placeholder of unbuilt screens.
+  warm ??= Promise.all([prefetchStartBundle(buildRouter(createMemoryHistory())), pendingScreen()])
+  await warm
   if (screen) {
     const target = router.resolve(options.path)
     const record = target.matched[target.matched.length - 1]

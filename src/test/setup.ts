@@ -1,4 +1,14 @@
-import { afterAll, afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
+
+// The test page has no drawing canvas; screens that hold the sales chart get a chart that draws nothing.
+// The chart widget's own tests replace this with a recording fake.
+vi.mock('../frame/widgets/echarts', () => ({
+  init: () => ({ setOption() {}, resize() {}, dispose() {}, clear() {}, on() {}, off() {}, getDom: () => null }),
+}))
+import { loadAllTables } from '../lang'
+
+// The app fetches the message tables on the fly; every test reads them as if already in memory.
+await loadAllTables()
 
 if (typeof Node !== 'undefined') {
   // Tests empty the page between cases while a toast may still be closing; the control kit then

@@ -1,4 +1,3 @@
-import axios, { AxiosHeaders, type AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios'
 import { getLanguage } from '../../lang/language'
 import { appState, stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
@@ -73,96 +72,124 @@ function endSession(): void {
   window.location.hash = '#/login'
 }
 
-/** Requests whose time ran out: they were aborted by their own timer, not by a navigation. */
-const timedOut = new WeakSet<object>()
-const timers = new WeakMap<object, ReturnType<typeof setTimeout>>()
-
-function settle(config: object | undefined): void {
-  if (!config) return
-  clearTimeout(timers.get(config))
-  timers.delete(config)
-}
-
-function handleFailure(error: AxiosError): Promise<never> {
-  settle(error.config)
-  const texts = notices[getLanguage()] ?? notices.es
-  closeLoader()
-  let failure: RequestFailure
-  if (error.config && timedOut.has(error.config)) {
-    failure = new RequestFailure('timeout')
-    toastBottom(texts.timeout)
-  } else if (axios.isCancel(error) || error.code === 'ERR_CANCELED') {
-    failure = new RequestFailure('cancelled')
-  } else if (error.response) {
-    failure = new RequestFailure('status', error.response.status)
-    if (error.response.status === 403) {
-      toastBottom(texts.expired)
-      endSession()
-    }
-  } else if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') {
-    failure = new RequestFailure('timeout')
-    toastBottom(texts.timeout)
-  } else {
-    failure = new RequestFailure('network')
-    toastBottom(texts.network)
-  }
-  return Promise.reject(failure)
-}
-
-function prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const token = readText(storageKeys.token)
-  // The headers are replaced as a whole: nothing else a caller or a default set goes out.
-  const headers = new AxiosHeaders()
-  headers.set('Content-Type', 'application/json; charset=UTF-8')
-  if (token && goesToApiServer(config.url ?? '')) headers.set('Token', token)
-  config.headers = headers
-  const controller = new AbortController()
-  config.signal = controller.signal
-  appState.requestCancelList.push(() => controller.abort())
-  // The time limit is kept by our own timer, so it holds whatever transport carries the request.
-  timers.set(
-    config,
-    setTimeout(() => {
-      timedOut.add(config)
-      controller.abort()
-    }, REQUEST_TIMEOUT),
-  )
-  return config
-}
-
 export const REQUEST_TIMEOUT = 50_000
 
-export const client = axios.create({
-  baseURL: apiConfig.baseURL,
-  transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: true },
-  // Bodies are always our own JSON text; the query string is URL-encoded by axios.
-  transformRequest: [(data: unknown) => (data === undefined ? undefined : JSON.stringify(data))],
-  withCredentials: false,
-})
-// Synchronous, so the cancel handle exists the moment a request is sent.
-client.interceptors.request.use(prepare, undefined, { synchronous: true })
-client.interceptors.response.use((answer) => {
-  settle(answer.config)
-  return answer
-}, handleFailure)
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
-function send<T>(config: AxiosRequestConfig): Promise<T> {
-  return client.request<T>(config).then((answer) => answer.data)
+/** The request's address: relative paths go to the API server, with the query appended. */
+export function requestAddress(url: string, params?: Fields): string {
+  const absolute = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
+  const base = absolute ? url : `${apiConfig.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
+  const query = params ? queryText(params) : ''
+  if (!query) return base
+  const bare = base.split('#')[0]
+  return `${bare}${bare.includes('?') ? '&' : '?'}${query}`
+}
+
+// Query fields are written as the server has always read them: blanks as "+", a few
+// punctuation marks left as they are, lists as repeated `name[]`, records as JSON.
+const encode = (value: string) =>
+  encodeURIComponent(value)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']')
+
+function fieldText(value: unknown): string {
+  if (value instanceof Date) return value.toISOString()
+  if (value !== null && typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+function queryText(params: Fields): string {
+  const parts: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) {
+      for (const item of value) if (item !== undefined && item !== null) parts.push(`${encode(`${name}[]`)}=${encode(fieldText(item))}`)
+    } else {
+      parts.push(`${encode(name)}=${encode(fieldText(value))}`)
+    }
+  }
+  return parts.join('&')
+}
+
+/** The answer body: JSON when it reads as JSON, else the text as it came (empty text included). */
+function readBody(text: string): unknown {
+  if (!text) return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function fail(kind: RequestFailure['kind'], status = 0): Promise<never> {
+  const texts = notices[getLanguage()] ?? notices.es
+  closeLoader()
+  if (kind === 'timeout') toastBottom(texts.timeout)
+  else if (kind === 'network') toastBottom(texts.network)
+  else if (kind === 'status' && status === 403) {
+    toastBottom(texts.expired)
+    endSession()
+  }
+  return Promise.reject(new RequestFailure(kind, status))
+}
+
+/*
+ * The browser's own fetch carries every request. The cancel handle is registered before this
+ * returns, so a navigation right after a send drops it; the time limit is kept by our own timer.
+ */
+function send<T>(method: Method, url: string, params?: Fields, body?: Body): Promise<T> {
+  const headers: Record<string, string> = {}
+  if (body !== undefined) headers['Content-Type'] = 'application/json; charset=UTF-8'
+  const token = readText(storageKeys.token)
+  if (token && goesToApiServer(url)) headers.Token = token
+  const controller = new AbortController()
+  let timedOut = false
+  appState.requestCancelList.push(() => controller.abort())
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, REQUEST_TIMEOUT)
+  const request = fetch(requestAddress(url, params), {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+    signal: controller.signal,
+  }).then(async (answer) => {
+    const text = await answer.text()
+    return { status: answer.status, ok: answer.ok, data: readBody(text) }
+  })
+  return request.then(
+    (answer) => {
+      clearTimeout(timer)
+      return answer.ok ? (answer.data as T) : fail('status', answer.status)
+    },
+    () => {
+      clearTimeout(timer)
+      if (timedOut) return fail('timeout')
+      if (controller.signal.aborted) return fail('cancelled')
+      return fail('network')
+    },
+  )
 }
 
 /** The one client of the API server. Failures are handled here; callers handle only answers. */
 export const httpClient = {
   fetch<T = ResponseEnvelope>(url: string, params: Fields = {}): Promise<T> {
-    return send<T>({ method: 'GET', url, params })
+    return send<T>('GET', url, params)
   },
   post<T = ResponseEnvelope>(url: string, body: Body = {}): Promise<T> {
-    return send<T>({ method: 'POST', url, data: body })
+    return send<T>('POST', url, undefined, body)
   },
   put<T = ResponseEnvelope>(url: string, body: Body = {}): Promise<T> {
-    return send<T>({ method: 'PUT', url, data: body })
+    return send<T>('PUT', url, undefined, body)
   },
   deleted<T = ResponseEnvelope>(url: string, params: Fields = {}): Promise<T> {
-    return send<T>({ method: 'DELETE', url, params })
+    return send<T>('DELETE', url, params)
   },
 }
 

@@ -1,5 +1,5 @@
 import { messageText } from '../../lang'
-import { toastErrorMethods } from '../utils/appUtils'
+import { toastErrorMethods } from '../utils/failureToast'
 import { holdLoader, toastBottom, toastMiddle } from '../utils/toast'
 import type { Endpoint } from './endpoint'
 import { httpClient, RequestFailure, succeeded, type Body, type Fields } from './httpClient'

@@ -92,6 +92,7 @@ export function recordingMap(places: Record<string, Position> = {}) {
       openInfo: () => {},
       closeInfo: () => {},
       onClick: () => () => {},
+      showRoute: () => Promise.resolve(true),
       destroy: () => {
         drawing.destroyed = true
       },

@@ -7,6 +7,10 @@ import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
+import { prefetchStartBundle } from './startBundle'
+
+// The app has its start screens in memory right after the first paint; so do these tests.
+beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
 
 beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(() => mockServer.resetHandlers())

@@ -1,6 +1,7 @@
 import { createMemoryHistory, type RouteComponent, type RouteRecordRaw } from 'vue-router'
 import { describe, expect, it } from 'vitest'
 import { buildRouter, routeTable } from './index'
+import { prefetchStartBundle } from './startBundle'
 
 type Entry = [path: string, name: string | undefined, depth: number | undefined]
 const none = undefined
@@ -130,11 +131,21 @@ describe('the route table', () => {
     expect(newRouter().getRoutes()).toHaveLength(173)
   })
 
-  it('builds the seven start-bundle screens in and loads every other screen on first use', async () => {
-    const inBundle = routeTable.filter((record) => record.component && typeof record.component !== 'function')
-    expect(inBundle.map((record) => record.path).slice().sort()).toEqual(startBundle.slice().sort())
+  it('keeps every screen out of the first script, the seven start-bundle screens fetched right after the first paint', async () => {
+    const router = newRouter()
+    const started: string[] = []
+    for (const record of router.getRoutes()) {
+      const load = record.components?.default
+      if (typeof load !== 'function') continue
+      record.components!.default = () => {
+        started.push(record.path)
+        return (load as () => Promise<unknown>)()
+      }
+    }
+    await prefetchStartBundle(router)
+    expect(started.slice().sort()).toEqual(startBundle.slice().sort())
     const loaded = routeTable.filter((record) => typeof record.component === 'function')
-    expect(loaded).toHaveLength(173 - 7 - 1)
+    expect(loaded).toHaveLength(173 - 1)
     for (const record of loaded) {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')

@@ -1,10 +1,14 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
+import { prefetchStartBundle } from './startBundle'
+
+// As the app does right after its first screen: the homes are in memory from then on.
+beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
@@ -42,7 +46,7 @@ describe('the not-found page', () => {
   it('shows its texts in the current language', async () => {
     currentLanguage.value = 'zh'
     const { wrapper } = await showAt('/nowhere')
-    const texts = messageTables.zh.err as Record<string, string>
+    const texts = messageTables.zh!.err as Record<string, string>
     expect(wrapper.find('.not-found__text').text()).toBe(`${texts.where}${texts.back}...`)
     expect(wrapper.find('.not-found__button').text()).toBe(texts.backHome)
   })

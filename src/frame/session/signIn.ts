@@ -7,7 +7,7 @@ import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
 import { readText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
-import { showFailure } from '../utils/appUtils'
+import { showFailure } from '../utils/failureToast'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
 

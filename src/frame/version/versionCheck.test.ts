@@ -7,9 +7,10 @@ import { simulator } from '../../platform'
 import { api, mockServer } from '../../test/server'
 import { checkAppVersion, isOlderVersion, safeDownloadAddress, type VersionAnswer } from './versionCheck'
 
-// The sanitiser is loaded on first use; load it once up front so the screens' timing stays as in the app.
+// The sanitiser and the dialog are loaded on first use; load them once up front so the screens'
+// timing stays as in the app.
 beforeAll(async () => {
-  await import('../utils/sanitize')
+  await Promise.all([import('../utils/sanitize'), import('./upgradeDialog')])
 })
 
 const sim = simulator!

@@ -1,5 +1,3 @@
-import { showConfirmDialog, showDialog } from 'vant'
-import 'vant/es/dialog/style'
 import { currentLanguage, getLanguage } from '../../lang'
 import { device } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
@@ -92,8 +90,11 @@ export async function checkAppVersion(platform: string, title: string): Promise<
   const offered = String(offer.Version ?? '')
   if (!offered || !isOlderVersion(String(installed ?? ''), offered) || Number(offer.IsUpdate) !== 1) return
 
-  // Loaded only when an upgrade is offered, which keeps the sanitiser out of the start bundle.
-  const { sanitizeHtml } = await import('../utils/sanitize')
+  // Loaded only when an upgrade is offered, which keeps the sanitiser and the dialog out of the start.
+  const [{ sanitizeHtml }, { showDialog, showConfirmDialog }] = await Promise.all([
+    import('../utils/sanitize'),
+    import('./upgradeDialog'),
+  ])
   const options = {
     title: title || `${texts.prefix}v${offered}`,
     message: sanitizeHtml(offer.Description),

@@ -30,7 +30,11 @@ export const FIRST_PAGE_DELAY = 489
  * Page 1 replaces the rows, every later page is appended in order, and a page is asked only after
  * the answer before it has arrived, so no row comes twice or out of order.
  */
-export function usePagedList<Row>(loader: PageLoader<Row>, options: { totalPage?: number } = {}) {
+export function usePagedList<Row>(
+  loader: PageLoader<Row>,
+  /** `onePage`: every page replaces the rows shown (a list read one page at a time). */
+  options: { totalPage?: number; onePage?: boolean } = {},
+) {
   const rows = shallowRef<Row[]>([])
   const totalPage = ref(options.totalPage ?? 1)
   const pending = ref(false)
@@ -60,7 +64,7 @@ export function usePagedList<Row>(loader: PageLoader<Row>, options: { totalPage?
     if (!alive || mine !== generation) return
     if (answer) {
       const received = Array.isArray(answer.rows) ? answer.rows : []
-      rows.value = page === 1 ? [...received] : [...rows.value, ...received]
+      rows.value = page === 1 || options.onePage ? [...received] : [...rows.value, ...received]
       loadedPage = page
       totalPage.value = Number(answer.totalPage) || 0
     } else {

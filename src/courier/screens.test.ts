@@ -1,0 +1,133 @@
+import { enableAutoUnmount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentLanguage } from '../lang'
+import { resetAppState } from '../frame/core/state'
+import { loaderOpen } from '../frame/utils/toast'
+import { mountScreen, settle } from '../test/mountScreen'
+import { useStandin } from '../test/standin'
+
+const kit = useStandin()
+// A screen left mounted would go on asking the next test's server.
+enableAutoUnmount(afterEach)
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
+const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
+
+async function show(path: string) {
+  const shown = await mountScreen(null, { path })
+  await wait(550)
+  await settle()
+  return shown
+}
+
+beforeEach(async () => {
+  currentLanguage.value = 'en'
+  resetAppState()
+  await kit.signIn('courier@demo.test')
+})
+
+afterEach(() => {
+  resetAppState()
+  document.body.innerHTML = ''
+})
+
+describe('the courier order list', () => {
+  it.each([
+    ['/deliveryOrder/2', '2'],
+    ['/deliveryOrder/1', '1'],
+    ['/delSelfOrder', '0'],
+  ])('%s opens on tab %s and asks for its page 1', async (path, tab) => {
+    const { wrapper } = await show(path)
+    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe(tab)
+    const asked = kit.log().filter((call) => call.path.endsWith('/MarkoraOrderList'))
+    expect(asked.map((call) => call.query)).toEqual([{ Status: tab, Page: '1' }])
+  })
+
+  it('offers the pick-up only in state 0, and after one shows tab 1 with fresh counters', async () => {
+    const { wrapper } = await show('/deliveryOrder/2')
+    expect(wrapper.findAll('[data-test="order"]').length).toBeGreaterThan(0)
+    expect(wrapper.find('[data-test="pick-up"]').exists()).toBe(false)
+    await wrapper.find('[data-tab="0"]').trigger('click')
+    await settle()
+    await wrapper.find('[data-test="pick-up"]').trigger('click')
+    await wait(50)
+    await settle()
+    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe('1')
+    expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(2)')
+    expect(wrapper.find('[data-tab="1"]').text()).toBe('To deliver(3)')
+  })
+
+  it('keeps rows and counters after a refused page, with the loader closed', async () => {
+    const { wrapper } = await show('/deliveryOrder/0')
+    kit.next({ match: 'MarkoraOrderList', code: 103 })
+    await wrapper.find('[data-tab="2"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(3)')
+    expect(toast()).toBe('Failed application')
+    expect(loaderOpen()).toBe(false)
+  })
+
+  it('opens the detail with the shown tab, whose back arrow returns to it', async () => {
+    const { wrapper, router } = await show('/deliveryOrder/1')
+    await wrapper.find('[data-test="order-detail"]').trigger('click')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toMatch(/^\/deliveryOrderDetail\/\d+\/1$/), { timeout: 5000 })
+  })
+})
+
+describe('a courier detail whose load fails', () => {
+  it('says so and loads on retry', async () => {
+    kit.next({ match: '/V4/Order/7004', status: 500 })
+    const { wrapper } = await show('/deliveryOrderDetail/7004/1')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true), { timeout: 5000 })
+    expect(wrapper.find('[data-test="map"]').exists()).toBe(true)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
+  })
+
+  it.each([
+    ['no order', { success: true, response: { Order: [], DeliveryRecord: { Status: 1 } } }],
+    ['no body', { success: true }],
+    ['a list for a record', { success: true, response: [] }],
+  ])('treats an answer with %s as a failed load and starts no report', async (_name, body) => {
+    kit.next({ match: '/V4/Order/7004', body })
+    const { wrapper } = await show('/deliveryOrderDetail/7004/1')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true), { timeout: 5000 })
+    expect(kit.log().some((call) => call.path.endsWith('/SetDeliveryLocation'))).toBe(false)
+    expect(loaderOpen()).toBe(false)
+  })
+
+  it('shows markup from the server as text', async () => {
+    kit.store().orders.find((order) => order.OrderID === 7004)!.CustomerRemark = '<img src=x onerror="window.hacked=1">'
+    const { wrapper } = await show('/deliveryOrderDetail/7004/1')
+    await vi.waitFor(() => expect(wrapper.find('[data-test="record-status"]').exists()).toBe(true), { timeout: 5000 })
+    expect(wrapper.html()).not.toContain('<img src="x"')
+    expect(wrapper.text()).toContain('<img src=x')
+  })
+})
+
+describe('the failure report', () => {
+  it('sends nothing without a photo', async () => {
+    const { wrapper } = await show('/deliveryFailOrder/7004/12004/1')
+    await wrapper.find('[data-test="send"]').trigger('click')
+    await settle()
+    expect(toast()).toBe('Upload photo')
+    expect(kit.log().filter((call) => call.path.includes('FailDelivery'))).toEqual([])
+  })
+})
+
+describe('the courier reviews', () => {
+  it('shows the empty placeholder for a courier without reviews', async () => {
+    kit.store().courierReviews = []
+    const { wrapper } = await show('/deliveryComoder')
+    expect(wrapper.findAll('[data-test="review"]')).toHaveLength(0)
+    expect(wrapper.find('.none-list, [data-test="none-list"]').exists() || wrapper.text().includes('No data')).toBe(true)
+  })
+
+  it('shows the default avatar, an empty reply after the colon and "--" for a time in 1900', async () => {
+    const { wrapper } = await show('/deliveryComoder')
+    const rows = wrapper.findAll('[data-test="review"]')
+    expect(rows).toHaveLength(10)
+    expect(rows[0].find('img').attributes('src')).not.toBe('')
+    expect(rows[0].find('[data-test="reply"]').text()).toBe('Store response:')
+    expect(rows[4].text()).toContain('--')
+  })
+})
