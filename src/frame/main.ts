@@ -16,6 +16,15 @@ import { prefetchStartBundle } from './router/startBundle'
 
 // Load-time set-up, in order: the route table, the page, the notice listeners.
 const router = buildRouter()
+
+// The router follows address changes only once its first screen is shown, and that first screen then
+// writes its own address back. An address changed meanwhile (a link, a typed address) is kept here and
+// followed as soon as the router is ready.
+let earlyAddress: string | null = null
+function noteEarlyAddress(): void {
+  earlyAddress = window.location.hash.replace(/^#/, '') || '/'
+}
+window.addEventListener('hashchange', noteEarlyAddress)
 preparePage(window)
 listenAtLoad(router)
 
@@ -30,7 +39,13 @@ device.onReady(() => {
       device.hideSplash()
       installBackButton(router)
       subscribeAtReady(router)
-      void router.isReady().then(() => afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont])))
+      void router.isReady().then(() => {
+        window.removeEventListener('hashchange', noteEarlyAddress)
+        if (earlyAddress !== null && earlyAddress !== router.currentRoute.value.fullPath) {
+          router.replace(earlyAddress).catch(() => {})
+        }
+        afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont]))
+      })
     })
 })
 
