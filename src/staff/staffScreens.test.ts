@@ -52,7 +52,7 @@ async function asMemberHolding(held: string[]): Promise<void> {
 }
 
 const tab = (name: string) => (root: ParentNode) =>
-  [...root.querySelectorAll('.van-tabbar-item')].some((item) => item.textContent?.includes(messageText(`myTabber.${name}`)))
+  [...root.querySelectorAll('.van-tabbar-item')].some((item) => item.textContent?.includes(messageText(`myTabber.${name}` as MessageKey)))
 const has = (selector: string) => (root: ParentNode) => root.querySelector(selector) !== null
 const addIcon = has('.van-nav-bar__right .van-icon-add-o')
 const button = (key: MessageKey) => (root: ParentNode) =>
