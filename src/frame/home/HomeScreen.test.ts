@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mountScreen } from '../../test/mountScreen'
+import { useStandin } from '../../test/standin'
+import { storageKeys, writeJson } from '../core/storage'
 import HomeScreen from './HomeScreen.vue'
-import { scriptedApi, showScreen, signIn } from './homeTestKit'
 
 const { home } = vi.hoisted(() => ({
   home: async (name: string) => {
@@ -12,6 +14,8 @@ vi.mock('./stores.vue', () => home('stores'))
 vi.mock('./homePage.vue', () => home('homePage'))
 vi.mock('./homepages.vue', () => home('deliveryHomePage'))
 vi.mock('./delSelfPage.vue', () => home('delSelfPage'))
+
+const kit = useStandin()
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -35,16 +39,17 @@ describe('the home dispatcher', () => {
     { user: { UserType: ' 10' }, shown: null },
     { user: {}, shown: null },
   ])('shows $shown for $user', async ({ user, shown }) => {
-    const api = scriptedApi()
-    signIn(user)
-    const { wrapper } = await showScreen(HomeScreen)
+    // A real session, with the stored user replaced by the shape under test.
+    await kit.signIn('owner@demo.test')
+    writeJson(storageKeys.userInfo, user)
+    const { wrapper } = await mountScreen(HomeScreen, { path: '/home' })
     const homes = wrapper.findAll('[data-home]').map((node) => node.attributes('data-home'))
     expect(homes).toEqual(shown ? [shown] : [])
     if (!shown) {
       // An empty page: no title bar, no tab bar, nothing asked.
       expect(wrapper.find('.van-nav-bar').exists()).toBe(false)
       expect(wrapper.find('.van-tabbar').exists()).toBe(false)
-      expect(api.calls).toEqual([])
+      expect(kit.log()).toEqual([])
     }
   })
 })
