@@ -20,6 +20,11 @@ export interface StandinKit {
   log(): LoggedRequest[]
   /** The world of this test (fresh for every test). */
   store(): Store
+  /**
+   * Holds back the answers to calls whose path contains `match` (the stand-in still sees and logs
+   * them, canned answers included) until the returned function is called; left alone, they never come.
+   */
+  hold(match: string): () => void
   /** The whole stand-in, for what the kit does not cover. */
   standin(): Standin
   /** The browser-side requests of this test (from the request mock). */
@@ -66,6 +71,20 @@ export function useStandin(): StandinKit {
       return body.response.User
     },
     next: (answer) => void current.context.next.push(answer),
+    hold(match) {
+      let release!: () => void
+      const released = new Promise<void>((done) => (release = done))
+      mockServer.use(
+        http.all(`${apiConfig.baseURL}/*`, async ({ request }) => {
+          // Falling through (no answer) hands the call to the stand-in's own handler.
+          if (!new URL(request.url).pathname.includes(match)) return undefined
+          const answer = await current.api.fetch(request)
+          await released
+          return answer
+        }),
+      )
+      return release
+    },
     log: () => current.context.log,
     store: () => current.context.store,
     standin: () => current,
