@@ -21,10 +21,11 @@ export interface StandinKit {
   /** The world of this test (fresh for every test). */
   store(): Store
   /**
-   * Holds back the answers to calls whose path contains `match` (the stand-in still sees and logs
-   * them, canned answers included) until the returned function is called; left alone, they never come.
+   * Holds back the answers to the next `times` calls whose path contains `match` (all of them when
+   * left out; the stand-in still sees and logs them, canned answers included) until the returned
+   * function is called; left alone, they never come.
    */
-  hold(match: string): () => void
+  hold(match: string, times?: number): () => void
   /** The whole stand-in, for what the kit does not cover. */
   standin(): Standin
   /** The browser-side requests of this test (from the request mock). */
@@ -71,13 +72,15 @@ export function useStandin(): StandinKit {
       return body.response.User
     },
     next: (answer) => void current.context.next.push(answer),
-    hold(match) {
+    hold(match, times = Infinity) {
+      let left = times
       let release!: () => void
       const released = new Promise<void>((done) => (release = done))
       mockServer.use(
         http.all(`${apiConfig.baseURL}/*`, async ({ request }) => {
           // Falling through (no answer) hands the call to the stand-in's own handler.
-          if (!new URL(request.url).pathname.includes(match)) return undefined
+          if (left <= 0 || !new URL(request.url).pathname.includes(match)) return undefined
+          left -= 1
           const answer = await current.api.fetch(request)
           await released
           return answer
