@@ -1,13 +1,19 @@
 import { enableAutoUnmount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../../lang'
+import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
+import { mountScreen, settle } from '../../test/mountScreen'
+import { api, mockServer } from '../../test/server'
+import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
+import { storageKeys, writeJson } from '../core/storage'
 import * as toast from '../utils/toast'
 import homepages from './homepages.vue'
-import { deferred, recordingMap, scriptedApi, settle, showScreen, signInCourier } from './homeTestKit'
+import { deferred, recordingMap } from './homeTestKit'
 
 enableAutoUnmount(afterEach)
+const kit = useStandin()
 
 const phone = simulator!
 const LIST = '/api/V3/DeliveryStaff/201/MarkoraOrderList'
@@ -32,20 +38,41 @@ function listAnswer(inDelivery: number, rows = [row(7001), row(7002)]) {
 
 const pointsAnswer = (points: Record<string, unknown>[]) => ({ success: true, response: { MarkoraOrderList: points } })
 
+/**
+ * From now on every call to `path` answers `body` (the latest such answer wins); the stand-in still
+ * sees and logs each call. The courier's own order screens ask for the same list, so a count of
+ * canned answers would not do.
+ */
+function answer(path: string, body: unknown, until?: Promise<unknown>): void {
+  mockServer.use(
+    http.get(api(path), async ({ request }) => {
+      await kit.standin().api.fetch(request)
+      await until
+      return HttpResponse.json(body)
+    }),
+  )
+}
+
+const calls = (path: string) => kit.log().filter((entry) => entry.path.includes(path))
+/** The home's own calls. */
+const homeCalls = () => kit.log().filter((entry) => [LIST, POINTS, REPORT, 'TakeGoods'].some((path) => entry.path.includes(path)))
+const show = () => mountScreen(homepages, { path: '/home' })
+
 let email = ''
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers()
-  currentLanguage.value = 'en'
-  resetAppState()
   phone.position = { lat: 19.43, lng: -99.13 }
   phone.scannerAllowed = true
-  email = signInCourier({ MarkoraOwnerID: 1, DeliveryStaffID: 201, UserTimeZone: -6 })
+  email = 'courier@demo.test'
+  await kit.signIn(email)
+  // A bound phone, six hours behind the server's clock.
+  localStorage.setItem(`${email}mobile`, '5512345678')
+  writeJson(storageKeys.userInfo, { ...(JSON.parse(localStorage.getItem(storageKeys.userInfo)!) as object), UserTimeZone: -6 })
   localStorage.setItem('zone', '-6')
 })
 
 afterEach(() => {
   resetAppState()
-  vi.useRealTimers()
 })
 
 describe('the employed courier\'s home', () => {
@@ -54,35 +81,33 @@ describe('the employed courier\'s home', () => {
     async (_name, mobile) => {
       if (mobile === null) localStorage.removeItem(`${email}mobile`)
       else localStorage.setItem(`${email}mobile`, mobile)
-      const api = scriptedApi()
       const map = recordingMap()
-      const { router } = await showScreen(homepages)
-      expect(router.currentRoute.value.path).toBe('/deliveryBindPhone')
+      const { router } = await show()
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryBindPhone'))
       await vi.advanceTimersByTimeAsync(5000)
-      expect(api.calls).toEqual([])
+      expect(homeCalls()).toEqual([])
       expect(map.drawings).toEqual([])
     },
   )
 
   it('asks for points and orders 489 ms after entry and draws the default map, then the points', async () => {
-    const api = scriptedApi()
     const map = recordingMap({ 'MéxicoCDMXCiudad de MéxicoCentroCalle Madero 1': { lat: 19.4342, lng: -99.1386 } })
-    api.on('GET', LIST, listAnswer(0))
-    api.on('GET', POINTS, pointsAnswer([
+    answer(LIST, listAnswer(0))
+    answer(POINTS, pointsAnswer([
       { GPSLatitude: 19.41, GPSLongitude: -99.16 },
       { GPSLatitude: 0, GPSLongitude: 0, AddressCountryName: 'México', AddressProvinceName: 'CDMX', AddressCityName: 'Ciudad de México', AddressDistrictName: 'Centro', UserAddress: 'Calle Madero 1' },
       { GPSLatitude: 19.36, GPSLongitude: -99.17 },
       { GPSLatitude: 0, UserAddress: 'Nowhere 0' },
     ]))
-    const { wrapper } = await showScreen(homepages)
+    const { wrapper } = await show()
     await vi.advanceTimersByTimeAsync(488)
-    expect(api.calls).toEqual([])
+    expect(homeCalls()).toEqual([])
     // Before the answer the counters show a neutral mark, not 0.
     expect(wrapper.findAll('[data-counter]').map((counter) => counter.text())).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
     await vi.advanceTimersByTimeAsync(1)
     await settle()
-    expect(api.calls.map((call) => call.url)).toEqual([POINTS, LIST])
-    expect(api.to(LIST)[0].body).toEqual({ Status: 0, Page: 1 })
+    expect(homeCalls().map((entry) => entry.path)).toEqual([POINTS, LIST])
+    expect(calls(LIST)[0].query).toEqual({ Status: '0', Page: '1' })
 
     // Default map first; then one drawing for the two known points and one for the placed address.
     const [first, known, placed] = map.drawings
@@ -107,36 +132,34 @@ describe('the employed courier\'s home', () => {
   })
 
   it('starts the in-transit report after an answer with orders in delivery, first report a period later, never twice', async () => {
-    const api = scriptedApi()
     recordingMap()
-    api.on('GET', LIST, listAnswer(2))
-    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    await showScreen(homepages)
+    answer(LIST, listAnswer(2))
+    answer(POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     const handle = appState.clear
     expect(handle).not.toBe(0)
     expect(localStorage.getItem(`${email}location`)).toBe('true')
-    expect(api.to(REPORT)).toEqual([])
+    expect(calls(REPORT)).toEqual([])
     await vi.advanceTimersByTimeAsync(120_000)
-    expect(api.to(REPORT).map((call) => call.body)).toEqual([{ GPSLongitude: -99.13, GPSLatitude: 19.43 }])
+    expect(calls(REPORT).map((entry) => entry.body)).toEqual([{ GPSLongitude: -99.13, GPSLatitude: 19.43 }])
 
     // A second entry and a second answer keep the one timer.
-    await showScreen(homepages)
+    await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     expect(appState.clear).toBe(handle)
     await vi.advanceTimersByTimeAsync(120_000)
-    expect(api.to(REPORT)).toHaveLength(2)
+    expect(calls(REPORT)).toHaveLength(2)
   })
 
   it('starts no timer while the flag is stored, as after a restart without clearing', async () => {
     localStorage.setItem(`${email}location`, 'true')
-    const api = scriptedApi()
     recordingMap()
-    api.on('GET', LIST, listAnswer(3))
-    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    await showScreen(homepages)
+    answer(LIST, listAnswer(3))
+    answer(POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     expect(appState.clear).toBe(0)
@@ -148,16 +171,15 @@ describe('the employed courier\'s home', () => {
   ])('stops the in-transit report, whoever started it, after %s', async (_name, list, points) => {
     localStorage.setItem(`${email}location`, 'true')
     appState.clear = setInterval(() => {}, 120_000) as unknown as number
-    const api = scriptedApi()
     const map = recordingMap()
     // The points answer comes last, so its rule decides.
     const pointsLater = deferred()
-    api.on('GET', LIST, list)
-    api.on('GET', POINTS, () => pointsLater.promise)
-    await showScreen(homepages)
+    answer(LIST, list)
+    answer(POINTS, points, pointsLater.promise)
+    await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
-    pointsLater.resolve(points)
+    pointsLater.resolve(undefined)
     await settle()
     expect(appState.clear).toBe(0)
     expect(localStorage.getItem(`${email}location`)).toBeNull()
@@ -165,38 +187,38 @@ describe('the employed courier\'s home', () => {
   })
 
   it('keeps rows and counts on a refused list, and reloads only the list on a pull', async () => {
-    const api = scriptedApi()
     const map = recordingMap()
-    api.on('GET', LIST, listAnswer(0))
-    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
-    const { wrapper } = await showScreen(homepages)
+    answer(LIST, listAnswer(0))
+    answer(POINTS, pointsAnswer([{ GPSLatitude: 19.41, GPSLongitude: -99.16 }]))
+    const { wrapper } = await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
-    api.on('GET', LIST, { success: false, response: { code: 102 } })
+    answer(LIST, { success: false, response: { code: 102 } })
     wrapper.findComponent({ name: 'loadingMore' }).vm.$emit('getLoadingMore', 1)
     await settle()
-    expect(api.to(LIST)).toHaveLength(2)
-    expect(api.to(POINTS)).toHaveLength(1)
+    expect(calls(LIST)).toHaveLength(2)
+    expect(calls(POINTS)).toHaveLength(1)
     expect(map.drawings).toHaveLength(2)
     expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
     expect(wrapper.text()).toContain('By collecting(2)')
   })
 
   it('asks nothing and draws nothing once the home is left, and leaves the in-transit timer running', async () => {
-    const api = scriptedApi()
     const map = recordingMap({ 'Calle Madero 1': { lat: 19.43, lng: -99.14 } })
-    const { router } = await showScreen(homepages)
+    const { router } = await show()
+    // The courier's order screen is not under test here; a blank one takes its place (it would ask for the same list).
+    router.addRoute({ path: '/deliveryOrder/:type', name: 'deliveryOrder', component: defineComponent({ render: () => null }) })
     await vi.advanceTimersByTimeAsync(300)
     await router.push('/deliveryOrder/1')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(api.calls).toEqual([])
+    expect(homeCalls()).toEqual([])
     expect(map.drawings).toEqual([])
 
     // Left while the geocoder is still placing an address: that answer draws nothing.
     const placing = deferred<{ address: string; position: { lat: number; lng: number } }[]>()
     map.geocode.mockImplementation(() => placing.promise)
-    api.on('GET', POINTS, pointsAnswer([{ GPSLatitude: 0, UserAddress: 'Calle Madero 1' }]))
-    api.on('GET', LIST, listAnswer(1))
+    answer(POINTS, pointsAnswer([{ GPSLatitude: 0, UserAddress: 'Calle Madero 1' }]))
+    answer(LIST, listAnswer(1))
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(489)
     await settle()
@@ -213,47 +235,44 @@ describe('the employed courier\'s home', () => {
   })
 
   it('confirms a pick-up and opens the delivery, or shows the refusal and stays', async () => {
-    const api = scriptedApi()
     recordingMap()
     const toastSpy = vi.spyOn(toast, 'toastBottom')
     const holdSpy = vi.spyOn(toast, 'holdLoader')
-    api.on('GET', LIST, listAnswer(0))
-    const { router, wrapper } = await showScreen(homepages)
+    answer(LIST, listAnswer(0))
+    const { router, wrapper } = await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
 
-    api.on('PUT', 'TakeGoods', { success: false, response: { code: 300 } })
+    kit.next({ match: 'TakeGoods', code: 300 })
     await wrapper.findAll('[data-test="pick-up"]')[1].trigger('click')
     await settle()
-    expect(api.to('TakeGoods')).toEqual([{ method: 'PUT', url: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } }])
+    expect(calls('TakeGoods').map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+      { method: 'PUT', path: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } },
+    ])
     expect(toastSpy).toHaveBeenLastCalledWith('The order status has been changed')
     expect(holdSpy).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/home')
 
-    api.on('PUT', 'TakeGoods', { success: true, response: {} })
+    kit.next({ match: 'TakeGoods', body: { success: true, response: {} } })
     await wrapper.findAll('[data-test="pick-up"]')[0].trigger('click')
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/deliveryOrderDetail/7001/1')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrderDetail/7001/1'))
   })
 
   it('leads from the counters, the order number and the scan button', async () => {
-    const api = scriptedApi()
     recordingMap()
-    api.on('GET', LIST, listAnswer(0))
-    const { router, wrapper } = await showScreen(homepages)
+    answer(LIST, listAnswer(0))
+    const { router, wrapper } = await show()
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     await wrapper.find('[data-counter="2"]').trigger('click')
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/deliveryOrder/2')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrder/2'))
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     const home = () => router.currentRoute.value
     ;(document.querySelector('[data-test="order-code"]') as HTMLElement).click()
-    await settle()
-    expect(home().path).toBe('/deliveryOrderDetail/7001/0')
+    await vi.waitFor(() => expect(home().path).toBe('/deliveryOrderDetail/7001/0'))
 
     await router.push('/home')
     await settle()
@@ -266,8 +285,7 @@ describe('the employed courier\'s home', () => {
     phone.scannerAllowed = true
     const replace = vi.spyOn(router, 'replace')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(home().path).toBe('/scanner'))
     expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/scanner', query: { path: '/deliveryOrderScan', back: '/' } })
-    expect(home().path).toBe('/scanner')
   })
 })
