@@ -1,5 +1,5 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
@@ -43,7 +43,7 @@ const pointsAnswer = (points: Record<string, unknown>[]) => ({ success: true, re
  * sees and logs each call. The courier's own order screens ask for the same list, so a count of
  * canned answers would not do.
  */
-function answer(path: string, body: unknown, until?: Promise<unknown>): void {
+function answer(path: string, body: JsonBodyType, until?: Promise<unknown>): void {
   mockServer.use(
     http.get(api(path), async ({ request }) => {
       await kit.standin().api.fetch(request)
