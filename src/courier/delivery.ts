@@ -3,6 +3,7 @@
  * screen offers in which state, the failure report's body and the directions link. The state texts
  * and times are the homes' own (`courierOrders`), so every courier screen words them alike.
  */
+import { messageText } from '../lang'
 import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { settings } from '../frame/settings'
 import { readOrderDetail, type OrderDetail } from '../ordering/order'
@@ -160,6 +161,12 @@ export function payStateKey(orderStatus: number): 'payed' | 'unpayed' | null {
   if (orderStatus === PAID) return 'payed'
   if (orderStatus === 7) return 'unpayed'
   return null
+}
+
+/** The payment state as the courier reads it under the order; empty when it has none. */
+export function payStateText(orderStatus: number): string {
+  const key = payStateKey(orderStatus)
+  return key ? messageText(key) : ''
 }
 
 /** The most photos a failure report carries. */
