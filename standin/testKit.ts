@@ -4,7 +4,7 @@ import { demoPassword } from './store'
 /** An answer of the stand-in as the route tests read it. */
 export type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
 
-export interface SignInOptions {
+interface SignInOptions {
   /** The control endpoints (canned answers, request log) are served; on unless told. */
   controls?: boolean
   password?: string

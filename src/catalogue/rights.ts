@@ -1,10 +1,10 @@
 import { getSecPermissionData, getSubPermissionData, getThreePermissionData, type RightsMap } from '../frame/utils/permissions'
 
 export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batchOff', 'bulfShelves', 'shelf', 'tag'] as const
-export type GoodsRight = (typeof GOODS_RIGHTS)[number]
+type GoodsRight = (typeof GOODS_RIGHTS)[number]
 export type GoodsRights = Record<GoodsRight, boolean>
 
-export const TAG_RIGHTS = ['add', 'edit', 'delete'] as const
+const TAG_RIGHTS = ['add', 'edit', 'delete'] as const
 export type TagRights = Record<(typeof TAG_RIGHTS)[number], boolean>
 
 function fromMap<K extends string>(codes: readonly K[], map: RightsMap | null): Record<K, boolean> {

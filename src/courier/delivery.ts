@@ -31,15 +31,13 @@ export interface DeliveryRecord {
   DeliveryFailPhotoList: { Url: string }[]
 }
 
-export const emptyRecord = (): DeliveryRecord => ({ DeliveryRecordID: 0, Status: null, Remark: '', DeliveryFailPhotoList: [] })
-
 function stateOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const number = Number(value)
   return Number.isInteger(number) ? number : null
 }
 
-export function readRecord(value: unknown): DeliveryRecord {
+function readRecord(value: unknown): DeliveryRecord {
   const raw = asRecord(value)
   return {
     DeliveryRecordID: Math.trunc(asNumber(raw.DeliveryRecordID)),
@@ -53,7 +51,7 @@ export function readRecord(value: unknown): DeliveryRecord {
 }
 
 /** The order's shop and manager as the courier screens show them. */
-export interface ShopSide {
+interface ShopSide {
   ManagerMobile: string
   address: string
 }
@@ -131,7 +129,7 @@ export function directionsUrl(point: Point | null): string {
 export type CourierKind = 'employed' | 'self'
 
 /** What a detail offers, by courier kind, order status and record state. */
-export interface DetailControls {
+interface DetailControls {
   pickUp: boolean
   failure: boolean
   scan: boolean
@@ -157,7 +155,7 @@ export function activeStep(state: number | null): number {
 }
 
 /** The payment state's message key: paid out for 8, pending payment for 7, none otherwise. */
-export function payStateKey(orderStatus: number): 'payed' | 'unpayed' | null {
+function payStateKey(orderStatus: number): 'payed' | 'unpayed' | null {
   if (orderStatus === PAID) return 'payed'
   if (orderStatus === 7) return 'unpayed'
   return null

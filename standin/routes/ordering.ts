@@ -11,7 +11,7 @@ import { shopsOfOwner } from '../world'
  * look-up and completion all read and change these records; every count is derived from them.
  */
 
-export interface OrderLineRecord {
+interface OrderLineRecord {
   GoodsName: string
   GoodsSKUName: string
   SkuPhoto: string
@@ -21,7 +21,7 @@ export interface OrderLineRecord {
   OriginalPrice: number
 }
 
-export interface DeliveryRecordRecord {
+interface DeliveryRecordRecord {
   DeliveryRecordID: number
   DeliveryStaffID: number
   /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
@@ -71,7 +71,7 @@ export interface OrderRecord {
 }
 
 /** A return (`kind` return) or a cancellation request (`kind` cancel) of one order. */
-export interface OrderReturnRecord {
+interface OrderReturnRecord {
   ReturnID: number
   OrderID: number
   kind: 'return' | 'cancel'
@@ -91,7 +91,7 @@ export interface OrderReturnRecord {
 }
 
 /** A courier working for a shop. */
-export interface ShopCourier {
+interface ShopCourier {
   MarkoraID: number
   DeliveryStaffID: number
   FirstName: string
@@ -101,7 +101,7 @@ export interface ShopCourier {
   DeliveryStaffType: number
 }
 
-export interface OrderingSlice {
+interface OrderingSlice {
   orders: OrderRecord[]
   orderReturns: OrderReturnRecord[]
   shopCouriers: ShopCourier[]
@@ -136,17 +136,17 @@ function shopOf(context: StandinContext, id: number) {
 
 const toCents = (value: number) => Math.round(value * 100)
 
-export function subtotalCents(order: OrderRecord): number {
+function subtotalCents(order: OrderRecord): number {
   return order.lines.reduce((sum, line) => sum + toCents(line.CouponPrice) * line.Num, 0)
 }
 
 /** What the consumer paid: the goods, the fee and the tip, less the coupon. */
-export function amountOf(order: OrderRecord): number {
+function amountOf(order: OrderRecord): number {
   return (subtotalCents(order) + toCents(order.DeliverAmount) + toCents(order.OrderTip) - toCents(order.CouponAmount)) / 100
 }
 
 /** The list tab of an order: a paid delivery order is with its courier, so it counts as finished. */
-export function orderTab(order: Pick<OrderRecord, 'Status' | 'TakeType'>): 0 | 1 | 2 {
+function orderTab(order: Pick<OrderRecord, 'Status' | 'TakeType'>): 0 | 1 | 2 {
   const { Status } = order
   if (Status === 8) return order.TakeType === 2 ? 1 : 0
   if (Status === 0 || Status === 7) return 0
@@ -237,7 +237,7 @@ const billFields = [
 ]
 
 /** The detail answer: the same shape for the detail call and the scan look-up. */
-export function detailAnswer(context: StandinContext, order: OrderRecord) {
+function detailAnswer(context: StandinContext, order: OrderRecord) {
   const shop = shopOf(context, order.MarkoraID)
   const { lines, delivery, address, bill, locations, ...fields } = order
   return {
@@ -600,7 +600,7 @@ export const RESERVED_CODE = 'A/1?b#2%3(4)'
  * an accepted collect order whose code holds reserved characters, cancellation requests and returns
  * in every state.
  */
-export function seedOrdering(): OrderingSlice {
+function seedOrdering(): OrderingSlice {
   const orders = [...bulkOrders(101), ...bulkOrders(102)]
   const byStatus = (shop: number, status: number) => orders.filter((o) => o.MarkoraID === shop && o.Status === status)
   const pending = byStatus(101, 0)

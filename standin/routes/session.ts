@@ -115,7 +115,7 @@ export interface PermissionMenu {
  * A group's rights: which menus and buttons it holds, named by path — "home/storeManagement" for a
  * menu, "home/storeManagement#edit" for one of its buttons.
  */
-export interface GroupRights {
+interface GroupRights {
   /** The owner whose group it is. */
   owner: number
   held: string[]
@@ -159,7 +159,7 @@ export function permissionTree(held: Iterable<string>): PermissionMenu[] {
  * reports and notifications; no wallet, delivery staff, permissions or administrators; on the Me tab
  * the invoice data and the phone, not the bank account. The supplier tab is not held.
  */
-export const demoMemberRights: string[] = [
+const demoMemberRights: string[] = [
   'home',
   'school',
   'my',

@@ -19,8 +19,6 @@ export const apiConfig = {
   ...paths,
 } as const
 
-export type ApiKey = keyof typeof apiConfig
-
 export { withId, encodeSegment, type PathValue } from './endpoint'
 
 /**
