@@ -8,7 +8,7 @@ import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { settings } from '../frame/settings'
 import { readOrderDetail, type OrderDetail } from '../ordering/order'
 
-export { deliveryWindow, feeText, statusText, type DeliveryOrderRow } from '../frame/home/courier/courierOrders'
+export { deliveryWindow, statusText, type DeliveryOrderRow } from '../frame/home/courier/courierOrders'
 
 /** Where a delivery stands (`Status` of the record, `DeliveryStatus` of a list row). */
 export const DeliveryStatus = { toPickUp: 0, inDelivery: 1, delivered: 2, failed: 3, notDelivered: 4 } as const
