@@ -1,16 +1,8 @@
 import { expect, test, type Page } from './fixtures'
-import { patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+import { signInAs, patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
 
-const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 const shots = process.env.SHOTS_DIR || 'test-results/home-courier'
 
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/index.html#/login')
-  await page.locator('#login-email').fill(email)
-  await page.locator('#login-password').fill(password)
-  await page.locator('[data-test="sign-in"]').click()
-  await expect(page).toHaveURL(/#\/home$/)
-}
 
 /** Waits until the loader is gone and the side menu (if open) has finished sliding in. */
 async function settled(page: Page): Promise<void> {
@@ -28,7 +20,7 @@ test.describe('the employed courier', () => {
   test('sees the map of delivery points, the counters and the orders to pick up; reports its position every two minutes', async ({ page }) => {
     const problems = watchConsole(page)
     await page.clock.install()
-    await signIn(page, 'courier@demo.test')
+    await signInAs(page, 'courier@demo.test')
     await expect(page.locator('[data-test="order"]')).toHaveCount(3)
     await expect(page.locator('[data-counter="0"]')).toHaveText('By collecting(3)')
     await expect(page.locator('[data-counter="1"]')).toHaveText('To deliver(2)')
@@ -51,7 +43,7 @@ test.describe('the employed courier', () => {
   })
 
   test('confirms a pick-up and goes to that delivery', async ({ page }) => {
-    await signIn(page, 'courier@demo.test')
+    await signInAs(page, 'courier@demo.test')
     await expect(page.locator('[data-test="order"]')).toHaveCount(3)
     await page.locator('[data-test="pick-up"]').first().click()
     await expect(page).toHaveURL(/#\/deliveryOrderDetail\/7001\/1$/)
@@ -65,7 +57,7 @@ test.describe('the employed courier', () => {
 
   test('signs out from the side menu', async ({ page }) => {
     await page.clock.install()
-    await signIn(page, 'courier@demo.test')
+    await signInAs(page, 'courier@demo.test')
     await expect.poll(() => storage(page, 'courier@demo.testlocation')).toBe('true')
     await page.locator('[data-test="menu"]').click()
     await expect(page.locator('.sidebar-menu__cell')).toHaveCount(8)
@@ -91,7 +83,7 @@ test.describe('the self-employed courier', () => {
   test('goes online and offline with the availability reports seen by the server', async ({ page }) => {
     const problems = watchConsole(page)
     await page.clock.install()
-    await signIn(page, 'rider@demo.test')
+    await signInAs(page, 'rider@demo.test')
     await expect(page.locator('[data-test="offline"]')).toContainText("You're offline. You cannot receive new orders")
     await expect(page.locator('[data-tab="0"]')).toHaveText('By collecting(12)')
     await settled(page)
@@ -125,7 +117,7 @@ test.describe('the self-employed courier', () => {
 
   test('an online courier reports again after a restart, and the in-delivery tab starts the in-transit report', async ({ page }) => {
     await patchStandin(page, 'account', 'rider@demo.test', { WorkStatus: 1 })
-    await signIn(page, 'rider@demo.test')
+    await signInAs(page, 'rider@demo.test')
     await expect.poll(async () => (await calls(page, '/202/SetWorkDeliveryLocation')).length).toBe(1)
     await expect(page.locator('[data-test="order"]')).toHaveCount(10)
 

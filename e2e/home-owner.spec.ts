@@ -1,19 +1,11 @@
 import { expect, test, type Page } from './fixtures'
-import { nextAnswer, patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+import { signInAs, nextAnswer, patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
 
-const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 const shots = process.env.SHOTS_DIR || 'test-results/home-owner'
 
 const TOTALS = '/api/V3/Statistics/HomeTotal'
 const FIGURES = '/api/V4/Statistics/ManageHomeTotal'
 
-async function signIn(page: Page, email: string, lands = /#\/home$/): Promise<void> {
-  await page.goto('/index.html#/login')
-  await page.locator('#login-email').fill(email)
-  await page.locator('#login-password').fill(password)
-  await page.locator('[data-test="sign-in"]').click()
-  await expect(page).toHaveURL(lands)
-}
 
 async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading')).toHaveCount(0)
@@ -32,7 +24,7 @@ test.beforeEach(async ({ page }) => resetStandin(page))
 test.describe('the owner\'s home', () => {
   test('shows every tile with its counter, the envelope and the tab bar; fills the category cache once', async ({ page }) => {
     const problems = watchConsole(page)
-    await signIn(page, 'owner@demo.test')
+    await signInAs(page, 'owner@demo.test')
     await settled(page)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Welcome OliviaOwner')
     await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
@@ -83,7 +75,7 @@ test.describe('the owner\'s home', () => {
         },
       },
     })
-    await signIn(page, 'owner@demo.test')
+    await signInAs(page, 'owner@demo.test')
     const dialog = page.locator('.van-dialog')
     await expect(dialog).toBeVisible()
     await expect(dialog.locator('.van-dialog__header')).toHaveText('Terms and conditions')
@@ -115,7 +107,7 @@ test.describe('the owner\'s home', () => {
 test.describe('a member\'s home', () => {
   test('shows only the tiles its group grants', async ({ page }) => {
     const problems = watchConsole(page)
-    await signIn(page, 'member@demo.test')
+    await signInAs(page, 'member@demo.test')
     await settled(page)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Welcome MemoMember')
     expect(await tileCodes(page)).toEqual([
@@ -131,7 +123,7 @@ test.describe('a member\'s home', () => {
 
   test('a member whose group holds nothing goes to its Me tab', async ({ page }) => {
     await patchStandin(page, 'account', 'member@demo.test', { SystemGroupID: 302 })
-    await signIn(page, 'member@demo.test', /#\/userCenter$/)
+    await signInAs(page, 'member@demo.test', /#\/userCenter$/)
     await expect(page.locator('[data-test^="tile-"]')).toHaveCount(0)
   })
 })
@@ -140,7 +132,7 @@ test.describe('the manager\'s home', () => {
   test('shows the badges and today\'s figures, refreshed every 5,000 ms while shown, and stops when left', async ({ page }) => {
     test.setTimeout(60_000)
     const problems = watchConsole(page)
-    await signIn(page, 'manager@demo.test')
+    await signInAs(page, 'manager@demo.test')
     await settled(page)
     const figures = page.locator('[data-test^="figure-"]')
     await expect(figures).toHaveText(['12', '$1480.5', '240', '4'])

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures'
-import { resetStandin } from './support'
+import { signInAs, resetStandin } from './support'
 
-const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 const toast = (page: Page) => page.locator('.van-toast__text').last()
 
 interface Sim {
@@ -20,13 +19,6 @@ const sim = {
     ),
 }
 
-async function signInAs(page: Page, email: string): Promise<void> {
-  await page.goto('/index.html#/login')
-  await page.locator('#login-email').fill(email)
-  await page.locator('#login-password').fill(password)
-  await page.locator('[data-test="sign-in"]').click()
-  await expect(page).toHaveURL(/#\/(home|addStores|userCenter)$/)
-}
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash)
 
@@ -45,7 +37,7 @@ test.describe('back key', () => {
   })
 
   test('on other screens it goes back, then warns, then ends the app within 3 s', async ({ page }) => {
-    await signInAs(page, 'owner@demo.test')
+    await signInAs(page, 'owner@demo.test', /#\/(home|addStores|userCenter)$/)
     await go(page, '#/storesList')
     await expect(page).toHaveURL(/#\/storesList$/)
     await go(page, '#/storesDetail/1')
@@ -60,7 +52,7 @@ test.describe('back key', () => {
   })
 
   test('after the 3 s the back key goes back again', async ({ page }) => {
-    await signInAs(page, 'owner@demo.test')
+    await signInAs(page, 'owner@demo.test', /#\/(home|addStores|userCenter)$/)
     await go(page, '#/storesList')
     await go(page, '#/storesDetail/1')
     await expect(page).toHaveURL(/#\/storesDetail\/1$/)
@@ -92,7 +84,7 @@ test.describe('back key', () => {
 
 test.describe('push notices', () => {
   test('a shop manager is taken to the order desk by either service', async ({ page }) => {
-    await signInAs(page, 'manager@demo.test')
+    await signInAs(page, 'manager@demo.test', /#\/(home|addStores|userCenter)$/)
     await sim.push(page, 'jpush', { type: 2 })
     await expect(page).toHaveURL(/#\/manager\/orders\/0$/)
     await go(page, '#/home')
@@ -102,7 +94,7 @@ test.describe('push notices', () => {
   })
 
   test('a shop owner follows notices of the first service only', async ({ page }) => {
-    await signInAs(page, 'owner@demo.test')
+    await signInAs(page, 'owner@demo.test', /#\/(home|addStores|userCenter)$/)
     await sim.push(page, 'jpush', { type: 4, body: '{"id":77}' })
     await expect(page).toHaveURL(/#\/zolvanInfo\?id=77&path=true$/)
     await sim.push(page, 'jpush', { type: 5, body: '{}' })
@@ -116,7 +108,7 @@ test.describe('push notices', () => {
   })
 
   test('a member follows tapped notices of the second service only', async ({ page }) => {
-    await signInAs(page, 'member@demo.test')
+    await signInAs(page, 'member@demo.test', /#\/(home|addStores|userCenter)$/)
     const start = page.url()
     const logged: string[] = []
     page.on('console', (message) => logged.push(message.text()))

@@ -1,4 +1,7 @@
-import { getSecPermissionData, getSubPermissionData, getThreePermissionData, type RightsMap } from '../frame/utils/permissions'
+import { UserType } from '../frame/core/codes'
+import { storedUser } from '../frame/core/user'
+import { sameNumber } from '../frame/core/values'
+import { getSecPermissionData, getSubPermissionData, grants, menuRights, subMenuRights } from '../frame/utils/permissions'
 
 export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batchOff', 'bulfShelves', 'shelf', 'tag'] as const
 type GoodsRight = (typeof GOODS_RIGHTS)[number]
@@ -7,23 +10,19 @@ export type GoodsRights = Record<GoodsRight, boolean>
 const TAG_RIGHTS = ['add', 'edit', 'delete'] as const
 export type TagRights = Record<(typeof TAG_RIGHTS)[number], boolean>
 
-function fromMap<K extends string>(codes: readonly K[], map: RightsMap | null): Record<K, boolean> {
-  return Object.fromEntries(codes.map((code) => [code, map === null ? true : map[code] === true])) as Record<K, boolean>
-}
-
 /**
- * The product screens' rights: every flag granted, unless a member's tree has the product menu, whose
- * buttons and child menus then decide (a code the tree lacks is not granted).
+ * The product screens' rights: every flag granted to owners (and to users without a tree); for a
+ * member, the product menu's buttons and its tag menu as its tree grants them. A tree without the
+ * product menu grants none of them.
  */
 export function goodsRights(): GoodsRights {
-  const menus = getSecPermissionData('home', 'goodManagement')
-  if (!Array.isArray(menus) || menus.length === 0) return fromMap(GOODS_RIGHTS, null)
-  const map = getSubPermissionData(menus)
-  return fromMap(GOODS_RIGHTS, map === true ? null : map)
+  const buttons = menuRights('home', 'goodManagement')
+  const member = sameNumber(storedUser().UserType, UserType.member)
+  const tag = member ? grants(getSubPermissionData(getSecPermissionData('home', 'goodManagement')), 'tag') : true
+  return { ...buttons, tag }
 }
 
-/** The tag screens' rights, from the tag menu under the product menu. */
+/** The tag screens' rights, from the tag menu under the product menu, by the same rule. */
 export function tagRights(): TagRights {
-  const map = getThreePermissionData('home', 'goodManagement', 'tag')
-  return fromMap(TAG_RIGHTS, map && typeof map === 'object' ? map : null)
+  return subMenuRights('home', 'goodManagement', 'tag')
 }

@@ -83,8 +83,8 @@ describe('profile, password and language of the stand-in', () => {
 describe("the self-employed courier's onboarding in the stand-in", () => {
   it('onboards the new rider in one request, with the district left out', async () => {
     const { call } = await signedIn('newrider@demo.test')
-    expect((await call('GET', '/V3/DeliveryStaff/204/AttacheInfo')).response.DeliveryStaffAttacheInfo).toEqual([])
-    const vehicles = (await call('GET', '/V3/DeliveryStaff/204/VehicleList')).response.VehicleList as { ID: number }[]
+    expect((await call('GET', '/V3/DeliveryStaff/212/AttacheInfo')).response.DeliveryStaffAttacheInfo).toEqual([])
+    const vehicles = (await call('GET', '/V3/DeliveryStaff/212/VehicleList')).response.VehicleList as { ID: number }[]
     expect(vehicles).toHaveLength(3)
     const countries = (await call('GET', '/V1/Markora/Areas?PID=0')).response.AreaList as { ID: number; AreaName: string }[]
     const mexico = countries.find((row) => row.AreaName === 'México')!.ID
@@ -94,10 +94,10 @@ describe("the self-employed courier's onboarding in the stand-in", () => {
     await call('GET', sms('5544332211', 3))
     expect((await call('POST', '/V3/DeliveryStaff/BindingMobile', { ...region, AddressCityID: 9999, VehicleID: 1, Mobile: '5544332211', VerifyCode: '123456' })).response.code).toBe(102)
     expect((await call('POST', '/V3/DeliveryStaff/BindingMobile', { ...region, VehicleID: 1, Mobile: '5544332211', VerifyCode: '123456' })).success).toBe(true)
-    const attached = (await call('GET', '/V3/DeliveryStaff/204/AttacheInfo')).response.DeliveryStaffAttacheInfo as Record<string, unknown>[]
+    const attached = (await call('GET', '/V3/DeliveryStaff/212/AttacheInfo')).response.DeliveryStaffAttacheInfo as Record<string, unknown>[]
     expect(attached[0]).toMatchObject({ ...region, VehicleID: 1, AddressCountryName: 'México', AddressDistrictName: '' })
-    expect((await call('PUT', '/V3/DeliveryStaff/204/Vehicle', { VehicleID: 3 })).success).toBe(true)
-    expect((await call('PUT', '/V3/DeliveryStaff/204/Vehicle', { VehicleID: 30 })).response.code).toBe(102)
+    expect((await call('PUT', '/V3/DeliveryStaff/212/Vehicle', { VehicleID: 3 })).success).toBe(true)
+    expect((await call('PUT', '/V3/DeliveryStaff/212/Vehicle', { VehicleID: 30 })).response.code).toBe(102)
     expect((await call('PUT', '/V3/DeliveryStaff/202/Vehicle', { VehicleID: 3 })).response.code).toBe(101)
   })
 

@@ -336,8 +336,8 @@ export const accountRoutes: RouteModule = (api, context) => {
 accountRoutes.seed = (context) => {
   const { store } = context
   store.accounts.push(
-    newAccount({ SystemUserID: 7, Email: 'newcourier@demo.test', UserType: 14, FirstName: 'Nora', LastName: 'Nueva', MarkoraOwnerID: 1, DeliveryStaffID: 203, Mobile: null }),
-    newAccount({ SystemUserID: 8, Email: 'newrider@demo.test', UserType: 14, FirstName: 'Raúl', LastName: 'Nuevo', MarkoraOwnerID: 0, DeliveryStaffID: 204, Mobile: null }),
+    newAccount({ SystemUserID: 7, Email: 'newcourier@demo.test', UserType: 14, FirstName: 'Nora', LastName: 'Nueva', MarkoraOwnerID: 1, DeliveryStaffID: 211, Mobile: null }),
+    newAccount({ SystemUserID: 8, Email: 'newrider@demo.test', UserType: 14, FirstName: 'Raúl', LastName: 'Nuevo', MarkoraOwnerID: 0, DeliveryStaffID: 212, Mobile: null }),
   )
   const owner = store.accounts.find((account) => account.Email === 'owner@demo.test')
   if (owner) Object.assign(owner, { Sex: 2, BirthDay: '1988-03-09T00:00:00' })

@@ -3,6 +3,7 @@ import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } f
 import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account, Store } from '../store'
 import { shopsOfOwner } from '../world'
+import { courierCards } from './staff'
 
 /**
  * The orders of the platform: every shop's consumer orders with their lines, deliveries, addresses and
@@ -90,8 +91,8 @@ interface OrderReturnRecord {
   customer: { LastName: string; FirstName: string; EMail: string }
 }
 
-/** A courier working for a shop. */
-interface ShopCourier {
+/** A courier as orders show one; the staff area keeps the records (see `courierCards`). */
+export interface CourierCard {
   MarkoraID: number
   DeliveryStaffID: number
   FirstName: string
@@ -104,14 +105,12 @@ interface ShopCourier {
 interface OrderingSlice {
   orders: OrderRecord[]
   orderReturns: OrderReturnRecord[]
-  shopCouriers: ShopCourier[]
 }
 
 declare module '../store' {
   interface Store {
     orders: OrderRecord[]
     orderReturns: OrderReturnRecord[]
-    shopCouriers: ShopCourier[]
   }
 }
 
@@ -200,7 +199,7 @@ function listRow(context: StandinContext, order: OrderRecord, withRequest: boole
 
 function courierOf(context: StandinContext, order: OrderRecord) {
   const id = order.delivery?.DeliveryStaffID ?? 0
-  const courier = orderingSlice(context).shopCouriers.find((c) => c.DeliveryStaffID === id)
+  const courier = courierCards(context.store).find((c) => c.DeliveryStaffID === id)
   return {
     DeliveryStaffID: courier?.DeliveryStaffID ?? 0,
     DeliveryStaffFirstName: courier?.FirstName ?? '',
@@ -434,15 +433,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, {})
   })
 
-  api.get('/V3/Markora/:id/MarkoraDeliveryStaffList', (c) => {
-    const shop = managedShop(c.get('account'))
-    const id = Number(c.req.param('id'))
-    if (!shop || id !== shop) return refuse(c, ResultCode.denied)
-    const staff = orderingSlice(context)
-      .shopCouriers.filter((courier) => courier.MarkoraID === shop && courier.DeliveryStaffType === 1)
-      .map(({ DeliveryStaffID, FirstName, LastName, Mobile }) => ({ DeliveryStaffID, FirstName, LastName, Mobile }))
-    return ok(c, page(staff, c.req.query('Page')))
-  })
+  // A shop's staff (MarkoraDeliveryStaffList) are answered by the staff routes.
 
   api.put('/V3/Order/:id/OrderDeliveryStaffSet', async (c) => {
     const shop = managedShop(c.get('account'))
@@ -453,7 +444,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     if (order.TakeType !== 2 || !order.delivery) return refuse(c, ResultCode.notDelivery)
     const body = await jsonBody<{ DeliveryRecordID?: unknown; DeliveryStaffID?: unknown }>(c)
     if (body.DeliveryRecordID !== order.delivery.DeliveryRecordID) return refuse(c, ResultCode.badParameter)
-    const courier = orderingSlice(context).shopCouriers.find(
+    const courier = courierCards(context.store).find(
       (row) => row.DeliveryStaffID === body.DeliveryStaffID && row.MarkoraID === shop && row.DeliveryStaffType === 1,
     )
     if (!courier) return refuse(c, ResultCode.badParameter)
@@ -687,14 +678,6 @@ function seedOrdering(): OrderingSlice {
   return {
     orders,
     orderReturns,
-    shopCouriers: [
-      { MarkoraID: 101, DeliveryStaffID: 201, FirstName: 'Carlos', LastName: 'Courier', Mobile: '5512345678', DeliveryStaffType: 1 },
-      { MarkoraID: 101, DeliveryStaffID: 203, FirstName: 'Bruno', LastName: 'Bici', Mobile: '5533221100', DeliveryStaffType: 1 },
-      { MarkoraID: 101, DeliveryStaffID: 204, FirstName: 'Elena', LastName: 'Moto', Mobile: '5599887766', DeliveryStaffType: 1 },
-      { MarkoraID: 0, DeliveryStaffID: 202, FirstName: 'Rita', LastName: 'Rider', Mobile: '5512345678', DeliveryStaffType: 2 },
-      { MarkoraID: 0, DeliveryStaffID: 205, FirstName: 'Sara', LastName: 'Solo', Mobile: '', DeliveryStaffType: 2 },
-      { MarkoraID: 102, DeliveryStaffID: 206, FirstName: 'Iván', LastName: 'Centro', Mobile: '5511002233', DeliveryStaffType: 1 },
-    ],
   }
 }
 

@@ -7,6 +7,8 @@ export * from '../../shops/payment/endpoints'
 export * from '../../catalogue/endpoints'
 export * from '../../ordering/endpoints'
 export * from '../../staff/endpoints'
+// Both areas name a shop's courier so; the staff area keeps the whole record.
+export type { MarkoraDeliveryStaff } from '../../staff/endpoints'
 export * from '../../courier/endpoints'
 export * from '../../courier/profile/endpoints'
 export * from '../../marketing/endpoints'

@@ -40,4 +40,5 @@ export const ResultCode = {
   balanceShort: 301,
   noBankAccount: 303,
   noCardPart: 304,
+  groupInUse: 391,
 } as const

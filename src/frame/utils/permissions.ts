@@ -1,5 +1,14 @@
 import { readJson, storageKeys } from '../core/storage'
 import { storedUser, UserType } from '../core/user'
+import {
+  secondRights,
+  thirdRights,
+  type SecondCode,
+  type SecondRight,
+  type ThirdCode,
+  type ThirdRight,
+  type TopCode,
+} from '../../staff/rightsCodes'
 
 /** One action right of a menu. */
 export interface PermissionButton {
@@ -164,6 +173,37 @@ export function grants(answer: RightsAnswer | RightAnswer | null, code?: string)
   return Object.hasOwn(answer, code) && answer[code] === true
 }
 
+/** One flag for each code a screen reads. */
+export type Flags<C extends string> = Record<C, boolean>
+
+function allFlags<C extends string>(codes: readonly C[], value: boolean): Flags<C> {
+  return Object.fromEntries(codes.map((code) => [code, value])) as Flags<C>
+}
+
+/**
+ * The flags of every right the code table declares under a level-2 menu (its buttons and level-3
+ * menus). An owner holds them all; managers and couriers have no tree and keep the screen's default,
+ * which is granted; a member holds what its stored tree grants, by exact code.
+ */
+export function menuRights<T extends TopCode, S extends SecondCode<T>>(top: T, second: S): Flags<SecondRight<T, S>> {
+  const codes = secondRights(top, second)
+  if (role() !== 'member') return allFlags(codes, true)
+  const rights = getSubPermissionData(getSecPermissionData(top, second))
+  return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<SecondRight<T, S>>
+}
+
+/** The flags of every button the code table declares under a level-3 menu, by the same rule. */
+export function subMenuRights<T extends TopCode, S extends SecondCode<T>, M extends ThirdCode<T, S>>(
+  top: T,
+  second: S,
+  third: M,
+): Flags<ThirdRight<T, S, M>> {
+  const codes = thirdRights(top, second, third)
+  if (role() !== 'member') return allFlags(codes, true)
+  const rights = getThreePermissionData(top, second, third)
+  return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<ThirdRight<T, S, M>>
+}
+
 export const permissions = {
   getPermissionMenu,
   getPermissionData,
@@ -174,4 +214,6 @@ export const permissions = {
   getThreePermissionByBoolean,
   getThreePermissionData,
   grants,
+  menuRights,
+  subMenuRights,
 }

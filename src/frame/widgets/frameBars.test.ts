@@ -35,6 +35,24 @@ afterEach(() => {
 })
 
 describe('MyHeader', () => {
+  it('runs the host actions of a screen that asks before it is left and saves from its title bar', async () => {
+    const router = await at('/settingPermission/3')
+    const backAction = vi.fn()
+    const rightAction = vi.fn()
+    const wrapper = mount(MyHeader, {
+      props: { title: 'Rights', toRouter: '/permission', rightText: 'Save', backAction, rightAction },
+      global: { plugins: [router] },
+    })
+    const push = vi.spyOn(router, 'push')
+    vi.useFakeTimers()
+    await wrapper.find('.van-nav-bar__right').trigger('click')
+    expect(rightAction).toHaveBeenCalledOnce()
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    vi.advanceTimersByTime(350)
+    expect(backAction).toHaveBeenCalledOnce()
+    expect(push).not.toHaveBeenCalled()
+  })
+
   it('leads to its parent route 350 ms after a tap on the back arrow, not back in history', async () => {
     const router = await at('/storesList')
     await router.push('/storesDetail/7')
