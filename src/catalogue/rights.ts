@@ -7,8 +7,7 @@ export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batch
 type GoodsRight = (typeof GOODS_RIGHTS)[number]
 export type GoodsRights = Record<GoodsRight, boolean>
 
-const TAG_RIGHTS = ['add', 'edit', 'delete'] as const
-export type TagRights = Record<(typeof TAG_RIGHTS)[number], boolean>
+export type TagRights = Record<'add' | 'edit' | 'delete', boolean>
 
 /**
  * The product screens' rights: every flag granted to owners (and to users without a tree); for a
