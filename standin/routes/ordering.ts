@@ -1,6 +1,7 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
+import type { CustomerAddress } from '../../src/ordering/order'
 import type { Account, Store } from '../store'
 import { shopsOfOwner } from '../world'
 import { courierCards } from './staff'
@@ -55,17 +56,7 @@ export interface OrderRecord {
   CustomerDeliveryEndTime: string
   lines: OrderLineRecord[]
   delivery: DeliveryRecordRecord | null
-  address: {
-    AddressName: string
-    AddressTel: string
-    UserAddress: string
-    AddressDistrictName: string
-    AddressCityName: string
-    AddressProvinceName: string
-    AddressCountryName: string
-    GPSLatitude: number
-    GPSLongitude: number
-  } | null
+  address: CustomerAddress | null
   bill: Record<string, string> & { CustomerBillID?: string }
   /** The courier's reported positions, the latest last. */
   locations: { GPSLatitude: number; GPSLongitude: number }[]
