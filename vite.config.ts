@@ -81,7 +81,7 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
  * stored user, else the home) so that they travel beside the app's script instead of a round trip
  * after it. It only reads storage; the app decides everything again once it runs.
  */
-export function startScript(files: Record<string, string[]>): string {
+function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
     `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
@@ -208,7 +208,7 @@ const localFontsOnly = {
  * browser's own camera, files, position and credential store, and only the unit tests and the
  * browser tests' build (`VITE_HARNESS=1`) get the simulated phone.
  */
-export function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
+function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
   if (env.VITE_DEVICE === 'browser' || env.VITE_DEVICE === 'simulated') return env.VITE_DEVICE
   return process.env.VITEST || env.VITE_HARNESS === '1' ? 'simulated' : 'browser'
 }

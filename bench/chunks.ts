@@ -9,14 +9,14 @@ import { gzipSync } from 'node:zlib'
 
 export const LAZY_CHUNK_LIMIT = 60 * 1024
 
-export interface ChunkSize {
+interface ChunkSize {
   file: string
   gzipBytes: number
   chart: boolean
 }
 
 /** Script files a build's pages name directly (entries and their preloads). */
-export function pageScripts(dir: string): Set<string> {
+function pageScripts(dir: string): Set<string> {
   const named = new Set<string>()
   for (const page of readdirSync(dir).filter((name) => name.endsWith('.html'))) {
     const html = readFileSync(join(dir, page), 'utf8')
@@ -25,7 +25,7 @@ export function pageScripts(dir: string): Set<string> {
   return named
 }
 
-export function chunkSizes(dir: string): ChunkSize[] {
+function chunkSizes(dir: string): ChunkSize[] {
   const assets = join(dir, 'assets')
   return readdirSync(assets)
     .filter((name) => name.endsWith('.js'))

@@ -5,7 +5,7 @@ import { serve, type ServerType } from '@hono/node-server'
 import { test as base, expect } from '@playwright/test'
 import { createStandin, type Standin } from '../standin/app'
 
-export interface WorkerStandin {
+interface WorkerStandin {
   /** The API server, which also serves the built app. */
   origin: string
   /** The upload server, always the next port of the same host. */

@@ -15,7 +15,7 @@ export interface Listener {
  * The message for a port that something else holds, with what to do about it. The app talks to the
  * server that served it and to the upload server on the next port, so moving the first port moves both.
  */
-export function portTakenMessage(taken: Listener, all: Listener[]): string {
+function portTakenMessage(taken: Listener, all: Listener[]): string {
   const first = Math.min(...all.map((one) => one.port))
   return [
     `Port ${taken.port} (${taken.name}) is already in use, so the stand-in cannot start.`,

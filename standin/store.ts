@@ -73,7 +73,7 @@ export function newAccount(fields: Partial<Account> & Pick<Account, 'SystemUserI
 }
 
 /** The demo accounts, one of every kind. */
-export function seedAccounts(): Account[] {
+function seedAccounts(): Account[] {
   return [
     newAccount({ SystemUserID: 1, Email: 'owner@demo.test', UserType: UserType.owner, FirstName: 'Olivia', LastName: 'Owner', MarkoraOwnerID: 1, MarkoraNum: 2 }),
     newAccount({ SystemUserID: 2, Email: 'newowner@demo.test', UserType: UserType.owner, FirstName: 'Nico', LastName: 'New', MarkoraOwnerID: 2, MarkoraNum: 0 }),

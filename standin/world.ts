@@ -28,8 +28,6 @@ declare module './store' {
 
 /** The owner of the demo shops, the one the manager, the employed courier and the member work for. */
 export const DEMO_OWNER = 1
-/** The demo manager's shop. */
-export const MANAGER_SHOP = 101
 
 /** The base records; an area's seed extends them. */
 export function seedWorld(store: Store): void {

@@ -2,7 +2,7 @@ import { apiConfig } from '../../src/frame/api/apiConfig'
 import { httpClient, type ResponseEnvelope } from '../../src/frame/api/httpClient'
 import { storageKeys, writeJson, writeText } from '../../src/frame/core/storage'
 
-export const demoAccount = { email: 'owner@demo.test', password: 'demo1234' }
+const demoAccount = { email: 'owner@demo.test', password: 'demo1234' }
 
 /**
  * Signs the demo owner in and keeps the session where the app keeps it, so the widgets' requests

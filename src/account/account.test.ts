@@ -1,35 +1,14 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
 import { mountScreen, settle } from '../test/mountScreen'
+import { answerConfirm, el, fill, told, unmountAfterEach } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 
 const kit = useStandin()
-enableAutoUnmount(afterEach)
-afterEach(() => toast.resetLoader())
-
-function told(): string[] {
-  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
-}
-
-function el<T extends HTMLElement = HTMLElement>(selector: string): T {
-  return document.querySelector(selector) as T
-}
-
-function fill(field: string, value: string): void {
-  const input = el<HTMLInputElement>(`[data-field="${field}"] input`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
-
-async function answerConfirm(yes: boolean): Promise<void> {
-  await settle()
-  el(yes ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
-  await settle()
-}
+unmountAfterEach()
 
 const cellKeys = () => [...document.querySelectorAll('[data-cell]')].map((node) => node.getAttribute('data-cell'))
 

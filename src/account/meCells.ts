@@ -2,13 +2,13 @@ import { UserType } from '../frame/core/user'
 import type { MessageKey } from '../lang'
 
 /** The three rights of the top menu `my` that decide cells of the Me tab. */
-export interface MeRights {
+interface MeRights {
   transfer: boolean
   ticker: boolean
   bindPhone: boolean
 }
 
-export type MeCellKind = 'link' | 'invite' | 'version' | 'signOut'
+type MeCellKind = 'link' | 'invite' | 'version' | 'signOut'
 
 export interface MeCell {
   /** The message key of the cell's title; also names the cell in tests. */

@@ -3,7 +3,7 @@ import 'vant/es/dialog/style'
 import { messageText, type MessageArgs, type MessageKey } from '../lang'
 
 /** Which pair of answer texts a confirm box shows. */
-export type AnswerTexts = 'stores' | 'common'
+type AnswerTexts = 'stores' | 'common'
 
 /** A confirm box titled with the app's tip; resolves true only on yes. */
 export async function askConfirm(message: MessageKey, args?: MessageArgs, answers: AnswerTexts = 'stores'): Promise<boolean> {

@@ -52,7 +52,7 @@ export interface TagRow extends TagRecord {
   GoodsNum?: number
 }
 
-export interface GoodsForEdit {
+interface GoodsForEdit {
   Goods?: { Name?: string; Discription?: string; Photo?: string; VideoPhoto?: string; VideoUrl?: string; Tag?: string }
   PhotosList?: string[]
   GoodsSKU?: GoodsSKU

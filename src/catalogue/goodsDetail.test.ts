@@ -1,39 +1,23 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../lang'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { settle } from '../test/mountScreen'
+import { onFakeTime, showScreen } from '../test/screenKit'
 
 const kit = useStandin()
-
-async function show(path: string) {
-  const screen = await mountScreen(null, { path })
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
+onFakeTime()
 
 const reviewReads = () => kit.log().filter((call) => call.path.startsWith('/api/V1/Evaluate/'))
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  currentLanguage.value = 'en'
   localStorage.setItem(storageKeys.moneyInfo, '$')
   await kit.signIn('owner@demo.test')
-})
-
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('product detail', () => {
   it('opens on the first SKU whatever SKU the path names, and reads each tab\'s reviews', async () => {
     const [first, second] = kit.store().skus
-    const { wrapper } = await show(`/goodsDetail/${second.GoodsID}/${second.GoodsSKUID}`)
+    const { wrapper } = await showScreen(`/goodsDetail/${second.GoodsID}/${second.GoodsSKUID}`)
     expect(wrapper.find('.good-detail__tab--on').text()).toBe(first.Name)
     expect(wrapper.find('[data-test="detail-price"]').text()).toBe('Promotion price: $17.00')
     expect(wrapper.findAll('[data-test="review"]')).toHaveLength(10)
@@ -53,7 +37,7 @@ describe('product detail', () => {
       body: { success: true, response: { Goods: 'x', PhotosList: 'none', GoodsSKUList: [null, { ID: 5, Name: '<img src=x onerror=alert(1)>', Price: 'abc' }] } },
     })
     kit.next({ match: '/api/V1/Evaluate/', status: 500 })
-    const { wrapper } = await show('/goodsDetail/1/1')
+    const { wrapper } = await showScreen('/goodsDetail/1/1')
     expect(wrapper.find('[data-test="sku-tab"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(wrapper.find('.good-detail img[src="x"]').exists()).toBe(false)
     expect(wrapper.find('[data-test="detail-price"]').text()).toBe('Promotion price: $0.00')
@@ -68,7 +52,7 @@ describe('product detail', () => {
     ['/manager/goodsDetail/1/2?tab=3', '/manager/sale'],
   ])('the back arrow of %s leads to %s', async (path, back) => {
     kit.next({ match: '/Detail', body: { success: true, response: {} } })
-    const { wrapper, router } = await show(path)
+    const { wrapper, router } = await showScreen(path)
     expect(wrapper.find('.none-list').exists()).toBe(true)
     await wrapper.find('.my-header .van-nav-bar__left').trigger('click')
     await vi.advanceTimersByTimeAsync(400)

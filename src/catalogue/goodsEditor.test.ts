@@ -1,24 +1,17 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { currentLanguage } from '../lang'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { settle } from '../test/mountScreen'
+import { onFakeTime, showScreen, told } from '../test/screenKit'
 import * as confirm from './confirm'
 import { emptyForm } from './goodsForm'
 import { readShopList } from './shopTemplate'
 
 const kit = useStandin()
+onFakeTime()
 const body = document.body
-
-async function show(path: string) {
-  const screen = await mountScreen(null, { path })
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
 
 /** Popups are drawn over the page, outside the screen's own element. */
 const inBody = (selector: string) => [...body.querySelectorAll<HTMLElement>(selector)]
@@ -32,26 +25,16 @@ async function type(element: HTMLElement | undefined, text: string): Promise<voi
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await settle()
 }
-const told = () => vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  currentLanguage.value = 'en'
   localStorage.setItem(storageKeys.moneyInfo, '$')
   vi.spyOn(toast, 'toastBottom')
-})
-
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('SKU rows of the add form', () => {
   it('starts a row added after a confirmed shop popup from the confirmed shops, switches off and the count raised', async () => {
     await kit.signIn('owner@demo.test')
-    const { wrapper } = await show('/addGoods')
+    const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-skus"]').trigger('click')
     await settle()
     await click(inBody('[data-test="sku-shops"]')[0])
@@ -72,7 +55,7 @@ describe('SKU rows of the add form', () => {
 
   it('deleting the second of three rows leaves the third with its own name and percent off', async () => {
     await kit.signIn('owner@demo.test')
-    const { wrapper } = await show('/addGoods')
+    const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-skus"]').trigger('click')
     await settle()
     await click(inBody('[data-test="sku-add"]')[0])
@@ -89,7 +72,7 @@ describe('SKU rows of the add form', () => {
 
   it('refuses a percent off above 100 and keeps the factor', async () => {
     await kit.signIn('owner@demo.test')
-    const { wrapper } = await show('/addGoods')
+    const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-skus"]').trigger('click')
     await settle()
     const alert = vi.spyOn(confirm, 'showAlert').mockResolvedValue()
@@ -108,7 +91,7 @@ describe('SKU rows of the add form', () => {
     const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
     const [first] = kit.store().shops
     kit.store().shopTerms[first.MarkoraID] = { DueDate: '2026-01-01 00:00:00', IsExpire: 1, SaleGoodsUpperLimit: -1, UpperLimit: -1 }
-    const { wrapper, router } = await show('/addGoods')
+    const { wrapper, router } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-skus"]').trigger('click')
     await settle()
     await click(inBody('[data-test="sku-shops"]')[0])
@@ -124,7 +107,7 @@ describe('SKU rows of the add form', () => {
 describe('the add form', () => {
   it('refuses to save without a complete product and sends nothing', async () => {
     await kit.signIn('owner@demo.test')
-    const { wrapper } = await show('/addGoods')
+    const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-name"] input').setValue('Té')
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
@@ -134,7 +117,7 @@ describe('the add form', () => {
 
   it('keeps what was typed when left, and offers it on the next visit', async () => {
     await kit.signIn('owner@demo.test')
-    const first = await show('/addGoods')
+    const first = await showScreen('/addGoods')
     await first.wrapper.find('[data-test="goods-name"] input').setValue('Té verde')
     await first.router.push('/goodsList')
     await settle()
@@ -142,7 +125,7 @@ describe('the add form', () => {
     expect(JSON.parse(localStorage.getItem('owner@demo.test_2') ?? '{}')).toMatchObject({ name: 'Té verde', emptyParams: false })
 
     const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
-    const again = await show('/addGoods')
+    const again = await showScreen('/addGoods')
     expect(spy.mock.calls.map(([key]) => key)).toEqual(['cacheMsg'])
     expect((again.wrapper.find('[data-test="goods-name"] input').element as HTMLInputElement).value).toBe('Té verde')
   })
@@ -151,13 +134,13 @@ describe('the add form', () => {
     await kit.signIn('owner@demo.test')
     writeJson('owner@demo.test_2', { ...emptyForm(), videoUrl: 'v' })
     const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(false)
-    const screen = await show('/addGoods')
+    const screen = await showScreen('/addGoods')
     expect(spy).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('owner@demo.test_2')).toBeNull()
     screen.wrapper.unmount()
 
     writeJson('owner@demo.test_2', { ...emptyForm(), selectTagList: [{ TagID: 1, Tag: 'a' }] })
-    await show('/addGoods')
+    await showScreen('/addGoods')
     expect(spy).toHaveBeenCalledTimes(1)
   })
 })
@@ -166,7 +149,7 @@ describe('the edit form', () => {
   async function editSoap(): Promise<{ wrapper: VueWrapper; sku: { GoodsID: number; GoodsSKUID: number } }> {
     await kit.signIn('owner@demo.test')
     const sku = kit.store().skus[1]
-    const { wrapper } = await show(`/editGoods/${sku.GoodsID}/${sku.GoodsSKUID}`)
+    const { wrapper } = await showScreen(`/editGoods/${sku.GoodsID}/${sku.GoodsSKUID}`)
     return { wrapper, sku }
   }
 

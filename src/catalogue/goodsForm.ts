@@ -54,7 +54,7 @@ function shopEntries(value: unknown): GoodsSKUInventory[] {
 }
 
 /** A SKU row from an answer or storage, with every field the popup edits in its expected shape. */
-export function skuRow(value: unknown): GoodsSKU | null {
+function skuRow(value: unknown): GoodsSKU | null {
   if (!isObject(value)) return null
   const price = value.Price
   const rate = value.DiscountRate

@@ -1,19 +1,14 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../lang'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { settle } from '../test/mountScreen'
+import { onFakeTime, showScreen } from '../test/screenKit'
 import * as confirm from './confirm'
 
 const kit = useStandin()
+onFakeTime()
 
-async function showList(path = '/goodsList') {
-  const screen = await mountScreen(null, { path })
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
+const showList = (path = '/goodsList') => showScreen(path)
 
 /** The confirm boxes asked, by message key; each is answered as told. */
 function answerConfirms(yes: boolean) {
@@ -22,16 +17,7 @@ function answerConfirms(yes: boolean) {
 const asked = (spy: ReturnType<typeof answerConfirms>) => spy.mock.calls.map(([key]) => key)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  currentLanguage.value = 'en'
   localStorage.setItem(storageKeys.moneyInfo, '$')
-})
-
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('product list', () => {

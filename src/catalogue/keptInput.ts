@@ -2,7 +2,7 @@ import { readJson, removeKey, userKey, writeJson } from '../frame/core/storage'
 import { keptInputRecord, readKeptInput, type GoodsForm } from './goodsForm'
 
 /** The add form's kept input is stored under the signed-in e-mail followed by this. */
-export const KEPT_INPUT_SUFFIX = '_2'
+const KEPT_INPUT_SUFFIX = '_2'
 
 export function loadKeptInput(): GoodsForm {
   return readKeptInput(readJson<unknown>(userKey(KEPT_INPUT_SUFFIX), null))

@@ -1,39 +1,22 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../lang'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { settle } from '../test/mountScreen'
+import { onFakeTime, showScreen, told } from '../test/screenKit'
 import * as confirm from './confirm'
 
 const kit = useStandin()
-
-async function show(path: string) {
-  const screen = await mountScreen(null, { path })
-  await vi.advanceTimersByTimeAsync(500)
-  await settle()
-  return screen
-}
-const told = () => vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+onFakeTime()
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  currentLanguage.value = 'en'
   vi.spyOn(toast, 'toastBottom')
-})
-
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('tag forms', () => {
   it('sends the sort as typed, then empties both fields for the next tag', async () => {
     await kit.signIn('owner@demo.test')
-    const { wrapper } = await show('/addLabel')
+    const { wrapper } = await showScreen('/addLabel')
     await wrapper.find('[data-test="tag-sort"] input').setValue('1.5')
     await wrapper.find('[data-test="tag-name"] textarea').setValue('Frescos')
     await wrapper.find('[data-test="tag-save"]').trigger('click')
@@ -50,7 +33,7 @@ describe('tag forms', () => {
   it('fills the tag form from the name in Goods and the sort in GoodsSKUList, and keeps the values on a refusal', async () => {
     await kit.signIn('owner@demo.test')
     const tag = kit.store().goodsTags[2]
-    const { wrapper } = await show(`/editLabel/${tag.TagID}`)
+    const { wrapper } = await showScreen(`/editLabel/${tag.TagID}`)
     expect((wrapper.find('[data-test="tag-sort"] input').element as HTMLInputElement).value).toBe('007')
     expect((wrapper.find('[data-test="tag-name"] textarea').element as HTMLTextAreaElement).value).toBe(tag.Tag)
     kit.next({ match: 'MarkoraGoodsTag', code: 102 })
@@ -65,7 +48,7 @@ describe('tag list', () => {
   it('asks with the product count before deleting, and keeps the tag on no', async () => {
     await kit.signIn('owner@demo.test')
     const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(false)
-    const { wrapper } = await show('/label')
+    const { wrapper } = await showScreen('/label')
     const rows = () => wrapper.findAll('[data-test="tag-row"]')
     expect(rows().map((row) => row.find('.van-cell__title').text())).toEqual(['1.Bebidas', '2.Limpieza', '007.Ofertas', '10.Temporada'])
     await rows()[0].find('[data-test="tag-delete"]').trigger('click')
@@ -90,7 +73,7 @@ describe('tag list', () => {
       },
     ])
     kit.next({ match: 'MarkoraGoodsTagList', body: { success: true, response: { TotalPage: 1, List: [{ TagID: 1, Tag: 'a', Sort: '1', GoodsNum: 0 }] } } })
-    const { wrapper } = await show('/label')
+    const { wrapper } = await showScreen('/label')
     expect(wrapper.findAll('.labels__action')).toHaveLength(width / 60)
     expect(wrapper.find('[data-test="tag-add"]').exists()).toBe(false)
   })

@@ -1,7 +1,7 @@
 import { hundredths, money, sellingPrice, showMoney } from '../frame/core/money'
 
 /** The price lines of a SKU: the selling price, and the undiscounted price when a discount applies. */
-export interface PriceLines {
+interface PriceLines {
   selling: string
   /** Only when the factor is below 1. */
   original: string | null

@@ -4,11 +4,10 @@ import { sameNumber } from '../frame/core/values'
 import { getSecPermissionData, getSubPermissionData, grants, menuRights, subMenuRights } from '../frame/utils/permissions'
 
 export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batchOff', 'bulfShelves', 'shelf', 'tag'] as const
-export type GoodsRight = (typeof GOODS_RIGHTS)[number]
+type GoodsRight = (typeof GOODS_RIGHTS)[number]
 export type GoodsRights = Record<GoodsRight, boolean>
 
-export const TAG_RIGHTS = ['add', 'edit', 'delete'] as const
-export type TagRights = Record<(typeof TAG_RIGHTS)[number], boolean>
+export type TagRights = Record<'add' | 'edit' | 'delete', boolean>
 
 /**
  * The product screens' rights: every flag granted to owners (and to users without a tree); for a

@@ -5,7 +5,7 @@ import type { GoodsSKUInventory } from './skuRows'
  * per-session storage, so a row added after a confirmed per-shop popup starts from what was confirmed;
  * it lives until a product is saved or the session ends.
  */
-export const SHOP_LIST_KEY = 'shopList'
+const SHOP_LIST_KEY = 'shopList'
 
 function isEntry(value: unknown): value is GoodsSKUInventory {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

@@ -41,7 +41,7 @@ export function newSkuRow(markoraList: GoodsSKUInventory[] = []): GoodsSKU {
 }
 
 /** What a changed percent-off field gives: the new factor, or a refusal (outside 0 to 100). */
-export type PercentChange = { ok: true; factor: string } | { ok: false }
+type PercentChange = { ok: true; factor: string } | { ok: false }
 
 /** Reads a typed percent off; an empty field counts as 0. */
 export function percentToFactor(text: unknown): PercentChange {

@@ -1,25 +1,16 @@
-import { closeToast } from 'vant'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentLanguage } from '../lang'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../test/standin'
 import { mountScreen, settle } from '../test/mountScreen'
+import { onFakeTime } from '../test/screenKit'
 import * as confirm from './confirm'
 
 const kit = useStandin()
+onFakeTime()
 
 const reads = () => kit.log().filter((call) => call.method === 'GET' && call.path === '/api/V2/Goods')
 
 beforeEach(async () => {
-  vi.useFakeTimers()
-  currentLanguage.value = 'en'
   await kit.signIn('owner@demo.test')
-})
-
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
 })
 
 describe('stock search', () => {

@@ -3,11 +3,12 @@
  * screen offers in which state, the failure report's body and the directions link. The state texts
  * and times are the homes' own (`courierOrders`), so every courier screen words them alike.
  */
+import { messageText } from '../lang'
 import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { settings } from '../frame/settings'
 import { readOrderDetail, type OrderDetail } from '../ordering/order'
 
-export { deliveryWindow, feeText, statusText, type DeliveryOrderRow } from '../frame/home/courier/courierOrders'
+export { deliveryWindow, statusText, type DeliveryOrderRow } from '../frame/home/courier/courierOrders'
 
 /** Where a delivery stands (`Status` of the record, `DeliveryStatus` of a list row). */
 export const DeliveryStatus = { toPickUp: 0, inDelivery: 1, delivered: 2, failed: 3, notDelivered: 4 } as const
@@ -30,15 +31,13 @@ export interface DeliveryRecord {
   DeliveryFailPhotoList: { Url: string }[]
 }
 
-export const emptyRecord = (): DeliveryRecord => ({ DeliveryRecordID: 0, Status: null, Remark: '', DeliveryFailPhotoList: [] })
-
 function stateOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null
   const number = Number(value)
   return Number.isInteger(number) ? number : null
 }
 
-export function readRecord(value: unknown): DeliveryRecord {
+function readRecord(value: unknown): DeliveryRecord {
   const raw = asRecord(value)
   return {
     DeliveryRecordID: Math.trunc(asNumber(raw.DeliveryRecordID)),
@@ -52,7 +51,7 @@ export function readRecord(value: unknown): DeliveryRecord {
 }
 
 /** The order's shop and manager as the courier screens show them. */
-export interface ShopSide {
+interface ShopSide {
   ManagerMobile: string
   address: string
 }
@@ -130,7 +129,7 @@ export function directionsUrl(point: Point | null): string {
 export type CourierKind = 'employed' | 'self'
 
 /** What a detail offers, by courier kind, order status and record state. */
-export interface DetailControls {
+interface DetailControls {
   pickUp: boolean
   failure: boolean
   scan: boolean
@@ -156,10 +155,16 @@ export function activeStep(state: number | null): number {
 }
 
 /** The payment state's message key: paid out for 8, pending payment for 7, none otherwise. */
-export function payStateKey(orderStatus: number): 'payed' | 'unpayed' | null {
+function payStateKey(orderStatus: number): 'payed' | 'unpayed' | null {
   if (orderStatus === PAID) return 'payed'
   if (orderStatus === 7) return 'unpayed'
   return null
+}
+
+/** The payment state as the courier reads it under the order; empty when it has none. */
+export function payStateText(orderStatus: number): string {
+  const key = payStateKey(orderStatus)
+  return key ? messageText(key) : ''
 }
 
 /** The most photos a failure report carries. */

@@ -12,7 +12,7 @@ import { storedUser } from '../frame/core/user'
 import { courierIdOf, getCurrentLocationGPS, startLocationReport, stopLocationReport } from '../frame/utils/location'
 
 /** One tick: report the position, then end the report once nothing is in delivery any more. */
-export async function deliveryTick(): Promise<void> {
+async function deliveryTick(): Promise<void> {
   getCurrentLocationGPS()
   const courierId = courierIdOf(storedUser())
   if (courierId === null) {

@@ -6,7 +6,7 @@ import { loadTable, loadedTables, tableCode } from './loading'
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
 export { dynamicKey, type MessageKey } from './keys'
-export { loadAllTables, loadTable, tableCode } from './loading'
+export { loadAllTables, loadTable } from './loading'
 
 /*
  * The catalogue is a plain lookup rather than a message-format library on purpose: texts are plain

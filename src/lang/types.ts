@@ -1,5 +1,5 @@
 /** A message table: top-level texts and groups of texts, two levels at most. */
-export type MessageGroup = Record<string, string>
+type MessageGroup = Record<string, string>
 export type MessageTable = Record<string, string | MessageGroup>
 
 /** The languages the catalogue holds tables for. */

@@ -62,8 +62,8 @@ export function takeKey(takeType: number): MessageKey | null {
 }
 
 /** How the order was paid (`PayType`): 0 offline, 1 online, anything else from the wallet. */
-export const OrderPayType = { offline: 0, online: 1 } as const
-export type OrderPayType = number
+const OrderPayType = { offline: 0, online: 1 } as const
+type OrderPayType = number
 
 export function payKey(payType: number): MessageKey {
   if (payType === OrderPayType.offline) return 'underlindPay'
@@ -163,7 +163,7 @@ export interface CustomerBill {
 }
 
 /** A return or cancellation request as the order answer lists it. */
-export interface OrderReturnLine {
+interface OrderReturnLine {
   Reason: string
   ReasonRemark: string
   AddTime: string
@@ -244,7 +244,7 @@ export function readOrder(value: unknown): Order {
   }
 }
 
-export function readOrderLine(value: unknown): OrderSKU {
+function readOrderLine(value: unknown): OrderSKU {
   const l = record(value)
   return {
     GoodsName: text(l.GoodsName),
@@ -258,7 +258,7 @@ export function readOrderLine(value: unknown): OrderSKU {
   }
 }
 
-export function readDeliveryRecord(value: unknown): DeliveryRecord {
+function readDeliveryRecord(value: unknown): DeliveryRecord {
   const d = record(value)
   return {
     ...d,
@@ -270,7 +270,7 @@ export function readDeliveryRecord(value: unknown): DeliveryRecord {
   }
 }
 
-export function readDeliveryStaff(value: unknown): DeliveryStaff {
+function readDeliveryStaff(value: unknown): DeliveryStaff {
   const s = record(value)
   return {
     DeliveryStaffID: int(s.DeliveryStaffID),
@@ -398,9 +398,9 @@ export function readCounters(data: unknown): [number, number, number] {
 export const tabLabelKeys: Record<OrderListTab, MessageKey> = { 0: 'common.willDeal', 1: 'common.deal', 2: 'cancel' }
 
 /** Where a desk row's action leads: its ticket, its detail, or the cancellation request. */
-export type DeskTarget = 'ticket' | 'detail' | 'turn'
+type DeskTarget = 'ticket' | 'detail' | 'turn'
 
-export interface DeskAction {
+interface DeskAction {
   /** Message key of the button. */
   key: MessageKey
   target: DeskTarget

@@ -16,13 +16,13 @@ import {
 } from './order'
 
 /** The detail's query as the screens read it: `index` null when absent. */
-export interface DetailContext {
+interface DetailContext {
   manager: boolean
   index: number | null
 }
 
 /** The foot bar: accept/refuse, the courier change, or none. */
-export type DetailBar = 'deal' | 'courier' | null
+type DetailBar = 'deal' | 'courier' | null
 
 /** The kind of courier the manager may replace. */
 const REPLACEABLE_COURIER = 1
@@ -69,7 +69,7 @@ export function goodsSubtotal(lines: readonly Pick<OrderSKU, 'Num' | 'CouponPric
 }
 
 /** A line of the opened "Payment" part: its label key and the amount as shown after the symbol. */
-export interface PaymentLine {
+interface PaymentLine {
   key: MessageKey
   amount: string
 }
@@ -86,7 +86,7 @@ export function paymentLines(order: Pick<Order, 'PayType' | 'Amount' | 'BalanceA
 }
 
 /** A labelled line of a panel; `tel` makes its value a telephone link. */
-export interface InfoLine {
+interface InfoLine {
   key: MessageKey
   value: string
   tel?: boolean
@@ -146,7 +146,7 @@ export const FALLBACK_DESTINATION: MapPoint = { lat: 19.467132, lng: -99.11045 }
  * How the delivery map finds its destination: the address's position, the geocoded address text, or
  * the fixed place when the address is empty. `courier` is the last reported position (null when none).
  */
-export type MapPlan =
+type MapPlan =
   | { destination: MapPoint; courier: MapPoint | null; geocode?: undefined }
   | { geocode: string; courier: MapPoint | null; destination?: undefined }
 

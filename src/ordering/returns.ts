@@ -7,7 +7,7 @@ import { cents, showMoney, sumCents } from '../frame/core/money'
 import type { Amount } from './order'
 
 /** A request's decision state (`Status`): 2 approved, 3 rejected, any other value undecided. */
-export const ReturnStatus = { approved: 2, rejected: 3 } as const
+const ReturnStatus = { approved: 2, rejected: 3 } as const
 
 /** One return or cancellation request. */
 export interface OrderReturn {
@@ -23,7 +23,7 @@ export interface OrderReturn {
 }
 
 /** A returned SKU. */
-export interface ReturnedSku {
+interface ReturnedSku {
   GoodsName: string
   GoodsSKUName: string
   Num: number
@@ -62,7 +62,7 @@ const text = (value: unknown): string => asText(value)
 const int = (value: unknown): number => Math.trunc(asNumber(value))
 const amount = (value: unknown): Amount => ((typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0)
 
-export function readReturn(value: unknown): OrderReturn {
+function readReturn(value: unknown): OrderReturn {
   const r = record(value)
   return {
     ReturnID: int(r.ReturnID),
@@ -77,7 +77,7 @@ export function readReturn(value: unknown): OrderReturn {
   }
 }
 
-export function readReturnedSku(value: unknown): ReturnedSku {
+function readReturnedSku(value: unknown): ReturnedSku {
   const s = record(value)
   return {
     GoodsName: text(s.GoodsName),

@@ -32,7 +32,7 @@ export function sweepCodePath(base: string, code: string): string {
 }
 
 /** Where the scanner hands the code on and where it returns. */
-export interface ScannerTargets {
+interface ScannerTargets {
   path: string
   back: string
 }
@@ -62,7 +62,7 @@ export type ScanStep =
   | { kind: 'leave'; to: 'path' | 'back'; how: 'replace' | 'push'; message?: { key: MessageKey | ResultCodeKey } | { code: number } }
 
 /** A scan's report: a text, or an error (a cancelled scan among them). */
-export type ScanReport = { text: string } | { error: true }
+type ScanReport = { text: string } | { error: true }
 
 /** After the scan has reported. */
 export function afterScan(report: ScanReport): ScanStep {

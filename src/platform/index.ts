@@ -3,7 +3,6 @@ import { SimulatedDevice } from './simulated'
 import type { Device } from './types'
 
 export type * from './types'
-export { SimulatedDevice } from './simulated'
 
 /*
  * The choice is a build-time constant, so a build for the browser drops the simulated phone's code

@@ -196,11 +196,11 @@ class SimpleMapView implements MapView {
 }
 
 /** Known places for the offline geocoder; anything else resolves to the query's position or nothing. */
-export interface Gazetteer {
+interface Gazetteer {
   [address: string]: Position
 }
 
-export interface OfflineGeocoder {
+interface OfflineGeocoder {
   /** A position for an address text that the gazetteer does not know; null places it nowhere. */
   place?: (address: string) => Position | null
   /** How long the answer for an address text takes, in ms (answers may thus come back out of order). */

@@ -29,7 +29,7 @@ function samplePhoto(name: string): PickedFile {
 }
 
 /** What the simulated device has been asked to do, for tests to read. */
-export interface SimulatedLog {
+interface SimulatedLog {
   exited: number
   splashHidden: boolean
   badge: number | null

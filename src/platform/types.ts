@@ -84,7 +84,7 @@ export interface GeocodeResult {
   position: Position
 }
 
-export interface MapOptions {
+interface MapOptions {
   center: Position
   zoom?: number
   /** Street map rather than satellite or terrain (the default). */

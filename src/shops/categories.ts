@@ -36,7 +36,7 @@ export const categoryKeys = { tree: 'firstCategoryList', columns: 'CategoryList'
 const EMPTY_NAME = '--'
 
 /** The row's name in a language: Chinese for zh, English for en, Spanish for any other. */
-export function categoryName(row: Partial<CategoryRow> | null | undefined, language: string): string {
+function categoryName(row: Partial<CategoryRow> | null | undefined, language: string): string {
   if (!row) return ''
   const name = language === 'zh' ? row.CnName : language === 'en' ? row.EnName : row.SpName
   return typeof name === 'string' ? name : ''

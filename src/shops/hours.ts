@@ -23,7 +23,7 @@ export interface HourRowOut {
 }
 
 /** A day's row as it is read back (`IsDel` holds the state). */
-export interface HourRowIn {
+interface HourRowIn {
   Week?: unknown
   IsDel?: unknown
   StartHour?: unknown

@@ -61,7 +61,7 @@ export interface ShopForm extends AreaValue {
 }
 
 /** Where a new shop starts before any geocode answered or the map was tapped. */
-export const START_POSITION = { lat: 19.467132, lng: -99.11045 }
+const START_POSITION = { lat: 19.467132, lng: -99.11045 }
 /** The add screen's map opens centred here. */
 export const MAP_CENTRE = { lat: 19.467132, lng: -99.1104 }
 
@@ -210,7 +210,7 @@ export function bodyOf(form: ShopForm, mode: Mode, locked: Partial<MarkoraBody> 
 // ---- the add screen's draft ----
 
 /** The draft as stored: one flat object, the days as `time1`..`time7` and `status1`..`status7`. */
-export type Draft = Record<string, unknown>
+type Draft = Record<string, unknown>
 
 export function draftOf(form: ShopForm): Draft {
   const draft: Draft = {

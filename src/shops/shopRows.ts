@@ -17,7 +17,7 @@ export interface ShopRow {
 }
 
 /** The rights of the shop list, by their codes under `home` / `storeManagement`. */
-export const listRightCodes = [
+const listRightCodes = [
   'add',
   'edit',
   'delete',
@@ -31,7 +31,7 @@ export const listRightCodes = [
   'cart',
 ] as const
 export type ListRight = (typeof listRightCodes)[number]
-export type ListRights = Record<ListRight, boolean>
+type ListRights = Record<ListRight, boolean>
 
 /** Every flag starts granted, except adding a shop and the unpaid orders, which start not granted. */
 export function defaultListRights(): ListRights {
@@ -56,7 +56,7 @@ export function listRights(answer: MenusAnswer = getSecPermissionData('home', 's
 }
 
 /** Each granted swipe action (QR, edit, delete) widens the swipe by this much. */
-export const SWIPE_STEP = 50
+const SWIPE_STEP = 50
 
 export function swipeActions(rights: ListRights): ('qrCode' | 'edit' | 'delete')[] {
   return (['qrCode', 'edit', 'delete'] as const).filter((code) => rights[code])
@@ -66,7 +66,7 @@ export function swipeWidth(rights: ListRights): number {
   return swipeActions(rights).length * SWIPE_STEP
 }
 
-export type PackageAction = 'payList' | 'receipt' | 'buy' | 'upgrade'
+type PackageAction = 'payList' | 'receipt' | 'buy' | 'upgrade'
 
 export interface PackageButton {
   /** The message key of its text. */

@@ -11,7 +11,7 @@ import type { User } from '../frame/core/user'
 import { useMockApi } from './mockApi'
 import { mockServer } from './server'
 
-export interface StandinKit {
+interface StandinKit {
   /** Signs in as a demo account: the session is stored as the sign-in screen stores it (with a member's tree). */
   signIn(email: string): Promise<User>
   /** The next matching call answers as told (a status, a code, a body, a delay, a malformed text). */

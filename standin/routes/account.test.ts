@@ -1,31 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createStandin } from '../app'
+import { signedIn as signIn } from '../testKit'
 import { phoneVerified, SMS_LIFETIME } from './account'
 
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
-
-async function signedIn(email: string, password = 'demo1234') {
-  const standin = createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
-  async function login(pass: string): Promise<Envelope> {
-    const answer = await standin.api.request('/api/V1/User/Login', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ Email: email, password: pass }),
-    })
-    return (await answer.json()) as Envelope
-  }
-  const token = (await login(password)).response.Token as string
-  async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-    const answer = await standin.api.request(`/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Token: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await answer.json()) as Envelope
-  }
-  return { standin, call, login, token }
-}
+const signedIn = (email: string, password = 'demo1234') => signIn(email, { password })
 
 const sms = (mobile: string, type: number) => `/V3/User/SendSMS?Mobile=${mobile}&Language=en&type=${type}&CountryCode=52`
 

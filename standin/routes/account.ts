@@ -4,7 +4,7 @@ import { ok, refuse } from '../envelope'
 import { newAccount, type Account } from '../store'
 
 /** Result codes of the account operations. */
-export const accountRefusal = {
+const accountRefusal = {
   parameters: 102,
   badCode: 104,
   noRight: 205,
@@ -16,13 +16,13 @@ export const accountRefusal = {
 } as const
 
 /** The code every demo SMS "sends"; a setting so a demo can be shown with another one. */
-export function demoSmsCode(): string {
+function demoSmsCode(): string {
   return process.env.STANDIN_DEMO_SMS_CODE || '123456'
 }
 
 /** How long an SMS code is good for, and how long a passed check or bind counts as a proof. */
 export const SMS_LIFETIME = 5 * 60_000
-export const VERIFIED_LIFETIME = 10 * 60_000
+const VERIFIED_LIFETIME = 10 * 60_000
 
 /** A code handed out for one number, one purpose and one account. */
 interface SmsCode {
@@ -35,7 +35,7 @@ interface SmsCode {
 }
 
 /** A courier's vehicle and work region. */
-export interface CourierAttached {
+interface CourierAttached {
   DeliveryStaffID: number
   VehicleID: number
   AddressCountryID: number
@@ -44,7 +44,7 @@ export interface CourierAttached {
   AddressDistrictID: number
 }
 
-export interface VehicleType {
+interface VehicleType {
   ID: number
   Name: string
   Name_CN: string
@@ -58,7 +58,7 @@ interface AreaRow {
 }
 
 /** The account area's slice of the world. */
-export interface AccountSlice {
+interface AccountSlice {
   smsCodes: SmsCode[]
   /** Session tokens that passed a phone check or bind, with when that proof runs out. */
   phoneVerified: Record<string, number>

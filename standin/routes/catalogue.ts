@@ -29,7 +29,7 @@ export interface GoodsRecord {
 }
 
 /** One SKU in one shop. */
-export interface StockRecord {
+interface StockRecord {
   GoodsSKUInventoryID: number
   MarkoraID: number
   Inventory: number
@@ -38,7 +38,7 @@ export interface StockRecord {
   Status: number
 }
 
-export interface SkuRecord {
+interface SkuRecord {
   GoodsSKUID: number
   GoodsID: number
   Name: string
@@ -58,7 +58,7 @@ export interface TagRecord {
   Sort: string
 }
 
-export interface ReviewRecord {
+interface ReviewRecord {
   EvaluateID: number
   GoodsID: number
   GoodsSKUID: number
@@ -71,7 +71,7 @@ export interface ReviewRecord {
 }
 
 /** What a shop's package allows; the packages area may keep the same fields on the shop record. */
-export interface ShopTerms {
+interface ShopTerms {
   DueDate: string
   IsExpire: number
   /** -1: no limit. */
@@ -550,7 +550,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
 catalogueRoutes.seed = (context) => seedCatalogue(context.store)
 
 /** The demo catalogue of the demo owner: products over two pages, tags, reviews and shop terms. */
-export function seedCatalogue(store: Store): void {
+function seedCatalogue(store: Store): void {
   store.goods = []
   store.skus = []
   store.goodsTags = []

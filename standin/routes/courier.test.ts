@@ -1,25 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../app'
-
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
+import { signedIn as signIn } from '../testKit'
 
 async function signedIn(email: string) {
-  const standin = createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
-  const login = await standin.api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: email, password: 'demo1234' }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-    const answer = await standin.api.request(`/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Token: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await answer.json()) as Envelope
-  }
+  const { standin, call } = await signIn(email)
   const delivery = (orderId: number) => standin.context.store.orders.find((order) => order.OrderID === orderId)!.delivery!
   return { standin, call, delivery }
 }

@@ -11,7 +11,7 @@ import type { OrderRecord } from './ordering'
  */
 
 /** A customer's review of one courier's delivery. */
-export interface CourierReviewRecord {
+interface CourierReviewRecord {
   EvaluateID: number
   DeliveryStaffID: number
   EvaluateScore: number

@@ -1,28 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../app'
+import { signedIn } from '../testKit'
 import type { CourierPosition } from './homes'
 
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
-
-async function signedIn(email: string) {
-  const standin = createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
-  const login = await standin.api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: email, password: 'demo1234' }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-    const answer = await standin.api.request(`/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Token: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await answer.json()) as Envelope
-  }
-  return { standin, call }
-}
 
 describe('the courier homes of the stand-in', () => {
   it('answers each tab with the three counts, paged, and only for the signed-in courier', async () => {

@@ -160,14 +160,14 @@ function seedCourierHomes(context: StandinContext): void {
 // ---- owner and manager homes ----
 
 /** The counters of an owner's home. */
-export interface OwnerHomeTotals {
+interface OwnerHomeTotals {
   MarkoraTotal: number
   MarkoraGoodsSKUTotal: number
   OrderTotal: number
 }
 
 /** A shop manager's badges and today's figures. */
-export interface ManagerHomeTotals {
+interface ManagerHomeTotals {
   UnConfirmOrderTotal: number
   NotEvaluateTotal: number
   UnConfirmOrderReturnTotal: number
@@ -178,7 +178,7 @@ export interface ManagerHomeTotals {
 }
 
 /** A row of the platform's two-level shop category tree. */
-export interface ShopCategory {
+interface ShopCategory {
   ID: number
   CnName: string
   EnName: string

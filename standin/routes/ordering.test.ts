@@ -1,27 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../app'
-import { demoPassword } from '../store'
+import { signedIn as signIn, type Envelope } from '../testKit'
 import { RESERVED_CODE, orderingSlice, type OrderRecord } from './ordering'
 
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
-
 async function signedIn(email: string) {
-  const standin = createStandin({ controls: false, appOrigins: ['http://localhost:5310'] })
-  const login = await standin.api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: email, password: demoPassword() }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  async function call(method: string, path: string, body?: unknown): Promise<Envelope> {
-    const answer = await standin.api.request(`/api${path}`, {
-      method,
-      headers: { 'Content-Type': 'application/json', Token: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await answer.json()) as Envelope
-  }
+  const { standin, call } = await signIn(email, { controls: false })
   const slice = () => orderingSlice(standin.context)
   return { call, slice, store: () => standin.context.store }
 }

@@ -1,6 +1,7 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
+import type { CustomerAddress } from '../../src/ordering/order'
 import type { Account, Store } from '../store'
 import { shopsOfOwner } from '../world'
 import { courierCards } from './staff'
@@ -12,7 +13,7 @@ import { courierCards } from './staff'
  * look-up and completion all read and change these records; every count is derived from them.
  */
 
-export interface OrderLineRecord {
+interface OrderLineRecord {
   GoodsName: string
   GoodsSKUName: string
   SkuPhoto: string
@@ -22,7 +23,7 @@ export interface OrderLineRecord {
   OriginalPrice: number
 }
 
-export interface DeliveryRecordRecord {
+interface DeliveryRecordRecord {
   DeliveryRecordID: number
   DeliveryStaffID: number
   /** 0 to pick up, 1 in delivery, 2 delivered, 3 failed, 4 not delivered. */
@@ -55,24 +56,14 @@ export interface OrderRecord {
   CustomerDeliveryEndTime: string
   lines: OrderLineRecord[]
   delivery: DeliveryRecordRecord | null
-  address: {
-    AddressName: string
-    AddressTel: string
-    UserAddress: string
-    AddressDistrictName: string
-    AddressCityName: string
-    AddressProvinceName: string
-    AddressCountryName: string
-    GPSLatitude: number
-    GPSLongitude: number
-  } | null
+  address: CustomerAddress | null
   bill: Record<string, string> & { CustomerBillID?: string }
   /** The courier's reported positions, the latest last. */
   locations: { GPSLatitude: number; GPSLongitude: number }[]
 }
 
 /** A return (`kind` return) or a cancellation request (`kind` cancel) of one order. */
-export interface OrderReturnRecord {
+interface OrderReturnRecord {
   ReturnID: number
   OrderID: number
   kind: 'return' | 'cancel'
@@ -102,7 +93,7 @@ export interface CourierCard {
   DeliveryStaffType: number
 }
 
-export interface OrderingSlice {
+interface OrderingSlice {
   orders: OrderRecord[]
   orderReturns: OrderReturnRecord[]
 }
@@ -135,17 +126,17 @@ function shopOf(context: StandinContext, id: number) {
 
 const toCents = (value: number) => Math.round(value * 100)
 
-export function subtotalCents(order: OrderRecord): number {
+function subtotalCents(order: OrderRecord): number {
   return order.lines.reduce((sum, line) => sum + toCents(line.CouponPrice) * line.Num, 0)
 }
 
 /** What the consumer paid: the goods, the fee and the tip, less the coupon. */
-export function amountOf(order: OrderRecord): number {
+function amountOf(order: OrderRecord): number {
   return (subtotalCents(order) + toCents(order.DeliverAmount) + toCents(order.OrderTip) - toCents(order.CouponAmount)) / 100
 }
 
 /** The list tab of an order: a paid delivery order is with its courier, so it counts as finished. */
-export function orderTab(order: Pick<OrderRecord, 'Status' | 'TakeType'>): 0 | 1 | 2 {
+function orderTab(order: Pick<OrderRecord, 'Status' | 'TakeType'>): 0 | 1 | 2 {
   const { Status } = order
   if (Status === 8) return order.TakeType === 2 ? 1 : 0
   if (Status === 0 || Status === 7) return 0
@@ -236,7 +227,7 @@ const billFields = [
 ]
 
 /** The detail answer: the same shape for the detail call and the scan look-up. */
-export function detailAnswer(context: StandinContext, order: OrderRecord) {
+function detailAnswer(context: StandinContext, order: OrderRecord) {
   const shop = shopOf(context, order.MarkoraID)
   const { lines, delivery, address, bill, locations, ...fields } = order
   return {
@@ -591,7 +582,7 @@ export const RESERVED_CODE = 'A/1?b#2%3(4)'
  * an accepted collect order whose code holds reserved characters, cancellation requests and returns
  * in every state.
  */
-export function seedOrdering(): OrderingSlice {
+function seedOrdering(): OrderingSlice {
   const orders = [...bulkOrders(101), ...bulkOrders(102)]
   const byStatus = (shop: number, status: number) => orders.filter((o) => o.MarkoraID === shop && o.Status === status)
   const pending = byStatus(101, 0)

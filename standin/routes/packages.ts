@@ -13,7 +13,7 @@ import { groupRights } from './session'
  * what the phone says it owes), the part taken from the balance up to the balance and the amount due.
  */
 
-export interface PackageOffer {
+interface PackageOffer {
   PlatformFeeID: number
   FeeName: string
   PackType: 0 | 1 | 2
@@ -27,14 +27,14 @@ export interface PackageOffer {
 }
 
 /** A shop's package state. */
-export interface ShopPackage {
+interface ShopPackage {
   MarkoraID: number
   PlatformFeeID: number | null
   /** 1 when the shop was activated through the owner's invitations. */
   IsUseActivateShop: 0 | 1
 }
 
-export interface ServiceOrderRecord {
+interface ServiceOrderRecord {
   ServiceOrderID: number
   MarkoraID: number
   MarkoraOwnerID: number
@@ -47,7 +47,7 @@ export interface ServiceOrderRecord {
   PayID: number | null
 }
 
-export interface PayPartRecord {
+interface PayPartRecord {
   PayType: 0 | 1 | 2 | 3
   /** In cents. */
   money: number
@@ -55,7 +55,7 @@ export interface PayPartRecord {
   MITList: { PayDate: string; PayError: string }[]
 }
 
-export interface BillFields {
+interface BillFields {
   BillCompanyName: string
   BillCompanyNo: string
   BillEmail: string
@@ -67,7 +67,7 @@ export interface BillFields {
   BillDistrictID: number
 }
 
-export interface PaymentRecord {
+interface PaymentRecord {
   PayID: number
   MarkoraOwnerID: number
   CreateTime: string
@@ -79,7 +79,7 @@ export interface PaymentRecord {
   bill: (BillFields & { BillMoney: number; Status: 0 | 1; CreateTime: string }) | null
 }
 
-export interface PlatformAccountRecord {
+interface PlatformAccountRecord {
   ID: number
   PayType: 0 | 1
   BankName: string
@@ -87,7 +87,7 @@ export interface PlatformAccountRecord {
   BankAccount: string
 }
 
-export interface PackagesSlice {
+interface PackagesSlice {
   offers: PackageOffer[]
   /** Bonus by number of months. */
   months: string[]
@@ -111,7 +111,7 @@ declare module '../store' {
  * Where the fake card-payment page is served: on the upload server, another origin, which listens on
  * the port after the API server's.
  */
-export function cardPageOrigin(c: Context): string {
+function cardPageOrigin(c: Context): string {
   const api = new URL(c.req.url)
   return `${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}`
 }

@@ -15,12 +15,12 @@ export interface EmailCode {
 }
 
 /** How long a mailed code may be used. */
-export const CODE_LIFETIME_MS = 30 * 60 * 1000
+const CODE_LIFETIME_MS = 30 * 60 * 1000
 
 /** Invitation codes that let a self-employed courier register. */
-export const demoInviteCodes = ['RIDE-2024', 'RIDE-DEMO']
+const demoInviteCodes = ['RIDE-2024', 'RIDE-DEMO']
 
-export const demoTerms = [
+const demoTerms = [
   '<h3>Terms and conditions for delivery partners</h3>',
   '<p>These terms apply to everyone who registers as a <strong>self-employed delivery partner</strong>. ',
   'By creating an account you confirm that the details you give are true and that you are of legal age.</p>',

@@ -1,28 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../app'
-import { demoPassword } from '../store'
+import { signedIn } from '../testKit'
 
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
-
-async function as(email: string) {
-  const standin = createStandin({ controls: false, appOrigins: ['http://localhost:5310'] })
-  const login = await standin.api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: email, password: demoPassword() }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  const send = async (method: string, path: string, body?: unknown) => {
-    const answer = await standin.api.request(path, {
-      method,
-      headers: { Token: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return (await answer.json()) as Envelope
-  }
-  return { send, store: () => standin.context.store }
-}
+const as = (email: string) => signedIn(email, { controls: false })
 
 const week = Array.from({ length: 7 }, (_, i) => ({ Week: i + 1, StartHour: 9, StartMin: 0, EndHour: 19, EndMin: 0, isOpenShop: 0 }))
 const newShop = {

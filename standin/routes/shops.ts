@@ -11,13 +11,13 @@ import { groupRights } from './session'
  */
 
 /** A category pair of a shop. */
-export interface ShopCategoryPair {
+interface ShopCategoryPair {
   FirstCategoryID: number
   SecondCategoryID: number
 }
 
 /** A day's hours as the platform keeps them (`IsDel` holds the day's state). */
-export interface ShopHourRow {
+interface ShopHourRow {
   Week: number
   IsDel: number
   StartHour: number
@@ -27,7 +27,7 @@ export interface ShopHourRow {
 }
 
 /** The Markora fields of a shop, added to the world's base record. */
-export interface MarkoraFields {
+interface MarkoraFields {
   ZipCode: string
   Tel: string
   InviteCode: string
@@ -63,9 +63,9 @@ export interface MarkoraFields {
   AllowUpGoodsNum: number
 }
 
-export type MarkoraShop = ShopRecord & Partial<MarkoraFields>
+type MarkoraShop = ShopRecord & Partial<MarkoraFields>
 
-export const EMPTY_DATE = '1900-01-01 00:00:00'
+const EMPTY_DATE = '1900-01-01 00:00:00'
 
 /** A shop that the platform has just created: open, unpaid, its address still changeable. */
 function defaults(): MarkoraFields {

@@ -4,14 +4,14 @@ import { ok, refuse } from '../envelope'
 import { accountByEmail, issueToken, userRecord, type Account } from '../store'
 
 /** Result codes of a refused sign-in. */
-export const signInRefusal = {
+const signInRefusal = {
   parameters: ResultCode.badParameter,
   noSuchEmail: ResultCode.noSuchMail,
   wrongPassword: ResultCode.wrongPassword,
 } as const
 
 /** The user record of the sign-in answer: the account without its password, as the platform names it. */
-export function signedInUser(account: Account): Record<string, unknown> {
+function signedInUser(account: Account): Record<string, unknown> {
   const { Avatar, ...user } = userRecord(account)
   return {
     CountryCode: '52',

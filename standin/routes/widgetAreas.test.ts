@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandin } from '../app'
-import { demoPassword } from '../store'
+import { signedIn as signIn } from '../testKit'
 
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
 type Area = { ID: number; AreaName: string }
 
 async function signedIn() {
-  const { api } = createStandin({ controls: false, appOrigins: ['http://localhost:5310'] })
-  const login = await api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: 'owner@demo.test', password: demoPassword() }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  return async (query: string) => {
-    const answer = await api.request(`/api/V1/Markora/Areas${query}`, { headers: { Token: token } })
-    return (await answer.json()) as Envelope
-  }
+  const { send } = await signIn('owner@demo.test', { controls: false })
+  return (query: string) => send('GET', `/api/V1/Markora/Areas${query}`)
 }
 
 describe('the area tree', () => {

@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createStandin } from '../app'
-import { demoPassword } from '../store'
-
-type Envelope = { success: boolean; response: Record<string, unknown> & { code?: number } }
+import { signedIn as signIn } from '../testKit'
 
 async function signedIn(email: string) {
-  const { api } = createStandin({ controls: false, appOrigins: ['http://localhost:5310'] })
-  const login = await api.request('/api/V1/User/Login', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Email: email, password: demoPassword() }),
-  })
-  const token = ((await login.json()) as Envelope).response.Token as string
-  return async (path: string, query: Record<string, string | number>) => {
+  const { send } = await signIn(email, { controls: false })
+  return (path: string, query: Record<string, string | number>) => {
     const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]))
-    const answer = await api.request(`${path}?${search}`, { headers: { Token: token } })
-    return (await answer.json()) as Envelope
+    return send('GET', `${path}?${search}`)
   }
 }
 

@@ -1,22 +1,12 @@
-import { enableAutoUnmount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
 import { mountScreen, settle } from '../../test/mountScreen'
+import { fill, told, unmountAfterEach } from '../../test/screenKit'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
-enableAutoUnmount(afterEach)
-
-function told(): string[] {
-  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
-}
-
-function fill(field: string, value: string): void {
-  const input = document.querySelector(`[data-field="${field}"] input`) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
+unmountAfterEach()
 
 function press(button: string): void {
   ;(document.querySelector(`[data-button="${button}"]`) as HTMLElement).click()
@@ -24,8 +14,6 @@ function press(button: string): void {
 
 const obtain = () => document.querySelector('[data-button="obtain"]') as HTMLButtonElement
 const codeRequests = () => kit.log().filter((entry) => entry.path.endsWith('/SendSMS'))
-
-afterEach(() => toast.resetLoader())
 
 describe('the Obtain button', () => {
   it.each([

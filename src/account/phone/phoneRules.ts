@@ -13,13 +13,13 @@ export const SmsCodeType = {
 export type SmsCodeType = (typeof SmsCodeType)[keyof typeof SmsCodeType]
 
 /** Where a phone screen goes next: a route name with its query. */
-export interface PhoneNext {
+interface PhoneNext {
   name: string
   query?: Record<string, string>
 }
 
 /** The query of the screen embedding a form, as the forms read it: a key counts when it is present. */
-export interface PhoneQuery {
+interface PhoneQuery {
   addCount?: boolean
   withdraw?: boolean
   newPhone?: boolean

@@ -19,9 +19,7 @@ export const apiConfig = {
   ...paths,
 } as const
 
-export type ApiKey = keyof typeof apiConfig
-
-export { withId, encodeSegment, type PathValue } from './endpoint'
+export { withId } from './endpoint'
 
 /**
  * Address of a stored image: a path with "Uploads" right after its first character lies at the upload

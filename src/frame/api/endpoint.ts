@@ -26,7 +26,7 @@ export type AnswerOf<E> = E extends Endpoint<infer A> ? A : never
 /** A page of a paged list as the server sends it; the rows stand under `List` or a named key. */
 export type Paged<Row, Key extends string = 'List'> = { TotalPage?: number } & { [K in Key]?: Row[] }
 
-export type PathValue = string | number
+type PathValue = string | number
 
 /**
  * Completes an endpoint value with an id and optional further segments, so that exactly one "/"
@@ -48,7 +48,7 @@ export function withId(base: string, id: PathValue, ...segments: PathValue[]): s
  * One path segment, percent-encoded. "." and ".." (even percent-encoded, address parsers still
  * resolve them) would climb out of the resource, so they are refused.
  */
-export function encodeSegment(value: PathValue): string {
+function encodeSegment(value: PathValue): string {
   const text = String(value)
   if (text === '.' || text === '..') throw new TypeError(`"${text}" is not a path segment`)
   // Commas stay as they are: they are allowed inside a segment and join id lists.

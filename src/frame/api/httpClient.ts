@@ -77,7 +77,7 @@ export const REQUEST_TIMEOUT = 50_000
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 /** The request's address: relative paths go to the API server, with the query appended. */
-export function requestAddress(url: string, params?: Fields): string {
+function requestAddress(url: string, params?: Fields): string {
   const absolute = /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)
   const base = absolute ? url : `${apiConfig.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`
   const query = params ? queryText(params) : ''

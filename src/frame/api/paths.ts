@@ -135,5 +135,3 @@ export const paths = {
   delSelfBindPhone: '/api/V3/DeliveryStaff/BindingMobile',
   delcommissionList: '/api/V3/DeliveryStaff/Commission',
 } as const
-
-export type PathKey = keyof typeof paths

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
+import { told } from '../../test/screenKit'
 import * as toast from '../utils/toast'
 import { endpoint } from './endpoint'
 import { paths } from './paths'
@@ -8,10 +9,6 @@ import { call, road } from './road'
 const kit = useStandin()
 const fallback = 'Failed application'
 const homeTotals = endpoint<{ MarkoraTotal?: number }>(paths.getTotal)
-
-function told(): string[] {
-  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
-}
 
 describe('request road', () => {
   afterEach(() => toast.resetLoader())

@@ -11,8 +11,6 @@ export const UserType = {
   member: 16,
 } as const
 
-export type UserTypeCode = (typeof UserType)[keyof typeof UserType]
-
 /** The server's result codes that the app or the stand-in name (each has its text under "response."). */
 export const ResultCode = {
   denied: 101,

@@ -3,7 +3,7 @@
  * offset system maps inside mainland China require) and BD-09 (a further offset of GCJ-02), spherical
  * Mercator metres, and great-circle distance. Each is the published formula of its system.
  */
-export interface LatLon {
+interface LatLon {
   lat: number
   lon: number
 }

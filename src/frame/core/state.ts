@@ -4,7 +4,7 @@
  */
 
 /** Cancels one request; cancelling a request that has already ended does nothing. */
-export type CancelHandle = () => void
+type CancelHandle = () => void
 
 export type TimerName = 'clear' | 'clearToken' | 'clearStatus'
 

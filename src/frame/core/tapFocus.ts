@@ -1,5 +1,5 @@
 /** iOS user agents: "(i" + device name, optional "U;", "CPU" ... "Mac OS X". */
-export function isIos(userAgent: string): boolean {
+function isIos(userAgent: string): boolean {
   return /\(i[^;]+;( U;)? CPU.+Mac OS X/.test(userAgent)
 }
 

@@ -1,4 +1,3 @@
-import { UserType } from './codes'
 import { readJson, storageKeys } from './storage'
 
 export { UserType } from './codes'
@@ -25,13 +24,4 @@ export interface User {
 export function storedUser(): User {
   const user = readJson<unknown>(storageKeys.userInfo, {})
   return user && typeof user === 'object' && !Array.isArray(user) ? (user as User) : {}
-}
-
-/** A courier working for an owner (as opposed to a self-employed one, whose owner id is 0). */
-export function isEmployedCourier(user: User): boolean {
-  return user.UserType === UserType.courier && Number(user.MarkoraOwnerID) !== 0
-}
-
-export function isSelfEmployedCourier(user: User): boolean {
-  return user.UserType === UserType.courier && Number(user.MarkoraOwnerID) === 0
 }

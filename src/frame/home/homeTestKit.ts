@@ -11,7 +11,7 @@ export function deferred<T = unknown>() {
   return { promise, resolve }
 }
 
-export interface Drawing {
+interface Drawing {
   center: Position
   markers: Position[]
   destroyed: boolean

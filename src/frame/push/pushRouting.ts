@@ -19,7 +19,7 @@ function hasId(id: unknown): id is string | number {
  * Where a tapped notice of `type` leads the user of `userType`. `receiptFor` is the user type that
  * gets the receipt and the notification list under the service that delivered the notice.
  */
-export function noticeTarget(type: number | null, id: unknown, userType: unknown, receiptFor: number): RouteLocationRaw | null {
+function noticeTarget(type: number | null, id: unknown, userType: unknown, receiptFor: number): RouteLocationRaw | null {
   if (type === 2 && userType === UserType.manager) return '/manager/orders/0'
   if (userType !== receiptFor) return null
   if (type === 4) return hasId(id) ? { path: '/zolvanInfo', query: { id: String(id), path: 'true' } } : null
@@ -42,7 +42,7 @@ function bodyOf(extras: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** A tapped notice of the first service: for shop managers and shop owners. */
-export function routeJPush(router: Router, notice: PushNotice): void {
+function routeJPush(router: Router, notice: PushNotice): void {
   if (!notice.tapped) return
   const extras = notice.extras ?? {}
   const user = storedUser()
@@ -52,7 +52,7 @@ export function routeJPush(router: Router, notice: PushNotice): void {
 }
 
 /** A notice of the second service: for shop managers and sub-account members, acted on when tapped. */
-export function routeFcm(router: Router, notice: PushNotice): void {
+function routeFcm(router: Router, notice: PushNotice): void {
   if (!readText(storageKeys.userInfo)) return
   const extras = notice.extras ?? {}
   if (!(notice.tapped || extras.wasTapped === true)) {

@@ -10,7 +10,7 @@ const openPaths: readonly string[] = ['/login', '/forgetPwd', '/register']
  * every request still in flight on each navigation that goes ahead. Entering the sign-in screen ends
  * the session's user record (the token and e-mail stay for the next sign-in).
  */
-export const routeGuard: NavigationGuardWithThis<undefined> = (to) => {
+const routeGuard: NavigationGuardWithThis<undefined> = (to) => {
   if (to.path === '/login') removeKey(storageKeys.userInfo)
   if (readText(storageKeys.userInfo) !== '' || openPaths.includes(to.path)) {
     cancelAllRequests()

@@ -5,12 +5,12 @@ import { loadAllTables } from '../../lang'
  * The screens that must never make a navigation wait. They are not part of the page's first
  * script: only the first screen blocks the first paint, and these are fetched right after it.
  */
-export const startScreens = ['home', 'login', 'goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
+const startScreens = ['home', 'login', 'goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
 
 type Loader = () => Promise<unknown>
 
 /** The loaders of the start screens, as the route table holds them. */
-export function startLoaders(router: Router): Loader[] {
+function startLoaders(router: Router): Loader[] {
   const wanted = new Set<string>(startScreens)
   const loaders: Loader[] = []
   for (const record of router.getRoutes()) {

@@ -15,7 +15,7 @@ export const RegisterType = { owner: 0, courier: 1 } as const
 export type RegisterTab = (typeof RegisterType)[keyof typeof RegisterType]
 
 /** What an e-mail code is asked for. */
-export const EmailCodeType = { recovery: 2 } as const
+const EmailCodeType = { recovery: 2 } as const
 
 export interface RegistrationForm {
   firstName: string
@@ -39,7 +39,7 @@ export function emptyRegistration(): RegistrationForm {
   return { firstName: '', lastName: '', birthDay: '', sexCode: '', email: '', email1: '', password: '', password1: '', inviteCode: '', agreed: false }
 }
 
-export type OwnerBody = {
+type OwnerBody = {
   FirstName: string
   LastName: string
   BirthDay: string
@@ -50,7 +50,7 @@ export type OwnerBody = {
   RegisterType: 0
 }
 
-export type CourierBody = {
+type CourierBody = {
   FirstName: string
   LastName: string
   Email: string
@@ -116,7 +116,7 @@ export function registrationBody(form: RegistrationForm, tab: RegisterTab): Owne
  * Deletes the password the sign-in screen remembers, for the e-mail last signed in with and for the
  * ones given, so that no old password is offered for an account whose password is new.
  */
-export async function forgetRememberedPassword(...emails: string[]): Promise<void> {
+async function forgetRememberedPassword(...emails: string[]): Promise<void> {
   const accounts = new Set([readText(storageKeys.username), ...emails].filter((entry) => entry !== ''))
   for (const account of accounts) {
     try {
@@ -140,7 +140,7 @@ async function accepted<T>(request: () => Promise<unknown>, loader = false): Pro
   return outcome.reason.kind === 'refused' ? 'refused' : 'failed'
 }
 
-export interface AgreementAnswer {
+interface AgreementAnswer {
   Provision?: { ProvisionContent?: unknown }
 }
 
@@ -158,7 +158,7 @@ export async function loadTerms(): Promise<string | null> {
   return content === null || content === undefined ? '' : String(content)
 }
 
-export type RequestOutcome = 'invalid' | 'refused' | 'failed' | 'done'
+type RequestOutcome = 'invalid' | 'refused' | 'failed' | 'done'
 
 /**
  * Checks and sends a registration behind the loader. On success the e-mail is kept for the sign-in
@@ -179,18 +179,18 @@ export async function register(form: RegistrationForm, tab: RegisterTab): Promis
   return 'done'
 }
 
-export type CodeQuery = {
+type CodeQuery = {
   email: string
   language: string
   type: number
 }
 
 /** The e-mail goes as typed; only the check trims it. */
-export function codeQuery(email: string): CodeQuery {
+function codeQuery(email: string): CodeQuery {
   return { email, language: getLanguage(), type: EmailCodeType.recovery }
 }
 
-export type CodeOutcome = { outcome: 'sent'; stop: () => void } | { outcome: Exclude<RequestOutcome, 'done'> }
+type CodeOutcome = { outcome: 'sent'; stop: () => void } | { outcome: Exclude<RequestOutcome, 'done'> }
 
 /**
  * Asks the server to mail a recovery code. Once it has accepted, `button` counts down for a minute
@@ -227,7 +227,7 @@ export function recoveryProblem(form: RecoveryForm): MessageKey | null {
   return null
 }
 
-export type ResetBody = {
+type ResetBody = {
   Email: string
   VerifyCode: string
   Password: string
@@ -235,7 +235,7 @@ export type ResetBody = {
 }
 
 /** Unlike registration, the e-mail goes to the server as typed. */
-export function resetBody(form: RecoveryForm): ResetBody {
+function resetBody(form: RecoveryForm): ResetBody {
   return { Email: form.email, VerifyCode: form.code, Password: form.password, ConfirmPassword: form.password }
 }
 

@@ -20,7 +20,7 @@ export const userKeySuffix = {
 } as const
 
 /** A server value as stored text; a value the server gives as null is kept as "null". */
-export function storedValue(value: unknown): string {
+function storedValue(value: unknown): string {
   return value === null || value === undefined ? 'null' : String(value)
 }
 

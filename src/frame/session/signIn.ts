@@ -12,11 +12,11 @@ import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
 
 /** The loading notice of a sign-in closes by itself after this long at the latest. */
-export const SIGN_IN_LOADER_LIMIT = 8000
+const SIGN_IN_LOADER_LIMIT = 8000
 /** The user lands this long after a successful sign-in. */
-export const LANDING_DELAY = 350
+const LANDING_DELAY = 350
 
-export type SignInBody = {
+type SignInBody = {
   Email: string
   /** The one field of the platform written with a small first letter. */
   password: string
@@ -24,12 +24,12 @@ export type SignInBody = {
   TokenFCM: string
 }
 
-export interface SignInAnswer {
+interface SignInAnswer {
   User?: User
   Token?: string
 }
 
-export function signInBody(email: string, password: string): SignInBody {
+function signInBody(email: string, password: string): SignInBody {
   return {
     Email: email.trim(),
     password,
@@ -63,7 +63,7 @@ export async function rememberedPassword(email: string): Promise<string> {
  * tree at all, so the member has no rights rather than someone else's. Gives false when the request
  * failed on its way (the road has told the user), true when an answer came.
  */
-export async function fetchPermissionTree(groupId: unknown): Promise<boolean> {
+async function fetchPermissionTree(groupId: unknown): Promise<boolean> {
   if (groupId === null || groupId === undefined || groupId === '') return true
   const outcome = await road.get<{ List?: unknown }>(withId(apiConfig.getSettingList, String(groupId)))
   if (outcome.ok && Array.isArray(outcome.data?.List)) writeJson(storageKeys.permissionList, outcome.data.List)
@@ -77,7 +77,7 @@ function usableUser(user: unknown): user is User {
 }
 
 /** Where a user lands after signing in; null for a type that has no home here. */
-export function landingPath(user: User): string | null {
+function landingPath(user: User): string | null {
   switch (user.UserType) {
     case UserType.owner:
       return Number(user.MarkoraNum ?? 0) > 0 ? '/' : '/addStores'
@@ -97,7 +97,7 @@ export interface SignInHooks {
   land(path: string): void
 }
 
-export type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'landed'
+type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'landed'
 
 /**
  * Checks the form, signs in, stores the session and lands the user by role. Resolves once all of it

@@ -29,7 +29,7 @@ export function endSession(): void {
 }
 
 /** Asks whether to leave; true only when the user confirmed. */
-export async function confirmLeave(): Promise<boolean> {
+async function confirmLeave(): Promise<boolean> {
   try {
     await showConfirmDialog({
       title: messageText('common.tip'),

@@ -27,7 +27,7 @@ function setLabel(element: HTMLElement, text: string): void {
 }
 
 /** The label of a send-code button whose countdown has run out. */
-export function sendAgainLabel(): string {
+function sendAgainLabel(): string {
   return byLanguage({ zh: '重新发送', en: 'Send again', other: 'Enviar de nuevo' })
 }
 

@@ -5,7 +5,7 @@ import { getLanguage } from './language'
 import { closeLoader, openLoader, toastBottom } from './toast'
 
 /** The type a downloaded spreadsheet is opened as, whatever its extension. */
-export const SPREADSHEET_TYPE = 'application/vnd.ms-excel'
+const SPREADSHEET_TYPE = 'application/vnd.ms-excel'
 
 /** The name a file is saved under when the address gives no usable one. */
 const FALLBACK_NAME = 'download.xls'

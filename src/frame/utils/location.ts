@@ -9,7 +9,7 @@ import { userKeySuffix } from '../session/sessionKeys'
 /** The in-transit report: every 120,000 ms while an order is in delivery, first one a period after the start. */
 export const LOCATION_PERIOD = 120_000
 /** The self-employed courier's availability report: at once, then every 60,000 ms while online. */
-export const STATUS_PERIOD = 60_000
+const STATUS_PERIOD = 60_000
 
 interface Report {
   timer: TimerName

@@ -38,7 +38,7 @@ export type RightsMap = Record<string, boolean>
 export type RightsAnswer = true | RightsMap | undefined
 
 /** What a yes-or-no look-up answers; undefined for users without a rights tree. */
-export type RightAnswer = boolean | undefined
+type RightAnswer = boolean | undefined
 
 /** What `getSecPermissionData` answers: true for an owner, the matching menus for a member. */
 export type MenusAnswer = true | PermissionMenu[] | undefined

@@ -17,7 +17,7 @@ const EMPTY_YEAR = 1900
 const SERVER_TIME = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}(?:[T ]\d{1,2}:\d{1,2}(?::\d{1,2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}:?\d{2})?$/i
 
 /** The user's offset from UTC in minutes, from the stored zone in hours (may be negative or fractional). */
-export function zoneMinutes(): number {
+function zoneMinutes(): number {
   const text = readText(storageKeys.zone).trim()
   const hours = text === '' ? 0 : Number(text)
   return Number.isFinite(hours) ? Math.round(hours * 60) : 0
@@ -28,7 +28,7 @@ export function zoneMinutes(): number {
  * text is read as written and shifted by the stored zone in UTC arithmetic, so the zone the phone is
  * set to never enters.
  */
-export function formatServerTime(time: string | null | undefined, pattern: string): string {
+function formatServerTime(time: string | null | undefined, pattern: string): string {
   if (time === null || time === undefined) return EMPTY_TIME
   const text = String(time).trim()
   if (!SERVER_TIME.test(text)) return EMPTY_TIME

@@ -1,7 +1,7 @@
 /** Year, month and day as a date column picker holds them: "YYYY", "MM", "DD". */
 export type DateParts = [string, string, string]
 /** Hour and minute as a time column picker holds them: "HH", "mm". */
-export type TimeParts = [string, string]
+type TimeParts = [string, string]
 
 const pad = (value: number) => String(value).padStart(2, '0')
 

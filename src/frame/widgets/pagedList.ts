@@ -11,7 +11,7 @@ export interface PageAnswer<Row> {
  * Requests one page. It resolves with the page, or with null for a refused answer (which the loader
  * has already shown to the user); a rejected request counts as failed.
  */
-export type PageLoader<Row> = (page: number) => Promise<PageAnswer<Row> | null | undefined>
+type PageLoader<Row> = (page: number) => Promise<PageAnswer<Row> | null | undefined>
 
 /** How long most list screens wait after they are shown before they ask for page 1. */
 export const FIRST_PAGE_DELAY = 489

@@ -3,7 +3,7 @@ import type { ComposeOption } from 'echarts/core'
 import type { LineSeriesOption } from 'echarts/charts'
 import type { GridComponentOption, MarkPointComponentOption, TooltipComponentOption } from 'echarts/components'
 
-export type SalesChartOption = ComposeOption<
+type SalesChartOption = ComposeOption<
   LineSeriesOption | GridComponentOption | TooltipComponentOption | MarkPointComponentOption
 >
 
@@ -38,7 +38,7 @@ export function emptyChartData(): SalesChartData {
  * Animations are left out where nobody watches them and they would only make the drawing's end
  * unpredictable: unit tests, automated browsers, and users who asked for reduced motion.
  */
-export function chartAnimation(): boolean {
+function chartAnimation(): boolean {
   if (import.meta.env.MODE === 'test') return false
   if (typeof navigator !== 'undefined' && navigator.webdriver) return false
   if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return false

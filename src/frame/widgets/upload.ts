@@ -2,7 +2,7 @@ import { apiConfig } from '../api/apiConfig'
 import { device, type PickedFile, type TransferResult } from '../../platform'
 
 /** The upload server's answer; it comes as bare JSON, not inside the API server's envelope. */
-export interface UploadReply {
+interface UploadReply {
   /** 1 when the file was accepted. */
   Status?: number
   /** Why a file was refused, e.g. "ShopExcelOverLimit", "GoodsExcelOverLimit". */
@@ -11,7 +11,7 @@ export interface UploadReply {
 }
 
 /** Who an upload is for: photos of the app's records, or the bulk-import spreadsheets. */
-export type UploadSender = 'Markora' | 'MarkoraFile'
+type UploadSender = 'Markora' | 'MarkoraFile'
 
 /** Upload kinds (`Type`) of photos. */
 export const PhotoKind = {
@@ -29,13 +29,13 @@ export const PhotoKind = {
 } as const
 
 /** The file name the upload server gets: the part of the local name after its last "/". */
-export function uploadFileName(name: string): string {
+function uploadFileName(name: string): string {
   const base = name.slice(name.lastIndexOf('/') + 1)
   return base || 'photo.jpg'
 }
 
 /** The reply of a finished transfer, or null when the transfer failed or its body is no reply. */
-export function readUploadReply(result: TransferResult | null | undefined): UploadReply | null {
+function readUploadReply(result: TransferResult | null | undefined): UploadReply | null {
   if (!result || result.status < 200 || result.status >= 300) return null
   try {
     const reply: unknown = JSON.parse(result.response)
@@ -61,7 +61,7 @@ export function storedPath(reply: UploadReply | null): string | null {
  * so no session token and no header of ours travels with it. Never rejects: a transfer that could
  * not be made answers null.
  */
-export async function sendUpload(
+async function sendUpload(
   file: PickedFile,
   type: number | string,
   sender: UploadSender = 'Markora',

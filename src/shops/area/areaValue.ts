@@ -38,7 +38,7 @@ export function emptyArea(): AreaValue {
 }
 
 /** The area levels of a value that may hold more (a whole form). */
-export function areaOf(value: AreaValue): AreaValue {
+function areaOf(value: AreaValue): AreaValue {
   const { counId, country, proId, province, cityId, city, countyId, county } = value
   return { counId, country, proId, province, cityId, city, countyId, county }
 }

@@ -1,7 +1,7 @@
 import type { Position } from '../../platform/types'
 
 /** Turns an address text into positions; an empty list when the text gives none. */
-export type Geocode = (address: string) => Promise<Position[]>
+type Geocode = (address: string) => Promise<Position[]>
 
 /**
  * Geocoding where only the newest request may set the position. Answers come back in any order; an

@@ -7,13 +7,13 @@ import { paths } from '../../frame/api/paths'
  * The payment and the card-link call go to the payment host; `payApi.ts` completes them.
  */
 
-export interface PackageListAnswer {
+interface PackageListAnswer {
   FeeList?: unknown[]
   MonthList?: unknown[]
   CurrentFeeService?: { PlatformFeeID?: number; IsUseActivateShop?: number | string }
 }
 
-export interface ServiceOrderRow {
+interface ServiceOrderRow {
   ServiceOrderID?: number
   MarkoraID?: number
   MarkoraName?: string
@@ -29,12 +29,12 @@ export interface PlatformAccount {
   BankAccount?: string
 }
 
-export interface PayAnswer {
+interface PayAnswer {
   PayLink?: string
   PayID?: number
 }
 
-export interface ReceiptAnswer {
+interface ReceiptAnswer {
   PayInfo?: unknown
   ServiceOrderList?: ServiceOrderRow[]
   BillRecordInfo?: Record<string, unknown>

@@ -57,7 +57,7 @@ export function billAddress(bill: Record<string, unknown>): string {
 export type AreaLevel = 0 | 1 | 2 | 3
 
 /** An area id is 0 as loaded without one, empty once a higher level was picked anew. */
-export type AreaId = number | ''
+type AreaId = number | ''
 
 export interface InvoiceForm {
   areaIds: [AreaId, AreaId, AreaId, AreaId]

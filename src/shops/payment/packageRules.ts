@@ -21,10 +21,10 @@ export interface PackageService {
 export const PackTypes = { normal: 0, free: 1, special: 2 } as const
 
 /** Whether the shop buys or renews (1) or upgrades because a limit was reached (2). */
-export const ServerTypes = { buy: 1, upgrade: 2 } as const
+const ServerTypes = { buy: 1, upgrade: 2 } as const
 
 /** The longest duration offered, in months. */
-export const MOST_MONTHS = 60
+const MOST_MONTHS = 60
 
 /** The duration choices 1 to 60. */
 export const monthChoices: readonly number[] = Array.from({ length: MOST_MONTHS }, (_, index) => index + 1)
@@ -149,7 +149,7 @@ export function mayOrder(item: PackageService, canPay: boolean): boolean {
 }
 
 /** What the order call answers, as far as it could be read. */
-export interface OrderAnswer {
+interface OrderAnswer {
   ServiceOrderID: number
   GoodsSKUNum: number
   FeeTotalPrice: string

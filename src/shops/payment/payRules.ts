@@ -10,7 +10,7 @@ import type { MessageKey } from '../../lang/keys'
 /** How a payment or a part of it is paid: 0 transfer, 1 cash deposit, 2 balance, 3 card page. */
 export type PayMethod = '' | '0' | '1' | '2' | '3'
 
-export const PayMethods = { transfer: '0', cash: '1', balance: '2', card: '3' } as const
+const PayMethods = { transfer: '0', cash: '1', balance: '2', card: '3' } as const
 
 /** The method rows in the order they are shown. */
 export const methodRows: readonly { method: PayMethod; label: MessageKey }[] = [
@@ -43,7 +43,7 @@ export function initialPayState(due: number | null): PayState {
  * The balance part as typed: cents, 0 for an empty field, null for a text that is no amount of at
  * most two decimals. A minus sign is read so that the rules can set a negative entry back to 0.
  */
-export function readAmount(text: string): number | null {
+function readAmount(text: string): number | null {
   const trimmed = text.trim()
   if (trimmed === '') return 0
   if (trimmed.startsWith('-')) {
@@ -122,7 +122,7 @@ export interface PayRequest {
   IsHasCommission: 0 | 1
 }
 
-export type Checked = { ok: true; request: PayRequest } | { ok: false; problem: MessageKey }
+type Checked = { ok: true; request: PayRequest } | { ok: false; problem: MessageKey }
 
 function lastFourWrong(form: PayForm): boolean {
   return form.lastFour.trim().length !== 4

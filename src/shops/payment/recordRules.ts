@@ -3,18 +3,18 @@ import { cents } from '../../frame/core/money'
 import type { MessageKey } from '../../lang/keys'
 
 /** The states of a payment, set by the platform. */
-export const PayStatuses = { waiting: 0, confirmed: 1, rejected: 2, failed: 3, frozen: 4 } as const
+const PayStatuses = { waiting: 0, confirmed: 1, rejected: 2, failed: 3, frozen: 4 } as const
 
 /** The invoice state of a payment. */
-export const BillStatuses = { none: -1, processing: 0, processed: 1 } as const
+const BillStatuses = { none: -1, processing: 0, processed: 1 } as const
 
-export interface CardAttempt {
+interface CardAttempt {
   PayDate: string
   PayError: string
 }
 
 /** One part of a payment, paid by one method. */
-export interface PayPart {
+interface PayPart {
   PayType: number
   /** In cents. */
   money: number

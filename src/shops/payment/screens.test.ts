@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
+import { told } from '../../test/screenKit'
 import { mountScreen, settle } from '../../test/mountScreen'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
-const told = () => vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 describe('payment screens against hostile answers', () => {

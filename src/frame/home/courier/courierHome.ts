@@ -8,7 +8,7 @@ import { courierIdOf } from '../../utils/location'
 import { useScreenLife } from '../../core/screenLife'
 import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
 
-export interface CourierHomeOptions {
+interface CourierHomeOptions {
   /** Where a courier without a bound phone goes first. */
   bindPath: string
   /** The named route of an order's delivery screen (params `orderId` and `type`). */

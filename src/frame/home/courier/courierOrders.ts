@@ -35,7 +35,7 @@ export interface DeliveryOrderRow {
 }
 
 /** A delivery point of the employed courier's map. */
-export interface DeliveryPoint {
+interface DeliveryPoint {
   GPSLatitude?: number | string | null
   GPSLongitude?: number | string | null
   AddressCountryName?: string | null
@@ -46,7 +46,7 @@ export interface DeliveryPoint {
 }
 
 /** The three counts every order-list answer carries. */
-export interface OrderCounts {
+interface OrderCounts {
   WaitDeliveryNum: number
   InDeliveryNum: number
   CompletedNum: number

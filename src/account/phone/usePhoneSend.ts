@@ -1,0 +1,25 @@
+import { messageText } from '../../lang'
+import { road } from '../../frame/api/road'
+import type { Endpoint } from '../../frame/api/endpoint'
+import { toastBottom } from '../../frame/utils/toast'
+import { phoneProblem } from './phoneRules'
+
+/**
+ * The submit behind every number-and-code form: the pair is checked on the phone first, then sent once
+ * (a second press while the first is under way sends nothing). True when the server took it.
+ */
+export function usePhoneSend(endpoint: Endpoint): (mobile: string, code: string) => Promise<boolean> {
+  let sending = false
+  return async (mobile, code) => {
+    const problem = phoneProblem(mobile, code)
+    if (problem) {
+      toastBottom(messageText(problem))
+      return false
+    }
+    if (sending) return false
+    sending = true
+    const outcome = await road.post(endpoint, { Mobile: mobile, VerifyCode: code }, { loader: true })
+    sending = false
+    return outcome.ok
+  }
+}

@@ -1,0 +1,59 @@
+/* Small helpers the screen tests share: what was told, the page's elements, fields, confirm boxes, fake time. */
+import { enableAutoUnmount } from '@vue/test-utils'
+import { closeToast } from 'vant'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { currentLanguage } from '../lang'
+import * as toast from '../frame/utils/toast'
+import { mountScreen, settle, type MountedScreen } from './mountScreen'
+
+/** The texts shown by the bottom toast so far (the test spies on it). */
+export function told(): string[] {
+  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+}
+
+/** Popups are drawn over the page, outside the screen's own element: look in the whole document. */
+export function el<T extends HTMLElement = HTMLElement>(selector: string): T {
+  return document.querySelector(selector) as T
+}
+
+/** Types `value` into the input of the field marked `data-field`. */
+export function fill(field: string, value: string): void {
+  const input = el<HTMLInputElement>(`[data-field="${field}"] input`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
+
+/** Answers the confirm box that is open. */
+export async function answerConfirm(yes: boolean): Promise<void> {
+  await settle()
+  el(yes ? '.van-dialog__confirm' : '.van-dialog__cancel').click()
+  await settle()
+}
+
+/** Every screen mounted in a test is taken down after it, and the counted loader starts closed. */
+export function unmountAfterEach(): void {
+  enableAutoUnmount(afterEach)
+  afterEach(() => toast.resetLoader())
+}
+
+/** Each test runs on fake time in English; after it the toasts close, their timers run out and the page is emptied. */
+export function onFakeTime(): void {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    currentLanguage.value = 'en'
+  })
+  afterEach(async () => {
+    closeToast(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    document.body.innerHTML = ''
+    vi.useRealTimers()
+  })
+}
+
+/** Shows the app at `path` on fake time, past the screen's first-page delay. */
+export async function showScreen(path: string): Promise<MountedScreen> {
+  const screen = await mountScreen(null, { path })
+  await vi.advanceTimersByTimeAsync(500)
+  await settle()
+  return screen
+}
