@@ -175,6 +175,22 @@ describe('loadingMore with a host', () => {
 
   const shownRows = (wrapper: VueWrapper) => wrapper.findAll('.row').map((row) => row.text())
 
+  it('counts as empty only when an answer came without rows, never while waiting or after a failure', async () => {
+    vi.useFakeTimers()
+    const { list } = mountHost()
+    vi.advanceTimersByTime(489)
+    await settle()
+    expect(list().empty).toBe(false)
+    calls[0].reject(new Error('down'))
+    await settle()
+    expect(list().empty).toBe(false)
+    list().reload()
+    await settle()
+    calls[1].resolve({ rows: [], totalPage: 1 })
+    await settle()
+    expect(list().empty).toBe(true)
+  })
+
   it('asks each page only after the answer before it, and shows every row once and in order', async () => {
     vi.useFakeTimers()
     const { wrapper } = mountHost()

@@ -41,6 +41,8 @@ export function usePagedList<Row>(
   const failed = ref(false)
   const resetKey = ref(0)
   const hasRows = computed(() => rows.value.length > 0)
+  /** No rows, and none on their way or failed: the only state in which a list may say it is empty. */
+  const empty = computed(() => !hasRows.value && !pending.value && !failed.value)
 
   /** Each request gets a number; only the answer to the latest one counts. */
   let generation = 0
@@ -130,5 +132,5 @@ export function usePagedList<Row>(
     resetKey: resetKey.value,
   }))
 
-  return reactive({ rows, totalPage, hasRows, pending, failed, resetKey, bind, reload, reloadAfter, loadPage, clear })
+  return reactive({ rows, totalPage, hasRows, empty, pending, failed, resetKey, bind, reload, reloadAfter, loadPage, clear })
 }
