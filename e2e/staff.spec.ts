@@ -80,7 +80,7 @@ test('a group granting only one promotion button, a member in it who sees only t
   await page.locator('.rights-editor .van-nav-bar__right').click()
   await expect(page).toHaveURL(/#\/permission$/)
   const saved = (await requestLog(page)).find((call) => call.method === 'PUT' && call.path.includes('MarkoraSystemGroupMenuList'))
-  expect(Array.isArray(saved?.body) && saved.body.length).toBe(3)
+  expect((saved?.body as { GroupMenuList?: unknown[] } | undefined)?.GroupMenuList).toHaveLength(3)
 
   await page.goto('/index.html#/memberList')
   await settled(page)

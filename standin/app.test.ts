@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { get } from '../src/frame/api/endpoint'
 import { createStandin } from './app'
+import { serve } from './serve'
 
 function standin(controls = true) {
   return createStandin({ controls, appOrigins: ['http://localhost:5310'] })
@@ -74,4 +76,12 @@ describe('stand-in server', () => {
     expect(served.status).toBe(200)
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
   })
+})
+
+describe('handlers and declarations', () => {
+  it('refuses to start with a handler for an endpoint the app does not declare', () => {
+    const stray = Object.assign((api: Parameters<typeof serve>[0]) => serve(api, get('/api/V9/Nowhere'), (c) => c.json({})), {})
+    expect(() => createStandin({ controls: true, appOrigins: [] }, [stray])).toThrow('GET /api/V9/Nowhere')
+  })
+
 })

@@ -2,7 +2,7 @@ import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { messageText } from '../lang'
 import { apiConfig, imageUrl } from '../frame/api/apiConfig'
-import { at } from '../frame/api/endpoint'
+import { at, withId } from '../frame/api/endpoint'
 import { paths } from '../frame/api/paths'
 import { road } from '../frame/api/road'
 import { useScreenLife } from '../frame/core/screenLife'
@@ -86,7 +86,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
     if (taking.value || !current?.order) return
     taking.value = true
     const outcome = await road.put(
-      at({ path: paths.getOrder }, current.order.OrderID, 'TakeGoods'),
+      withId(paths.getOrder, current.order.OrderID, 'TakeGoods'),
       { DeliveryRecordID: current.record.DeliveryRecordID, Status: DeliveryStatus.inDelivery },
       { loader: true },
     )

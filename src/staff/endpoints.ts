@@ -1,6 +1,5 @@
 /* The area's endpoints with their answer types (free of side effects). */
-import { endpoint, type Paged } from '../frame/api/endpoint'
-import { paths } from '../frame/api/paths'
+import { del, get, post, put, type Paged } from '../frame/api/endpoint'
 import type { PermissionMenu } from '../frame/utils/permissions'
 
 /** A permission group. */
@@ -45,25 +44,40 @@ export interface ShopChoice {
 }
 
 export const staffEndpoints = {
-  groups: endpoint<{ List?: SystemGroup[] }>(paths.getPermissionList),
-  addGroup: endpoint(paths.addPermission),
-  /** With the group id: read, rename, delete. */
-  group: endpoint<SystemGroup>(paths.getPermissionDetail),
-  /** With the group id: read and save the group's tree. */
-  groupTree: endpoint<{ List?: PermissionMenu[] }>(paths.getSettingList),
+  groups: get<{ List?: SystemGroup[] }>('/api/V3/Markora/MarkoraSystemGroupList'),
+  addGroup: post('/api/V3/Markora/MarkoraSystemGroup'),
+  group: get<SystemGroup>('/api/V3/Markora/MarkoraSystemGroup/{id}'),
+  renameGroup: put('/api/V3/Markora/MarkoraSystemGroup/{id}'),
+  deleteGroup: del('/api/V3/Markora/MarkoraSystemGroup/{id}'),
+  /** The group's tree, read at sign-in for a member and by the rights editor. */
+  groupTree: get<{ List?: PermissionMenu[] }>('/api/V3/Markora/MarkoraSystemGroupMenuList/{id}'),
+  saveGroupTree: put('/api/V3/Markora/MarkoraSystemGroupMenuList/{id}'),
 
-  members: endpoint<Paged<OwnerSecondary, 'OwnerSecondaryList'>>(paths.getMemberList),
-  /** Read with the id as the parameter `OwnerSecondaryID`; with the id in the path: edit, delete, and `Disable`. */
-  member: endpoint<{ OwnerSecondary?: OwnerSecondary }>(paths.addMember),
+  members: get<Paged<OwnerSecondary, 'OwnerSecondaryList'>>('/api/V3/Markora/OwnerSecondaryList'),
+  /** Read with the id as the parameter `OwnerSecondaryID`. */
+  member: get<{ OwnerSecondary?: OwnerSecondary }>('/api/V3/Markora/OwnerSecondary'),
+  addMember: post('/api/V3/Markora/OwnerSecondary'),
+  editMember: put('/api/V3/Markora/OwnerSecondary/{id}'),
+  deleteMember: del('/api/V3/Markora/OwnerSecondary/{id}'),
+  memberStatus: put('/api/V3/Markora/OwnerSecondary/{id}/Disable'),
 
-  /** With the shop id, `MarkoraManager` and the manager id. */
-  managersRead: endpoint<Paged<MarkoraManager> & { MarkoraManager?: MarkoraManager }>('/api/V1/Markora'),
-  managersWrite: endpoint('/api/V3/Markora'),
+  /** A shop's managers: reads on V1, writes on V3. */
+  managers: get<Paged<MarkoraManager>>('/api/V1/Markora/{shopId}/MarkoraManager'),
+  manager: get<{ MarkoraManager?: MarkoraManager }>('/api/V1/Markora/{shopId}/MarkoraManager/{id}'),
+  addManager: post('/api/V3/Markora/{shopId}/MarkoraManager'),
+  editManager: put('/api/V3/Markora/{shopId}/MarkoraManager/{id}'),
+  deleteManager: del('/api/V3/Markora/{shopId}/MarkoraManager/{id}'),
+  managerStatus: put('/api/V3/Markora/{shopId}/MarkoraManager/{id}/Disable'),
 
-  /** The owner's staff; with an id: one of them, and its `Disable`, `DeliveryMarkoraList`, `DeliveryMarkoraSet`. */
-  couriers: endpoint<Paged<MarkoraDeliveryStaff, 'GoodsEvaluateList'>>(paths.deliveryList),
-  courier: endpoint<{ MarkoraDeliveryStaff?: MarkoraDeliveryStaff; MarkoraList?: ShopChoice[] }>(paths.detailDelivery),
-  courierShopChoices: endpoint<Paged<ShopChoice, 'MarkoraList'>>(paths.getStoreDelivery),
-  /** With the shop id and `MarkoraDeliveryStaffList`: the staff who serve one shop. */
-  shopCouriers: endpoint<Paged<MarkoraDeliveryStaff>>('/api/V3/Markora'),
+  /** The owner's delivery staff. */
+  couriers: get<Paged<MarkoraDeliveryStaff, 'GoodsEvaluateList'>>('/api/V3/DeliveryStaff'),
+  addCourier: post('/api/V3/DeliveryStaff'),
+  courier: get<{ MarkoraDeliveryStaff?: MarkoraDeliveryStaff; MarkoraList?: ShopChoice[] }>('/api/V3/DeliveryStaff/{id}'),
+  editCourier: put('/api/V3/DeliveryStaff/{id}'),
+  deleteCourier: del('/api/V3/DeliveryStaff/{id}'),
+  courierStatus: put('/api/V3/DeliveryStaff/{id}/Disable'),
+  courierShopChoices: get<Paged<ShopChoice, 'MarkoraList'>>('/api/V3/DeliveryStaff/{id}/DeliveryMarkoraList'),
+  setCourierShops: put('/api/V3/DeliveryStaff/{id}/DeliveryMarkoraSet'),
+  /** The staff who serve one shop. */
+  shopCouriers: get<Paged<MarkoraDeliveryStaff>>('/api/V3/Markora/{shopId}/MarkoraDeliveryStaffList'),
 }

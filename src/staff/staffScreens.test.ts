@@ -222,8 +222,8 @@ describe('groups', () => {
     await settle()
     document.querySelector<HTMLElement>('.van-nav-bar__right')!.click()
     await later(500)
-    const sent = s.log().find((entry) => entry.method === 'PUT')
-    expect(Array.isArray(sent?.body) && sent.body.length).toBeGreaterThan(10)
+    const sent = s.log().find((entry) => entry.method === 'PUT')?.body as { GroupMenuList?: unknown[] } | undefined
+    expect(sent?.GroupMenuList?.length).toBeGreaterThan(10)
     expect(router.currentRoute.value.path).toBe('/permission')
   })
 })

@@ -1,8 +1,8 @@
 /* The stand-in platform in process, behind the request mock, for unit and component tests. */
 import { http } from 'msw'
-import { beforeEach } from 'vitest'
+import { afterEach, beforeEach } from 'vitest'
 import { createStandin, type Standin } from '../../standin/app'
-import type { LoggedRequest, NextAnswer } from '../../standin/context'
+import type { LoggedRequest, NextAnswer, StandinContext } from '../../standin/context'
 import { demoPassword, type Store } from '../../standin/store'
 import { apiConfig } from '../frame/api/apiConfig'
 import { storeSession } from '../frame/session/sessionKeys'
@@ -32,6 +32,12 @@ interface StandinKit {
   readonly seen: Request[]
 }
 
+/** Throws when the app asked a path nobody handles (and forgets those calls, so the next test starts clean). */
+export function failOnUnhandled(context: StandinContext): void {
+  const unknown = context.unknown.splice(0)
+  if (unknown.length > 0) throw new Error(`the app asked paths the stand-in does not handle: ${unknown.join(', ')}`)
+}
+
 /**
  * Runs a fresh stand-in for every test of the calling file and routes the app's API and upload
  * requests to it. Tests may still add their own handlers (`mockServer.use`) in front of it.
@@ -46,6 +52,8 @@ export function useStandin(): StandinKit {
       http.all(`${apiConfig.urlUpload}/*`, ({ request }) => current.upload.fetch(request)),
     )
   })
+  // A call to a path nobody handles is a fault of the app or of the stand-in: it fails the test that made it.
+  afterEach(() => failOnUnhandled(current.context))
   return {
     seen,
     async signIn(email) {

@@ -63,8 +63,10 @@ describe('groups and their trees', () => {
       { MenuId: activity.MenuId, ButtonList: [] },
     ]
     // A button sent under another menu than its own is refused.
-    expect((await call(api, 'PUT', `/api/V3/Markora/MarkoraSystemGroupMenuList/${promo.SystemGroupID}`, owner, [{ MenuId: home.MenuId, ButtonList: [add.ButtonId] }])).response.code).toBe(102)
-    expect((await call(api, 'PUT', `/api/V3/Markora/MarkoraSystemGroupMenuList/${promo.SystemGroupID}`, owner, body)).success).toBe(true)
+    expect((await call(api, 'PUT', `/api/V3/Markora/MarkoraSystemGroupMenuList/${promo.SystemGroupID}`, owner, { GroupMenuList: [{ MenuId: home.MenuId, ButtonList: [add.ButtonId] }] })).response.code).toBe(102)
+    // The tree as a bare list is not the body the server takes.
+    expect((await call(api, 'PUT', `/api/V3/Markora/MarkoraSystemGroupMenuList/${promo.SystemGroupID}`, owner, body)).success).toBe(false)
+    expect((await call(api, 'PUT', `/api/V3/Markora/MarkoraSystemGroupMenuList/${promo.SystemGroupID}`, owner, { GroupMenuList: body })).success).toBe(true)
 
     expect((await call(api, 'POST', '/api/V3/Markora/OwnerSecondary', owner, person({ SystemGroupID: promo.SystemGroupID }))).success).toBe(true)
     const signed = await signIn(api, 'ana@demo.test', 'abc12345')
@@ -164,7 +166,7 @@ it('offers the groups\' rights to the other areas, following every save', async 
   expect(groupRights(context)['301'].held).toContain('home/storeManagement')
   const owner = await tokenOf(api, 'owner@demo.test')
   const tree = (await call(api, 'GET', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner)).response.List as PermissionMenu[]
-  await call(api, 'PUT', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner, [{ MenuId: find(tree, 'home').MenuId, ButtonList: [] }])
+  await call(api, 'PUT', '/api/V3/Markora/MarkoraSystemGroupMenuList/302', owner, { GroupMenuList: [{ MenuId: find(tree, 'home').MenuId, ButtonList: [] }] })
   expect(groupRights(context)['302'].held).toEqual(['home'])
 })
 

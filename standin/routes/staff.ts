@@ -1,6 +1,8 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { codeMenus, type CodeMenu } from '../../src/staff/rightsCodes'
 import { passwordFits } from '../../src/staff/personForm'
+import { staffEndpoints as staffEp } from '../../src/staff/endpoints'
+import { serve } from '../serve'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
 import { newAccount, type Account, type Store } from '../store'
@@ -401,14 +403,14 @@ export const staffRoutes: RouteModule = (api, context) => {
   const ownGroup = (c: Ctx, id: number | null) => slice().groups.find((g) => g.SystemGroupID === id && g.owner === ownerOf(c.get('account')))
 
   // -- groups --
-  api.get('/V3/Markora/MarkoraSystemGroupList', (c) => {
+  serve(api, staffEp.groups, (c) => {
     const account = c.get('account')
     if (!holds(context, account, 'home/permission', 'home/memberList')) return refuse(c, ResultCode.denied)
     const List = slice().groups.filter((g) => g.owner === ownerOf(account)).map(({ SystemGroupID, GroupName }) => ({ SystemGroupID, GroupName }))
     return ok(c, { List })
   })
 
-  api.post('/V3/Markora/MarkoraSystemGroup', async (c) => {
+  serve(api, staffEp.addGroup, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, 'home/permission#add')) return refuse(c, ResultCode.denied)
     const { GroupName } = await jsonBody<{ GroupName?: unknown }>(c)
@@ -418,14 +420,14 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, { SystemGroupID: group.SystemGroupID })
   })
 
-  api.get('/V3/Markora/MarkoraSystemGroup/:id', (c) => {
+  serve(api, staffEp.group, (c) => {
     if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     if (!group) return refuse(c, ResultCode.badParameter)
     return ok(c, { SystemGroupID: group.SystemGroupID, GroupName: group.GroupName })
   })
 
-  api.put('/V3/Markora/MarkoraSystemGroup/:id', async (c) => {
+  serve(api, staffEp.renameGroup, async (c) => {
     if (!holds(context, c.get('account'), 'home/permission#edit')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     const { GroupName } = await jsonBody<{ GroupName?: unknown }>(c)
@@ -434,7 +436,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.delete('/V3/Markora/MarkoraSystemGroup/:id', (c) => {
+  serve(api, staffEp.deleteGroup, (c) => {
     if (!holds(context, c.get('account'), 'home/permission#delete')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     if (!group) return refuse(c, ResultCode.badParameter)
@@ -444,7 +446,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.get('/V3/Markora/MarkoraSystemGroupMenuList/:id', (c) => {
+  serve(api, staffEp.groupTree, (c) => {
     const account = c.get('account')
     const id = idParam(c, 'id')
     if (id === null) return refuse(c, ResultCode.badParameter)
@@ -456,11 +458,12 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, { List: permissionTree(group?.held ?? []) })
   })
 
-  api.put('/V3/Markora/MarkoraSystemGroupMenuList/:id', async (c) => {
+  serve(api, staffEp.saveGroupTree, async (c) => {
     if (!holds(context, c.get('account'), 'home/permission#setPermission')) return refuse(c, ResultCode.denied)
     const group = ownGroup(c, idParam(c, 'id'))
     const body = await jsonBody<unknown>(c)
-    const entries = Array.isArray(body) ? body : (body as { GroupMenuList?: unknown }).GroupMenuList
+    // The tree travels as the named field `GroupMenuList`, never as a bare list.
+    const entries = (body as { GroupMenuList?: unknown } | null)?.GroupMenuList
     if (!group || !Array.isArray(entries) || entries.length === 0) return refuse(c, ResultCode.badParameter)
     const byId = rightsById()
     const held: string[] = []
@@ -488,7 +491,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     SystemGroupName: slice().groups.find((g) => g.SystemGroupID === m.SystemGroupID)?.GroupName ?? '',
   })
 
-  api.get('/V3/Markora/OwnerSecondaryList', (c) => {
+  serve(api, staffEp.members, (c) => {
     const account = c.get('account')
     if (!holds(context, account, 'home/memberList')) return refuse(c, ResultCode.denied)
     const rows = slice().members.filter((m) => m.owner === ownerOf(account)).map(memberView)
@@ -496,7 +499,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, { OwnerSecondaryList: List, TotalPage })
   })
 
-  api.get('/V3/Markora/OwnerSecondary', (c) => {
+  serve(api, staffEp.member, (c) => {
     if (!holds(context, c.get('account'), 'home/memberList')) return refuse(c, ResultCode.denied)
     const text = c.req.query('OwnerSecondaryID') ?? ''
     const member = /^\d+$/.test(text) ? ownMember(c, Number(text)) : undefined
@@ -506,7 +509,7 @@ export const staffRoutes: RouteModule = (api, context) => {
 
   const groupOf = (c: Ctx, id: unknown) => ownGroup(c, Number(id) || null)
 
-  api.post('/V3/Markora/OwnerSecondary', async (c) => {
+  serve(api, staffEp.addMember, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, 'home/memberList#add')) return refuse(c, ResultCode.denied)
     const body = await jsonBody<PersonBody>(c)
@@ -527,7 +530,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.put('/V3/Markora/OwnerSecondary/:id', async (c) => {
+  serve(api, staffEp.editMember, async (c) => {
     if (!holds(context, c.get('account'), 'home/memberList#edit')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
     const body = await jsonBody<PersonBody>(c)
@@ -539,7 +542,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.delete('/V3/Markora/OwnerSecondary/:id', (c) => {
+  serve(api, staffEp.deleteMember, (c) => {
     if (!holds(context, c.get('account'), 'home/memberList#delete')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
     if (!member) return refuse(c, ResultCode.badParameter)
@@ -548,7 +551,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.put('/V3/Markora/OwnerSecondary/:id/Disable', async (c) => {
+  serve(api, staffEp.memberStatus, async (c) => {
     if (!holds(context, c.get('account'), 'home/memberList#use')) return refuse(c, ResultCode.denied)
     const member = ownMember(c, idParam(c, 'id'))
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
@@ -574,7 +577,7 @@ export const staffRoutes: RouteModule = (api, context) => {
   })
   const managerRight = 'home/storeManagement/manager'
 
-  api.get('/V1/Markora/:shopId/MarkoraManager', (c) => {
+  serve(api, staffEp.managers, (c) => {
     if (!holds(context, c.get('account'), managerRight)) return refuse(c, ResultCode.denied)
     const shop = ownShop(c, idParam(c, 'shopId'))
     if (!shop) return refuse(c, ResultCode.badParameter)
@@ -582,14 +585,14 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.get('/V1/Markora/:shopId/MarkoraManager/:id', (c) => {
+  serve(api, staffEp.manager, (c) => {
     if (!holds(context, c.get('account'), managerRight)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     if (!manager) return refuse(c, ResultCode.badParameter)
     return ok(c, { MarkoraManager: managerView(manager) })
   })
 
-  api.post('/V3/Markora/:shopId/MarkoraManager', async (c) => {
+  serve(api, staffEp.addManager, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, `${managerRight}#add`)) return refuse(c, ResultCode.denied)
     const shop = ownShop(c, idParam(c, 'shopId'))
@@ -615,7 +618,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.put('/V3/Markora/:shopId/MarkoraManager/:id', async (c) => {
+  serve(api, staffEp.editManager, async (c) => {
     if (!holds(context, c.get('account'), `${managerRight}#edit`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     const body = await jsonBody<PersonBody>(c)
@@ -627,7 +630,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.delete('/V3/Markora/:shopId/MarkoraManager/:id', (c) => {
+  serve(api, staffEp.deleteManager, (c) => {
     if (!holds(context, c.get('account'), `${managerRight}#delete`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     if (!manager) return refuse(c, ResultCode.badParameter)
@@ -636,7 +639,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.put('/V3/Markora/:shopId/MarkoraManager/:id/Disable', async (c) => {
+  serve(api, staffEp.managerStatus, async (c) => {
     if (!holds(context, c.get('account'), `${managerRight}#use`)) return refuse(c, ResultCode.denied)
     const manager = managerOf(c)
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
@@ -666,7 +669,7 @@ export const staffRoutes: RouteModule = (api, context) => {
   const courierView = (s: CourierRecord) => ({ DeliveryStaffID: s.DeliveryStaffID, ...personView(s), Mobile: boundMobile(s) })
   const deliveryRight = 'home/deliveryManagement'
 
-  api.get('/V3/DeliveryStaff', (c) => {
+  serve(api, staffEp.couriers, (c) => {
     const account = c.get('account')
     if (!holds(context, account, deliveryRight)) return refuse(c, ResultCode.denied)
     const rows = slice().couriers.filter((s) => s.owner === ownerOf(account)).map(courierView)
@@ -674,7 +677,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, { GoodsEvaluateList: List, TotalPage })
   })
 
-  api.post('/V3/DeliveryStaff', async (c) => {
+  serve(api, staffEp.addCourier, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, `${deliveryRight}#add`)) return refuse(c, ResultCode.denied)
     const body = await jsonBody<PersonBody>(c)
@@ -687,14 +690,14 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.get('/V3/DeliveryStaff/:id', (c) => {
+  serve(api, staffEp.courier, (c) => {
     if (!holds(context, c.get('account'), deliveryRight)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     if (!courier) return refuse(c, ResultCode.badParameter)
     return ok(c, { MarkoraDeliveryStaff: courierView(courier), MarkoraList: servedShops(courier) })
   })
 
-  api.put('/V3/DeliveryStaff/:id', async (c) => {
+  serve(api, staffEp.editCourier, async (c) => {
     if (!holds(context, c.get('account'), `${deliveryRight}#edit`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     const body = await jsonBody<PersonBody>(c)
@@ -706,7 +709,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.delete('/V3/DeliveryStaff/:id', (c) => {
+  serve(api, staffEp.deleteCourier, (c) => {
     if (!holds(context, c.get('account'), `${deliveryRight}#delete`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     if (!courier) return refuse(c, ResultCode.badParameter)
@@ -716,7 +719,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.put('/V3/DeliveryStaff/:id/Disable', async (c) => {
+  serve(api, staffEp.courierStatus, async (c) => {
     if (!holds(context, c.get('account'), `${deliveryRight}#use`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
     const { Status } = await jsonBody<{ Status?: unknown }>(c)
@@ -726,7 +729,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.get('/V3/DeliveryStaff/:id/DeliveryMarkoraList', (c) => {
+  serve(api, staffEp.courierShopChoices, (c) => {
     const account = c.get('account')
     if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, ResultCode.denied)
     if (!ownCourier(c)) return refuse(c, ResultCode.badParameter)
@@ -738,7 +741,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c, { MarkoraList: List, TotalPage })
   })
 
-  api.put('/V3/DeliveryStaff/:id/DeliveryMarkoraSet', async (c) => {
+  serve(api, staffEp.setCourierShops, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, `${deliveryRight}#setDeliveryStore`)) return refuse(c, ResultCode.denied)
     const courier = ownCourier(c)
@@ -752,7 +755,7 @@ export const staffRoutes: RouteModule = (api, context) => {
     return ok(c)
   })
 
-  api.get('/V3/Markora/:shopId/MarkoraDeliveryStaffList', (c) => {
+  serve(api, staffEp.shopCouriers, (c) => {
     const account = c.get('account')
     const shopId = idParam(c, 'shopId')
     // A manager reads only the staff of his own shop; owners and members those of the owner's shops.

@@ -8,7 +8,7 @@ import { phoneProblem } from './phoneRules'
  * The submit behind every number-and-code form: the pair is checked on the phone first, then sent once
  * (a second press while the first is under way sends nothing). True when the server took it.
  */
-export function usePhoneSend(endpoint: Endpoint): (mobile: string, code: string) => Promise<boolean> {
+export function usePhoneSend(endpoint: Endpoint<unknown, 'POST'>): (mobile: string, code: string) => Promise<boolean> {
   let sending = false
   return async (mobile, code) => {
     const problem = phoneProblem(mobile, code)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useStandin } from '../../test/standin'
+import { failOnUnhandled, useStandin } from '../../test/standin'
 import { told } from '../../test/screenKit'
 import * as toast from '../utils/toast'
 import { endpoint } from './endpoint'
@@ -47,8 +47,9 @@ describe('request road', () => {
     await kit.signIn('owner@demo.test')
     const outcome = await road.get('/api/V1/NoSuchThing')
     expect(outcome).toEqual({ ok: false, reason: { kind: 'status', status: 404 } })
-    expect(kit.standin().context.unknown).toEqual(['GET /api/V1/NoSuchThing'])
     expect(told()).toHaveLength(1)
+    // The kit fails the test that asked it: a path nobody handles is a fault.
+    expect(() => failOnUnhandled(kit.standin().context)).toThrow('GET /api/V1/NoSuchThing')
   })
 
   it('keeps quiet when asked to', async () => {

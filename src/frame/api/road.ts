@@ -1,7 +1,8 @@
 import { messageText } from '../../lang'
 import { toastErrorMethods } from '../utils/failureToast'
 import { holdLoader, toastBottom, toastMiddle } from '../utils/toast'
-import type { Endpoint } from './endpoint'
+import { settings } from '../settings'
+import { isFilled, isLegacy, type Endpoint, type Method } from './endpoint'
 import { httpClient, RequestFailure, succeeded, type Body, type Fields } from './httpClient'
 
 /**
@@ -97,22 +98,32 @@ function transportFailure(failure: unknown, options: CallOptions): Failure {
   return { kind: 'malformed' }
 }
 
-type Target<T> = Endpoint<T> | string
-const pathOf = (target: Target<unknown>): string => (typeof target === 'string' ? target : target.path)
+/** Where a filled endpoint is sent: the API server's paths go as they are, the payment address's in full. */
+function urlOf(target: Target<unknown>, method: Method): string {
+  if (typeof target === 'string') return target
+  if (isLegacy(target)) return target.path
+  if (!isFilled(target)) throw new TypeError(`${target.path} is sent with a segment left unfilled`)
+  if (target.method !== method) throw new TypeError(`${target.path} is a ${target.method} endpoint, sent as ${method}`)
+  if (target.server === 'upload') throw new TypeError(`${target.path} lies on the upload server: send it with the upload module`)
+  return target.server === 'pay' ? `${settings.payBase}${target.path}` : target.path
+}
 
-/** The endpoints' operations over the road; `data` is typed by the endpoint. */
+/** @deprecated A bare path string: the form of the calls not yet declared as endpoints. */
+type Target<T, M extends Method = Method> = Endpoint<T, M> | string
+
+/** The endpoints' operations over the road; `data` is typed by the endpoint, the method checked against it. */
 export const road = {
-  get<T>(target: Target<T>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.fetch(pathOf(target), params), options)
+  get<T>(target: Target<T, 'GET'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.fetch(urlOf(target, 'GET'), params), options)
   },
-  post<T>(target: Target<T>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.post(pathOf(target), body), options)
+  post<T>(target: Target<T, 'POST'>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.post(urlOf(target, 'POST'), body), options)
   },
-  put<T>(target: Target<T>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.put(pathOf(target), body), options)
+  put<T>(target: Target<T, 'PUT'>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.put(urlOf(target, 'PUT'), body), options)
   },
-  del<T>(target: Target<T>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.deleted(pathOf(target), params), options)
+  del<T>(target: Target<T, 'DELETE'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.deleted(urlOf(target, 'DELETE'), params), options)
   },
 }
 

@@ -6,7 +6,7 @@ import { packageEndpoints as ep, type PlatformAccount } from './endpoints'
 import type { PayRequest } from './payRules'
 
 /** The payment and the card link are asked of the payment host. */
-const onPayHost = <T>(endpoint: { path: string; answer?: T }) => ({ path: `${settings.payBase}${endpoint.path}` }) as typeof endpoint
+const onPayHost = <T>(endpoint: { path: string; answer?: T }) => `${settings.payBase}${endpoint.path}`
 
 export function loadBalance(): Promise<Outcome<{ BalanceMoney?: number | string }>> {
   // A balance that cannot be read leaves the box off; the payment goes without it.

@@ -1,0 +1,32 @@
+/* Every endpoint the app declares, read from the areas' own declarations (add a new area's table here). */
+import type { Endpoint } from '../src/frame/api/endpoint'
+import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
+import { catalogueEndpoints } from '../src/catalogue/endpoints'
+import { courierEndpoints } from '../src/courier/endpoints'
+import { courierProfileEndpoints } from '../src/courier/profile/endpoints'
+import { orderingEndpoints } from '../src/ordering/endpoints'
+import { shopEndpoints } from '../src/shops/endpoints'
+import { packageEndpoints } from '../src/shops/payment/endpoints'
+import { staffEndpoints } from '../src/staff/endpoints'
+
+const tables: Record<string, unknown>[] = [
+  accountEndpoints,
+  phoneEndpoints,
+  catalogueEndpoints,
+  courierEndpoints,
+  courierProfileEndpoints,
+  orderingEndpoints,
+  shopEndpoints,
+  packageEndpoints,
+  staffEndpoints,
+]
+
+function isEndpoint(value: unknown): value is Endpoint<unknown> {
+  const e = value as Partial<Endpoint<unknown>> | null
+  return typeof e === 'object' && e !== null && typeof e.method === 'string' && typeof e.path === 'string' && typeof e.server === 'string'
+}
+
+/** The endpoints of every area's table. */
+export function declaredEndpoints(): Endpoint<unknown>[] {
+  return tables.flatMap((table) => Object.values(table).filter(isEndpoint))
+}
