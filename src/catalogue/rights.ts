@@ -1,7 +1,7 @@
 import { UserType } from '../frame/core/codes'
 import { storedUser } from '../frame/core/user'
 import { sameNumber } from '../frame/core/values'
-import { getSecPermissionData, getSubPermissionData, grants, menuRights, subMenuRights } from '../frame/utils/permissions'
+import { getSecPermissionData, getSubPermissionData, grants, menuRights, subMenuRights } from '../frame/rights/lookups'
 
 export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batchOff', 'bulfShelves', 'shelf', 'tag'] as const
 type GoodsRight = (typeof GOODS_RIGHTS)[number]

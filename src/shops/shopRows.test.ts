@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PermissionMenu } from '../frame/utils/permissions'
+import type { PermissionMenu } from '../frame/rights/lookups'
 import { defaultListRights, listRights, packageButtons, packageEnd, swipeWidth, type ListRight, type PackageButton } from './shopRows'
 
 describe('package buttons', () => {

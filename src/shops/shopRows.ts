@@ -1,4 +1,4 @@
-import { getSecPermissionData, getSubPermissionData, type MenusAnswer } from '../frame/utils/permissions'
+import { getSecPermissionData, getSubPermissionData, type MenusAnswer } from '../frame/rights/lookups'
 import { EMPTY_TIME, momentChange } from '../frame/utils/time'
 
 /** A row of the shop list; every field may be missing or of the wrong type. */

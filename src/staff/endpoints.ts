@@ -1,6 +1,6 @@
 /* The area's endpoints with their answer types (free of side effects). */
 import { del, get, post, put, type Paged } from '../frame/api/endpoint'
-import type { PermissionMenu } from '../frame/utils/permissions'
+import type { PermissionMenu } from '../frame/rights/lookups'
 
 /** A permission group. */
 export interface SystemGroup {

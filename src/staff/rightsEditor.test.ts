@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { PermissionMenu } from '../frame/utils/permissions'
-import { codeMenus, type CodeMenu } from './rightsCodes'
+import type { PermissionMenu } from '../frame/rights/lookups'
+import { codeMenus, type CodeMenu } from '../frame/rights/codes'
 import {
   changeMub,
   changeTab,

@@ -1,4 +1,4 @@
-import type { PermissionButton, PermissionMenu } from '../frame/utils/permissions'
+import type { PermissionButton, PermissionMenu } from '../frame/rights/lookups'
 
 /**
  * The boxes of the rights editor as plain state. Every update takes a state and returns a new one,

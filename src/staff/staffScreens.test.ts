@@ -5,7 +5,7 @@ import { messageText, type MessageKey } from '../lang'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
-import { secondCodes } from './rightsCodes'
+import { secondCodes } from '../frame/rights/codes'
 
 const s = useStandin()
 

@@ -1,5 +1,5 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
-import { codeMenus, type CodeMenu } from '../../src/staff/rightsCodes'
+import { codeMenus, type CodeMenu } from '../../src/frame/rights/codes'
 import { passwordFits } from '../../src/staff/personForm'
 import { staffEndpoints as staffEp } from '../../src/staff/endpoints'
 import { serve } from '../serve'

@@ -14,7 +14,7 @@ import {
   stopLocationReport,
   stopStatusReport,
 } from './location'
-import { permissions } from './permissions'
+import { permissions } from '../rights/lookups'
 import { momentChange, momentGetSecond, momentHour } from './time'
 import { closeLoader, closeLoaderLater, openLoader, showMessage, toastBottom, toastMiddle, type ToastPlace } from './toast'
 

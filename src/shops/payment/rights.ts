@@ -1,5 +1,5 @@
 import { storedUser, UserType } from '../../frame/core/user'
-import { getSubPermission } from '../../frame/utils/permissions'
+import { getSubPermission } from '../../frame/rights/lookups'
 
 /**
  * A button right of the shop menu. The screens' rights start as granted: owners hold every right,

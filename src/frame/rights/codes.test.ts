@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { storageKeys, writeJson } from '../frame/core/storage'
-import { menuRights, subMenuRights, type PermissionMenu } from '../frame/utils/permissions'
-import { codeMenus, secondRights, type CodeMenu } from './rightsCodes'
+import { storageKeys, writeJson } from '../core/storage'
+import { menuRights, subMenuRights, type PermissionMenu } from './lookups'
+import { codeMenus, secondRights, type CodeMenu } from './codes'
 
 describe('the code tree', () => {
   it('keeps every code apart from its siblings, so no code can be taken for another', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appUtils } from './appUtils'
+import { appUtils } from '../utils/appUtils'
 import {
   getPermissionData,
   getPermissionMenu,
@@ -11,7 +11,7 @@ import {
   getThreePermissionData,
   grants,
   type PermissionMenu,
-} from './permissions'
+} from './lookups'
 
 const menu = (CodeName: string, IsCheck: number | string, children: PermissionMenu[] = [], buttons: [string, number | string][] = []): PermissionMenu => ({
   CodeName,

@@ -8,7 +8,7 @@ import {
   type ThirdCode,
   type ThirdRight,
   type TopCode,
-} from '../../staff/rightsCodes'
+} from './codes'
 
 /** One action right of a menu. */
 export interface PermissionButton {
@@ -44,6 +44,11 @@ type RightAnswer = boolean | undefined
 export type MenusAnswer = true | PermissionMenu[] | undefined
 
 type Role = 'owner' | 'member' | 'none'
+
+/** Whether the stored user is a sub-account member, the only user whose rights come from a tree. */
+export function isMember(): boolean {
+  return role() === 'member'
+}
 
 function role(): Role {
   const type = Number(storedUser().UserType)
