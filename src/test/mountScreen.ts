@@ -7,6 +7,7 @@ import { buildRouter } from '../frame/router'
 import { installGuard } from '../frame/router/guard'
 import { pendingScreen } from '../frame/router/pending'
 import { prefetchStartBundle } from '../frame/router/startBundle'
+import { homeLoaders } from '../frame/home/homeLoaders'
 
 let warm: Promise<unknown> | null = null
 
@@ -23,7 +24,7 @@ export async function mountScreen(screen: Component | null, options: { path: str
   const router = buildRouter(createMemoryHistory())
   // Right after its first paint the app holds the start screens in memory, so a navigation to one
   // never waits; the screens' tests rely on that too, and on the placeholder of unbuilt screens.
-  warm ??= Promise.all([prefetchStartBundle(buildRouter(createMemoryHistory())), pendingScreen()])
+  warm ??= Promise.all([prefetchStartBundle(buildRouter(createMemoryHistory()), Object.values(homeLoaders)), pendingScreen()])
   await warm
   if (screen) {
     const target = router.resolve(options.path)
