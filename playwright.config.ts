@@ -9,6 +9,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
   retries: 0,
+  // A forgotten `.only` would pass the run with the rest of the suite skipped.
+  forbidOnly: true,
   reporter: [['list']],
   use: {
     ...devices['Pixel 5'],
@@ -18,7 +20,8 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: chromiumArgs,
     },
-    trace: 'off',
+    // A failed test leaves its trace (npx playwright show-trace) beside its screenshot.
+    trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },
 })
