@@ -17,6 +17,7 @@ beforeEach(() => {
 afterEach(() => {
   unmount?.()
   unmount = undefined
+  sim.clearScans()
 })
 
 /** Signs the manager in; the manager's home keeps the shop, which the desk and the panels read. */
@@ -90,6 +91,45 @@ describe('the scanner', () => {
     expect(seen).toEqual(['/manager/sale'])
     expect(lookUps()).toEqual([])
     expect(sim.log).toMatchObject({ torch: false, preview: false })
+  })
+
+  it.each([
+    ['refused', 'The camera may not be used here. Type the order code instead.'],
+    ['absent', 'No camera could be opened. Type the order code instead.'],
+    ['unreadable', 'This browser cannot read codes from the camera. Type the order code instead.'],
+  ] as const)('takes a typed code when the camera is %s, saying why', async (reason, why) => {
+    await signInManager()
+    const { router, wrapper } = await open(scanner)
+    sim.queueUnavailable(reason)
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/scanner')
+    expect(wrapper.find('[data-test="scan-why"]').text()).toBe(why)
+    expect(sim.log.preview).toBe(false)
+    expect(wrapper.find('[data-test="scan-torch"]').exists()).toBe(false)
+    const send = wrapper.find('[data-test="scan-send"]')
+    expect(send.attributes('disabled')).toBeDefined()
+    await wrapper.find('[data-test="scan-code"] input').setValue(` ${RESERVED_CODE} `)
+    await send.trigger('submit')
+    await send.trigger('submit')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/scan'), { timeout: 5000 })
+    expect(router.currentRoute.value.query.orderCode).toBe(RESERVED_CODE)
+    await settle()
+    // One look-up by the scanner for two taps, one by the target screen.
+    expect(lookUps().map((call) => call.rawPath)).toEqual(Array(2).fill('/api/V3/Order/SweepCode/A%2F1%3Fb%232%253%284%29'))
+  })
+
+  it('offers the torch only where the camera has one', async () => {
+    await signInManager()
+    sim.torchAvailable = false
+    try {
+      const { wrapper } = await open(scanner)
+      await settle()
+      expect(wrapper.find('[data-test="scan-window"]').exists()).toBe(true)
+      expect(wrapper.find('[data-test="scan-torch"]').exists()).toBe(false)
+      expect(wrapper.find('[data-test="scan-cancel"]').exists()).toBe(true)
+    } finally {
+      sim.torchAvailable = true
+    }
   })
 })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
@@ -14,8 +14,8 @@ describe('the owner home when its totals fail', () => {
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'HomeTotal', status })
     const { wrapper } = await mountScreen(null, { path: '/home' })
-    await settle()
-    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    // The role's home is a chunk of its own: wait for it to be drawn.
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(counts(wrapper)).toEqual(['–', '–', '–'])
     expect(told()).toEqual(['Failed application'])
     expect(loaderOpen()).toBe(false)
