@@ -1,5 +1,6 @@
 import { at, type Endpoint } from '../../frame/api/endpoint'
-import { asList, asNumber, asRecord, asText, pageCount } from '../../frame/api/read'
+import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
+import { pageCount } from '../../frame/widgets/pagedList'
 import { road, type CallOptions, type Outcome } from '../../frame/api/road'
 import { sumCents } from '../../frame/core/money'
 import { shopsApi } from '../shopsApi'
