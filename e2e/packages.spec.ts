@@ -215,6 +215,8 @@ test('a failed payment is paid another way; the transfer part of a combined one 
   await expect(page.locator('[data-test="invoice-amount"]')).toContainText('70.00')
   await expect(page.locator('[data-test="bill-company"] input')).toHaveValue('Olivia Owner S.A. de C.V.')
   await shootAll(page, 'invoice-request')
+  // The stored data arrives after the screen's first wait, once more after the language reloads.
+  await expect(page.locator('[data-test="bill-company"] input')).toHaveValue('Olivia Owner S.A. de C.V.')
   await page.locator('[data-test="invoice-send"]').click()
   await expect(toast(page)).toHaveText('Successful request')
   await expect(page).toHaveURL(/#\/record$/)
