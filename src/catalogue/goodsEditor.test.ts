@@ -105,13 +105,13 @@ describe('SKU rows of the add form', () => {
 })
 
 describe('the add form', () => {
-  it('refuses to save without a complete product and sends nothing', async () => {
+  it('refuses to save without a complete product, naming the first missing field, and sends nothing', async () => {
     await kit.signIn('owner@demo.test')
     const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-name"] input').setValue('Té')
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
-    expect(told()).toEqual(['Please complete the required options (*)'])
+    expect(told()).toEqual(['Enter the product description'])
     expect(kit.log().filter((call) => call.method === 'POST')).toEqual([])
   })
 
@@ -171,7 +171,7 @@ describe('the edit form', () => {
     await click(inBody('[data-test="sku-close"]')[0])
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
-    expect(told()).toContain('Please complete the required options (*)')
+    expect(told()).toContain('Each specification needs a name, a picture and a price of 0 or more')
     expect(kit.log().filter((call) => call.method === 'PUT')).toEqual([])
     expect(sku.GoodsSKUID).toBeGreaterThan(0)
   })

@@ -47,6 +47,8 @@ export default {
     goodDisca: 'Product evaluation',
     reply: 'Store response',
     goodDetail: 'Product details',
+    goodPhotoTip: 'Add the product image',
+    goodSizeRowTip: 'Each specification needs a name, a picture and a price of 0 or more',
   },
   sku: {
     skuTitle: 'Inventory management',

@@ -47,6 +47,8 @@ export default {
     goodDisca: 'Evaluación del producto',
     reply: 'Respuesta de la tienda',
     goodDetail: 'Detalles del producto',
+    goodPhotoTip: 'Agrega la imagen del producto',
+    goodSizeRowTip: 'Cada especificación necesita nombre, imagen y un precio de 0 o más',
   },
   sku: {
     skuTitle: 'Gestión de inventario',

@@ -47,6 +47,8 @@ export default {
     goodDisca: '商品评价',
     reply: '门店回复',
     goodDetail: '商品详情',
+    goodPhotoTip: '请添加商品图片',
+    goodSizeRowTip: '每个规格都需要名称、图片和不低于0的价格',
   },
   sku: {
     skuTitle: '库存管理',
