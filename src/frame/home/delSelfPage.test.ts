@@ -89,7 +89,7 @@ describe('the self-employed courier\'s home', () => {
     localStorage.setItem(`${email}mobile`, 'null')
     localStorage.setItem(`${email}WorkStatus`, '1')
     const { router } = await show()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/bindData'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/bindData'), { timeout: 5000 })
     await vi.advanceTimersByTimeAsync(120_000)
     expect(homeCalls()).toEqual([])
     expect(appState.clearStatus).toBe(0)

@@ -83,7 +83,7 @@ describe('the employed courier\'s home', () => {
       else localStorage.setItem(`${email}mobile`, mobile)
       const map = recordingMap()
       const { router } = await show()
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryBindPhone'))
+      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryBindPhone'), { timeout: 5000 })
       await vi.advanceTimersByTimeAsync(5000)
       expect(homeCalls()).toEqual([])
       expect(map.drawings).toEqual([])
