@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { messageText } from '../lang'
-import { apiConfig, imageUrl } from '../frame/api/apiConfig'
+import { imageUrl } from '../frame/api/apiConfig'
 import { useScreenLife } from '../frame/core/screenLife'
 import { useRouteReader } from '../frame/router/routeReader'
 import { to } from '../frame/router/nav'
@@ -21,6 +21,7 @@ import {
   type Point,
 } from './delivery'
 import { courierApi } from './courierApi'
+import { FIRST_PAGE_DELAY } from '../frame/widgets/pagedList'
 
 const screens = {
   employed: { self: 'deliveryOrderDetail', fail: 'deliveryFailOrder', scan: '/deliveryOrderScan' },
@@ -187,7 +188,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
     map = null
   })
 
-  life.later(() => void load(kind === 'self'), apiConfig.timeout)
+  life.later(() => void load(kind === 'self'), FIRST_PAGE_DELAY)
 
   return {
     orderId,
