@@ -59,3 +59,16 @@ export function writeJson(key: string, value: unknown): void {
 export function userKey(suffix: string): string {
   return `${readText(storageKeys.username)}${suffix}`
 }
+
+/**
+ * The drafts of the multi-step editors: per-user suffixes (made into keys with `userKey`) and the
+ * unprefixed flags that say the drafts of this visit were offered.
+ */
+export const draftKeys = {
+  /** The promotion composer: step 1's title, text and shop; the photo blocks; the picker's result. */
+  sales: 'sales',
+  sizeArr: 'sizeArr',
+  getGoodArr: 'getGoodArr',
+  /** Shared by every user of the phone. */
+  isCache: 'isCache',
+} as const
