@@ -1,4 +1,4 @@
-import { draftKeys, readJson, readText, removeKey, userKey, writeJson, writeText } from '../frame/core/storage'
+import { readJson, readText, removeKey, storageKeys, userKey, userKeys, writeJson, writeText, type LocalKey, type UserSuffix } from '../frame/core/storage'
 import type { PromotionGoods, PromotionShop } from './endpoints'
 
 /**
@@ -14,7 +14,7 @@ export interface Draft<T> {
 }
 
 /** One per-user draft, kept as JSON; a missing, corrupt or wrongly shaped draft reads as none. */
-export function userDraft<T>(suffix: string, isShape: (value: unknown) => value is T): Draft<T> {
+export function userDraft<T>(suffix: UserSuffix, isShape: (value: unknown) => value is T): Draft<T> {
   return {
     read() {
       const value = readJson<unknown>(userKey(suffix), null)
@@ -26,7 +26,7 @@ export function userDraft<T>(suffix: string, isShape: (value: unknown) => value 
 }
 
 /** An unprefixed flag holding the text "true" while set. */
-export function draftFlag(key: string) {
+export function draftFlag(key: LocalKey) {
   return {
     isSet: () => readText(key) === 'true',
     set: () => writeText(key, 'true'),
@@ -57,10 +57,10 @@ function isSalesDraft(value: unknown): value is SalesDraft {
 const isList = <T>(value: unknown): value is T[] => Array.isArray(value)
 
 export const promotionDrafts = {
-  sales: userDraft<SalesDraft>(draftKeys.sales, isSalesDraft),
-  sizeArr: userDraft<PhotoBlock[]>(draftKeys.sizeArr, isList<PhotoBlock>),
-  getGoodArr: userDraft<PromotionGoods[]>(draftKeys.getGoodArr, isList<PromotionGoods>),
-  isCache: draftFlag(draftKeys.isCache),
+  sales: userDraft<SalesDraft>(userKeys.sales, isSalesDraft),
+  sizeArr: userDraft<PhotoBlock[]>(userKeys.sizeArr, isList<PhotoBlock>),
+  getGoodArr: userDraft<PromotionGoods[]>(userKeys.getGoodArr, isList<PromotionGoods>),
+  isCache: draftFlag(storageKeys.isCache),
   /** Removes the three drafts (the flag stays as it is). */
   removeAll(): void {
     promotionDrafts.sales.remove()

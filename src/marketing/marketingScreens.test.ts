@@ -12,7 +12,7 @@ unmountAfterEach()
 onFakeTime()
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
-const draftKeys = () => ['sales', 'sizeArr', 'getGoodArr'].filter((suffix) => localStorage.getItem(userKey(suffix)) !== null)
+const draftKeys = () => (['sales', 'sizeArr', 'getGoodArr'] as const).filter((suffix) => localStorage.getItem(userKey(suffix)) !== null)
 /** The confirm boxes asked, by message key; each is answered as told. */
 const answerConfirms = (yes: boolean) => vi.spyOn(confirm, 'confirmed').mockResolvedValue(yes)
 const asked = (spy: ReturnType<typeof answerConfirms>) => spy.mock.calls.map(([key]) => key)
