@@ -293,7 +293,7 @@ marketingRoutes.seed = (context) => {
 
   const groups = store.groups ?? []
   if (!groups.some((g) => g.SystemGroupID === 304)) {
-    groups.push({ SystemGroupID: 304, GroupName: 'Promotor', owner: DEMO_OWNER, held: ['home', 'home/activityManagement', PROMOTION, `${PROMOTION}#add`] })
+    groups.push({ SystemGroupID: 304, GroupName: 'Marketing', owner: DEMO_OWNER, held: ['home', 'home/activityManagement', PROMOTION, `${PROMOTION}#add`] })
   }
   if (!store.accounts.some((account) => account.Email === 'promoter@demo.test')) {
     store.accounts.push(newAccount({ SystemUserID: nextId(store), Email: 'promoter@demo.test', UserType: UserType.member, FirstName: 'Pia', LastName: 'Promo', MarkoraOwnerID: DEMO_OWNER, SystemGroupID: 304 }))
