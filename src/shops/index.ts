@@ -1,3 +1,6 @@
 /* What other areas may use of the shops area: the area fields. */
 export { default as AreaFields } from './area/AreaFields.vue'
 export { chosen, emptyArea, pickArea, type AreaValue } from './area/areaValue'
+/* The shop's consumer share link and its QR drawing, which the manager's Me tab shows too. */
+export { default as QrCodeCard } from './qr/QrCodeCard.vue'
+export { shareLink, shopIdOf } from './qr/shareLink'

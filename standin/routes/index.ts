@@ -8,6 +8,8 @@ import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
+import { shortLinkRoutes } from './shortLinks'
+import { helpRoutes } from './service'
 import { catalogueRoutes } from './catalogue'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
@@ -30,6 +32,7 @@ export const routeModules: RouteModule[] = [
   courierRoutes,
   accountRoutes,
   marketingRoutes,
+  helpRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */
@@ -45,4 +48,5 @@ export const publicPaths: string[] = [
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
   cardPageRoutes(upload, context)
+  shortLinkRoutes(upload, context)
 }

@@ -26,6 +26,8 @@ export const storageKeys = {
   categoryColumns: 'CategoryList',
   /** "true" once the promotion composer's drafts were offered on this visit; shared by every user. */
   isCache: 'isCache',
+  /** The help centre's open tab (0 Popular, k the k-th category); the college tab clears it. */
+  indexSchool: 'indexSchool',
 } as const
 
 /** Per-session storage, gone when the app is closed. */

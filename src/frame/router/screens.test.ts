@@ -4,6 +4,7 @@ import { RouterView, createMemoryHistory } from 'vue-router'
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
+import { pendingScreen } from './pending'
 import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
@@ -54,9 +55,15 @@ describe('the not-found page', () => {
 
 describe('the screen of a route not built yet', () => {
   it('names the route and shows its parameters and query', async () => {
-    const { wrapper } = await showAt({ path: '/storeqr/12/Caf%C3%A9%20Sol', query: { tab: '2' } })
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('storeqr')
-    expect(wrapper.text()).toContain('/storeqr/:storeId/:name')
+    // A route of its own: the app's placeholders go one by one as their screens are written.
+    const router = buildRouter(createMemoryHistory())
+    router.addRoute({ path: '/later/:storeId/:name', name: 'later', component: pendingScreen })
+    installGuard(router)
+    await router.push({ path: '/later/12/Caf%C3%A9%20Sol', query: { tab: '2' } })
+    const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('later')
+    expect(wrapper.text()).toContain('/later/:storeId/:name')
     const cells = wrapper.findAll('.van-cell').map((cell) => cell.text())
     expect(cells).toEqual([':storeId12', ':nameCafé Sol', 'tab2'])
   })
