@@ -126,6 +126,7 @@ export function usePagedList<Row>(
   }
 
   const bind = computed(() => ({
+    rows: rows.value,
     totalPage: totalPage.value,
     pending: pending.value,
     failed: failed.value,
