@@ -14,6 +14,7 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  marketingRoutes,
 ]
 
 /** The calls that answer without a session token: signing in, registering, recovering a password, the version. */
