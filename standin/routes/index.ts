@@ -9,10 +9,13 @@ import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
 import { catalogueRoutes } from './catalogue'
+import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { deliveryRoutes } from './delivery'
+import { sheetFiles, sheetRoutes } from './sheets'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -24,10 +27,13 @@ export const routeModules: RouteModule[] = [
   shopsRoutes,
   packagesRoutes,
   catalogueRoutes,
+  shelfRoutes,
   orderingRoutes,
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  deliveryRoutes,
+  sheetRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */
@@ -42,5 +48,6 @@ export const publicPaths: string[] = [
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  sheetFiles(upload, context)
   cardPageRoutes(upload, context)
 }
