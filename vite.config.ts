@@ -27,10 +27,12 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineScripts
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
   // Unconfigured, only a card page on this machine is framed (the stand-in's, beside its upload server).
   const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : 'http://localhost:* http://127.0.0.1:*'
-  const connect = [...new Set([api, upload, pay, mapHost, shortLink].filter(Boolean))]
+  // The browser's scanner reads codes with WebAssembly it fetches from the app's own files.
+  const camera = deviceOf(env) === 'browser'
+  const connect = [...new Set([api, upload, pay, mapHost, shortLink, camera ? "'self'" : ''].filter(Boolean))]
   return [
     "default-src 'self'",
-    `script-src 'self'${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
+    `script-src 'self'${camera ? " 'wasm-unsafe-eval'" : ''}${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage}`,
     'img-src * data: blob: filesystem: content: cdvfile:',
@@ -48,6 +50,11 @@ const startChoices: Record<string, string> = {
   zh: '/src/lang/zh/index.ts',
   login: '/src/frame/screens/LoginScreen.vue',
   home: '/src/frame/home/HomeScreen.vue',
+  // The home of each role, which the home screen loads by the stored user's type.
+  'home.stores': '/src/frame/home/stores.vue',
+  'home.homePage': '/src/frame/home/homePage.vue',
+  'home.deliveryHomePage': '/src/frame/home/homepages.vue',
+  'home.delSelfPage': '/src/frame/home/delSelfPage.vue',
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
@@ -85,7 +92,10 @@ function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
     `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
-    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
+    // The role's home, read from the stored user as the home screen reads it (see homeKind.ts).
+    `u={};try{u=JSON.parse(s('userInfo'))||{}}catch(e){}var t=String(u.UserType),o=u.MarkoraOwnerID,` +
+    `k=t==='10'||t==='16'?'stores':t==='11'?'homePage':t==='14'?(String(o)==='0'?'delSelfPage':'deliveryHomePage'):'',` +
+    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]).concat(w==='home'&&f['home.'+k]?f['home.'+k]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
     `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
 }
 
@@ -124,7 +134,7 @@ export function precompress(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
       for (const [fileName, item] of Object.entries(bundle)) {
-        if (!/\.(js|css|html|svg|json|txt)$/.test(fileName)) continue
+        if (!/\.(js|css|html|svg|json|txt|wasm)$/.test(fileName)) continue
         const source = item.type === 'chunk' ? item.code : item.source
         const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
         if (bytes.length < 512) continue

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
-import { settle } from '../test/mountScreen'
+import { arrival, settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
 import * as confirm from './confirm'
 import { emptyForm } from './goodsForm'
@@ -100,7 +100,7 @@ describe('SKU rows of the add form', () => {
     await click(shop.querySelector<HTMLElement>('.sku-shop__line'))
     expect(spy.mock.calls.map(([key]) => key)).toEqual(['overTimeTipGood'])
     // The package screen is loaded on first use, which takes a moment in a cold test run.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(`/stores/package/${first.MarkoraID}/1`), { timeout: 5000 })
+    await arrival(router, `/stores/package/${first.MarkoraID}/1`)
   })
 })
 

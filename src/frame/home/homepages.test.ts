@@ -3,8 +3,9 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
+import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
 import { storageKeys, writeJson } from '../core/storage'
@@ -83,7 +84,7 @@ describe('the employed courier\'s home', () => {
       else localStorage.setItem(`${email}mobile`, mobile)
       const map = recordingMap()
       const { router } = await show()
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryBindPhone'))
+      await arrival(router, '/deliveryBindPhone')
       await vi.advanceTimersByTimeAsync(5000)
       expect(homeCalls()).toEqual([])
       expect(map.drawings).toEqual([])
@@ -236,7 +237,6 @@ describe('the employed courier\'s home', () => {
 
   it('confirms a pick-up and opens the delivery, or shows the refusal and stays', async () => {
     recordingMap()
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
     const holdSpy = vi.spyOn(toast, 'holdLoader')
     answer(LIST, listAnswer(0))
     const { router, wrapper } = await show()
@@ -249,14 +249,14 @@ describe('the employed courier\'s home', () => {
     expect(calls('TakeGoods').map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'PUT', path: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } },
     ])
-    expect(toastSpy).toHaveBeenLastCalledWith('The order status has been changed')
+    expect(told('bottom').at(-1)).toBe('The order status has been changed')
     expect(holdSpy).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/home')
 
     kit.next({ match: 'TakeGoods', body: { success: true, response: {} } })
     await wrapper.findAll('[data-test="pick-up"]')[0].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrderDetail/7001/1'))
+    await arrival(router, '/deliveryOrderDetail/7001/1')
   })
 
   it('leads from the counters, the order number and the scan button', async () => {
@@ -266,26 +266,25 @@ describe('the employed courier\'s home', () => {
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     await wrapper.find('[data-counter="2"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrder/2'))
+    await arrival(router, '/deliveryOrder/2')
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     const home = () => router.currentRoute.value
     ;(document.querySelector('[data-test="order-code"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(home().path).toBe('/deliveryOrderDetail/7001/0'))
+    await arrival(router, '/deliveryOrderDetail/7001/0')
 
     await router.push('/home')
     await settle()
     phone.scannerAllowed = false
-    const middle = vi.spyOn(toast, 'toastMiddle')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
     await settle()
-    expect(middle).toHaveBeenCalledWith('Please go to set camera permissions')
+    expect(told('middle')).toContain('Please go to set camera permissions')
     expect(home().path).toBe('/home')
     phone.scannerAllowed = true
     const replace = vi.spyOn(router, 'replace')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(home().path).toBe('/scanner'))
+    await arrival(router, '/scanner')
     expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/scanner', query: { path: '/deliveryOrderScan', back: '/' } })
   })
 })

@@ -183,4 +183,13 @@ export default {
   replySuccess: 'Response successfully',
   replyDefault: 'Failed answer',
   saleSort: 'Sort by sales',
+  scanCode: {
+    refused: 'The camera may not be used here. Type the order code instead.',
+    absent: 'No camera could be opened. Type the order code instead.',
+    unreadable: 'This browser cannot read codes from the camera. Type the order code instead.',
+    label: 'Order code',
+    placeholder: 'Type the order code',
+    send: 'Look up',
+    torch: 'Torch',
+  },
 } satisfies MessageTable

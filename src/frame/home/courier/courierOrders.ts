@@ -2,10 +2,10 @@ import { messageText, type MessageKey } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
 import { road, type Outcome } from '../../api/road'
-import { readText, userKey } from '../../core/storage'
+import { readText, userKey, userKeys } from '../../core/storage'
 import { pendingFigure } from '../../core/values'
-import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
+import { pageCount } from '../../widgets/pagedList'
 
 /** A row of a courier's order list. */
 export interface DeliveryOrderRow {
@@ -65,7 +65,7 @@ export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryN
 
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {
-  const mobile = readText(userKey(userKeySuffix.mobile)).trim()
+  const mobile = readText(userKey(userKeys.mobile)).trim()
   return mobile !== '' && mobile !== 'null'
 }
 
@@ -91,7 +91,7 @@ export async function fetchOrders(courierId: number | string, tab: number, page:
   const response = asRecord(outcome.data)
   return {
     rows: rowsOf(response.MarkoraOrderList),
-    totalPage: count(response.TotalPage),
+    totalPage: pageCount(response.TotalPage),
     counts: {
       WaitDeliveryNum: count(response.WaitDeliveryNum),
       InDeliveryNum: count(response.InDeliveryNum),
