@@ -4,6 +4,7 @@
  */
 import type { MessageKey } from '../lang'
 import { plainDigits, readNumber } from '../frame/core/digits'
+import { pageCount } from '../frame/widgets/pagedList'
 import type { BatchShop, BatchSku, SaleShop, ShelfEntry } from './endpoints'
 
 export const NO_LIMIT = -1
@@ -177,7 +178,7 @@ export function boundOf(value: unknown): number | null {
  */
 export function freshPage<Row>(page: number, received: readonly Row[], shown: readonly Row[], key: (row: Row) => unknown, claimed: unknown): { rows: Row[]; totalPage: number } {
   const rows = received.filter((row) => row !== null && typeof row === 'object')
-  const total = Number(claimed) || 0
+  const total = pageCount(claimed)
   if (page === 1) return { rows, totalPage: total }
   const known = new Set(shown.map(key))
   const fresh = rows.filter((row) => !known.has(key(row)))
