@@ -4,6 +4,7 @@ import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
 import { catalogueEndpoints, goodsSheetEndpoints, saleEndpoints, shelfEndpoints } from '../src/catalogue/endpoints'
 import { courierEndpoints } from '../src/courier/endpoints'
 import { courierProfileEndpoints } from '../src/courier/profile/endpoints'
+import { marketingEndpoints } from '../src/marketing/endpoints'
 import { orderingEndpoints } from '../src/ordering/endpoints'
 import { shopEndpoints } from '../src/shops/endpoints'
 import { deliveryEndpoints } from '../src/shops/delivery/endpoints'
@@ -20,6 +21,7 @@ const tables: Record<string, unknown>[] = [
   goodsSheetEndpoints,
   courierEndpoints,
   courierProfileEndpoints,
+  marketingEndpoints,
   orderingEndpoints,
   shopEndpoints,
   deliveryEndpoints,

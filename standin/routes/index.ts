@@ -16,6 +16,7 @@ import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
+import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   accountRoutes,
   deliveryRoutes,
   sheetRoutes,
+  marketingRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */
