@@ -10,10 +10,13 @@ import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
 import { catalogueRoutes } from './catalogue'
+import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { deliveryRoutes } from './delivery'
+import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
@@ -26,10 +29,13 @@ export const routeModules: RouteModule[] = [
   shopsRoutes,
   packagesRoutes,
   catalogueRoutes,
+  shelfRoutes,
   orderingRoutes,
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  deliveryRoutes,
+  sheetRoutes,
   marketingRoutes,
 ]
 
@@ -48,5 +54,6 @@ export const publicPaths: string[] = publicEndpoints.map((e) => e.path)
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  sheetFiles(upload, context)
   cardPageRoutes(upload, context)
 }
