@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { loaderOpen } from '../utils/toast'
 
@@ -16,7 +17,7 @@ describe('the owner home when its totals fail', () => {
     // The role's home is a chunk of its own: wait for it to be drawn.
     await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(counts(wrapper)).toEqual(['–', '–', '–'])
-    expect(document.querySelector('.van-toast__text')?.textContent).toBe('Failed application')
+    expect(told()).toEqual(['Failed application'])
     expect(loaderOpen()).toBe(false)
 
     await wrapper.find('[data-test="retry"]').trigger('click')

@@ -2,8 +2,6 @@ import { computed, inject, provide, reactive, ref, shallowRef, type InjectionKey
 import { useRouter } from 'vue-router'
 import { closeDialog, showConfirmDialog } from 'vant'
 import { messageText } from '../../lang'
-import { at } from '../../frame/api/endpoint'
-import { road } from '../../frame/api/road'
 import { asNumber } from '../../frame/api/read'
 import { readJson, removeKey, userKey, userKeys, writeJson } from '../../frame/core/storage'
 import { useScreenLife } from '../../frame/core/screenLife'
@@ -14,7 +12,7 @@ import { device, type Position } from '../../platform'
 import { addressText, type AreaLevel, type AreaValue } from '../area/areaValue'
 import { latestGeocoder } from '../area/latestGeocode'
 import type { CategoryPair } from '../categories'
-import { shopEndpoints } from '../endpoints'
+import { shopsApi } from '../shopsApi'
 import type { HoursStatus } from '../hours'
 import {
   addressLocked,
@@ -32,9 +30,8 @@ import {
   type Mode,
   type ShopForm,
 } from '../shopForm'
+import { FIRST_PAGE_DELAY } from '../../frame/widgets/pagedList'
 
-/** How long a screen waits after it is shown before its first step. */
-const FIRST_STEP = 489
 /** The edit screen shows its toast this long before it returns to the list. */
 const BACK_TO_LIST = 350
 
@@ -127,20 +124,20 @@ export function useShopEditor(mode: Mode) {
   // ---- the edit screen's record ----
 
   async function load(): Promise<void> {
-    const answer = await road.get(at(shopEndpoints.record, shopId), {}, { loader: true })
+    const answer = await shopsApi.record(shopId)
     if (!answer.ok || !life.alive()) return
     Object.assign(form, formFromRecord(answer.data))
     kept = lockedAddress(answer.data)
   }
 
   if (mode === 'add') {
-    life.later(() => void offerDraft(), FIRST_STEP)
+    life.later(() => void offerDraft(), FIRST_PAGE_DELAY)
     life.onLeave(() => {
       closeDialog()
       writeJson(draftKey(), cleared ? { ...draftOf(form), hourList: '', BizStatus: '', BizHoursList: [] } : draftOf(form))
     })
   } else {
-    life.later(() => void load(), FIRST_STEP)
+    life.later(() => void load(), FIRST_PAGE_DELAY)
   }
 
   // ---- saving ----
@@ -156,8 +153,8 @@ export function useShopEditor(mode: Mode) {
     const body = bodyOf(form, mode, kept)
     const answer =
       mode === 'add'
-        ? await road.post(shopEndpoints.create, body, { loader: true })
-        : await road.put(at(shopEndpoints.record, shopId), body, { loader: true })
+        ? await shopsApi.create({ ...body })
+        : await shopsApi.saveRecord(shopId, { ...body })
     saving = false
     if (!answer.ok || !life.alive()) return
     if (mode === 'edit') {
