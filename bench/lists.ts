@@ -64,7 +64,7 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.waitForURL(/#\/home$/)
 }
 
-async function measure(browser: Browser, origin: string, list: (typeof lists)[number], count: number): Promise<Figures> {
+async function measure(browser: Browser, origin: string, list: (typeof lists)[number]): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, baseURL: origin })
   // The script runner names the functions it hands to the page with a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f' })
@@ -151,7 +151,7 @@ async function main(): Promise<void> {
     for (const list of lists) {
       const figures: Record<number, Figures> = {}
       for (const count of sizes) {
-        const f = (figures[count] = await measure(browser, origins[count], list, count))
+        const f = (figures[count] = await measure(browser, origins[count], list))
         console.log(
           `list ${list.name} ${count} rows: nodes ${f.nodes}, heap ${f.heapMb.toFixed(1)} MB, longest task ${f.longestTaskMs.toFixed(0)} ms, p95 frame ${f.p95FrameMs.toFixed(1)} ms`,
         )
