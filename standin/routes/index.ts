@@ -14,6 +14,7 @@ import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
 import { marketingRoutes } from './marketing'
+import { advertRoutes } from './adverts'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   courierRoutes,
   accountRoutes,
   marketingRoutes,
+  advertRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */
