@@ -8,6 +8,8 @@ import { orderingEndpoints } from '../src/ordering/endpoints'
 import { shopEndpoints } from '../src/shops/endpoints'
 import { packageEndpoints } from '../src/shops/payment/endpoints'
 import { staffEndpoints } from '../src/staff/endpoints'
+import { walletEndpoints } from '../src/account/wallet/endpoints'
+import { courierWalletEndpoints } from '../src/courier/wallet/endpoints'
 
 const tables: Record<string, unknown>[] = [
   accountEndpoints,
@@ -19,6 +21,8 @@ const tables: Record<string, unknown>[] = [
   shopEndpoints,
   packageEndpoints,
   staffEndpoints,
+  walletEndpoints,
+  courierWalletEndpoints,
 ]
 
 function isEndpoint(value: unknown): value is Endpoint<unknown> {

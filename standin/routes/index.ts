@@ -13,6 +13,7 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { walletRoutes } from './wallet'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -22,6 +23,8 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   homeRoutes,
   shopsRoutes,
+  // Before the packages: the upgrade (a purchase with `Month` 0) is the wallet's, every other purchase theirs.
+  walletRoutes,
   packagesRoutes,
   catalogueRoutes,
   orderingRoutes,

@@ -1,0 +1,17 @@
+import { expect, it } from 'vitest'
+import { boundedPages } from './boundedList'
+
+it('ends the list at a page that brings nothing new, whatever the page count says', () => {
+  const pageOf = boundedPages<{ n: number }>()
+  expect(pageOf(1, { TotalPage: 1e308, List: [{ n: 1 }, { n: 2 }] })).toEqual({ rows: [{ n: 1 }, { n: 2 }], totalPage: 1e308 })
+  expect(pageOf(2, { TotalPage: 1e308, List: [{ n: 2 }, { n: 3 }] })).toEqual({ rows: [{ n: 2 }, { n: 3 }], totalPage: 1e308 })
+  expect(pageOf(3, { TotalPage: 1e308, List: [{ n: 1 }, { n: 3 }] })).toEqual({ rows: [], totalPage: 3 })
+  expect(pageOf(4, { TotalPage: 9, List: [] })).toEqual({ rows: [], totalPage: 4 })
+  // A reload starts over: page 1 is taken as it comes.
+  expect(pageOf(1, { TotalPage: 2, List: [{ n: 1 }] })).toEqual({ rows: [{ n: 1 }], totalPage: 2 })
+})
+
+it('reads a page without a list or page count as an empty first page', () => {
+  expect(boundedPages()(1, { List: 'x' as never })).toEqual({ rows: [], totalPage: 1 })
+  expect(boundedPages()(1, null)).toEqual({ rows: [], totalPage: 1 })
+})
