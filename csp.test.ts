@@ -36,4 +36,14 @@ describe('content rules of the main page', () => {
     expect(csp.get('connect-src')).toEqual(['https://api.shop.test', 'https://files.shop.test', 'https://maps.test'])
     expect(csp.get('frame-src')).toEqual(['https://pay.test'])
   })
+
+  it.each([
+    ['browser', true],
+    ['simulated', false],
+  ])('let only the %s build compile the code reader it fetches from the app itself', (device, reader) => {
+    const csp = rules({ VITE_DEVICE: device, VITE_API_BASE: 'https://api.shop.test' })
+    expect(csp.get('script-src')?.includes("'wasm-unsafe-eval'")).toBe(reader)
+    expect(csp.get('connect-src')?.includes("'self'")).toBe(reader)
+    expect(csp.get('script-src')).not.toContain("'unsafe-eval'")
+  })
 })

@@ -25,4 +25,16 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  {
+    // Web storage is reached through the key table of the storage module only.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/frame/core/storage.ts', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'localStorage', message: 'Use the key table and readers of frame/core/storage.ts.' },
+        { name: 'sessionStorage', message: 'Use the key table and readers of frame/core/storage.ts.' },
+      ],
+    },
+  },
 )

@@ -27,10 +27,12 @@ export function contentSecurityPolicy(env: Record<string, string>, inlineScripts
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
   // Unconfigured, only a card page on this machine is framed (the stand-in's, beside its upload server).
   const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : 'http://localhost:* http://127.0.0.1:*'
-  const connect = [...new Set([api, upload, pay, mapHost, shortLink].filter(Boolean))]
+  // The browser's scanner reads codes with WebAssembly it fetches from the app's own files.
+  const camera = deviceOf(env) === 'browser'
+  const connect = [...new Set([api, upload, pay, mapHost, shortLink, camera ? "'self'" : ''].filter(Boolean))]
   return [
     "default-src 'self'",
-    `script-src 'self'${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
+    `script-src 'self'${camera ? " 'wasm-unsafe-eval'" : ''}${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage}`,
     'img-src * data: blob: filesystem: content: cdvfile:',
@@ -124,7 +126,7 @@ export function precompress(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? 'dist'
       for (const [fileName, item] of Object.entries(bundle)) {
-        if (!/\.(js|css|html|svg|json|txt)$/.test(fileName)) continue
+        if (!/\.(js|css|html|svg|json|txt|wasm)$/.test(fileName)) continue
         const source = item.type === 'chunk' ? item.code : item.source
         const bytes = typeof source === 'string' ? Buffer.from(source) : Buffer.from(source)
         if (bytes.length < 512) continue

@@ -1,5 +1,4 @@
-import { expect, type Page, type PwRequest } from './fixtures'
-
+import { expect, type Locator, type Page, type PwRequest } from './fixtures'
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetStandin(page: Page): Promise<void> {
@@ -17,9 +16,36 @@ export interface LoggedCall {
   origin: 'api' | 'upload'
 }
 
+/** Every call the stand-in has seen since its last reset, in order. */
 export async function requestLog(page: Page): Promise<LoggedCall[]> {
   const answer = await page.request.get('/__standin/log')
   return (await answer.json()) as LoggedCall[]
+}
+
+/**
+ * The calls the stand-in has seen to `path` (the whole path, or a pattern of it), with `method` when
+ * given, in order.
+ */
+export async function calls(page: Page, path: string | RegExp, method?: string): Promise<LoggedCall[]> {
+  const matches = (called: string) => (typeof path === 'string' ? called === path : path.test(called))
+  return (await requestLog(page)).filter((call) => matches(call.path) && (!method || call.method === method))
+}
+
+/** The short message shown last (its text; the message closes itself after a while). */
+export function toast(page: Page): Locator {
+  return page.locator('.van-toast__text').last()
+}
+
+/**
+ * Waits until the page is still: no loader shown and no transition or animation playing (the
+ * loader's own spinner and other endless animations aside), so a screenshot or a tap meets the
+ * screen as the user would once it has come to rest.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  )
 }
 
 /** Makes the next call (whose path holds `match`) answer as told. */

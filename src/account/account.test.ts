@@ -3,7 +3,7 @@ import { currentLanguage } from '../lang'
 import { simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { answerConfirm, el, fill, told, unmountAfterEach } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 
@@ -197,7 +197,7 @@ describe('the terms', () => {
     kit.next({ match: 'RegistrationAgreement', body: { success: true, response: {} } })
     const { router } = await mountScreen(null, { path: '/userAgreement' })
     // The shop editor loads on first use.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addStores'), { timeout: 5000 })
+    await arrival(router, '/addStores')
     kit.next({ match: 'RegistrationAgreement', status: 500 })
     await router.push('/userAgreement')
     await settle()

@@ -1,5 +1,4 @@
-import { endpoint, type Paged } from '../frame/api/endpoint'
-import { paths } from '../frame/api/paths'
+import { del, get, post, put, type Paged } from '../frame/api/endpoint'
 import type { GoodsSKU, GoodsSKUInventory } from './skuRows'
 import type { TagRecord } from './goodsForm'
 
@@ -59,21 +58,22 @@ interface GoodsForEdit {
 }
 
 export const catalogueEndpoints = {
-  list: endpoint<Paged<GoodsRow>>(paths.goodsList),
-  /** Completed as at(detail, goodsId, 'Detail'). */
-  detail: endpoint<GoodsDetail>(paths.goodsList),
-  /** Completed as at(reviews, goodsId, skuId). */
-  reviews: endpoint<Paged<GoodsReview, 'GoodsEvaluateList'>>('/api/V1/Evaluate'),
-  /** Completed as at(remove, goodsId, skuId). */
-  remove: endpoint<unknown>(paths.deletedGoods),
-  create: endpoint<unknown>(paths.addGoods),
-  /** Completed as at(one, goodsId, skuId), for reading and changing one SKU with its product. */
-  one: endpoint<GoodsForEdit>(paths.addGoods),
-  shopTemplate: endpoint<{ MarkoraList?: GoodsSKUInventory[]; TotalPage?: number }>(paths.getskuShop),
-  /** Completed as at(productTags, goodsId or 0, 'MarkoraGoodsTagList'). */
-  productTags: endpoint<{ TagList?: TagRecord[]; GoodsTagList?: TagRecord[] }>(paths.getTagList),
-  tagList: endpoint<Paged<TagRow>>(paths.tagList),
-  addTag: endpoint<unknown>(paths.addTag),
-  /** Completed as at(tag, tagId): read (name in `Goods`, sort in `GoodsSKUList`), change and delete. */
-  tag: endpoint<{ Goods?: string; GoodsSKUList?: string }>(paths.delTag),
+  list: get<Paged<GoodsRow>>('/api/V2/Goods'),
+  detail: get<GoodsDetail>('/api/V2/Goods/{goodsId}/Detail'),
+  reviews: get<Paged<GoodsReview, 'GoodsEvaluateList'>>('/api/V1/Evaluate/{goodsId}/{skuId}'),
+  remove: del('/api/V1/Goods/{goodsId}/{skuId}'),
+  create: post<{ GoodsID?: number }>('/api/V3/Goods'),
+  /** One SKU with its product, for the editor. */
+  one: get<GoodsForEdit>('/api/V3/Goods/{goodsId}/{skuId}'),
+  change: put('/api/V3/Goods/{goodsId}/{skuId}'),
+  /** The owner's shops with their terms, as the stock fields of a new SKU. */
+  shopTemplate: get<{ MarkoraList?: GoodsSKUInventory[]; TotalPage?: number }>('/api/V1/Goods/0/0/MarkoraInventory'),
+  /** The owner's tags and the product's own (product 0: none yet). */
+  productTags: get<{ TagList?: TagRecord[]; GoodsTagList?: TagRecord[] }>('/api/V3/Goods/{goodsId}/MarkoraGoodsTagList'),
+  tagList: get<Paged<TagRow>>('/api/V3/Goods/MarkoraGoodsTagList'),
+  addTag: post<{ TagID?: number }>('/api/V3/Goods/MarkoraGoodsTag'),
+  /** Read answers the name under `Goods` and the sort under `GoodsSKUList`. */
+  tag: get<{ Goods?: string; GoodsSKUList?: string }>('/api/V3/Goods/MarkoraGoodsTag/{id}'),
+  changeTag: put('/api/V3/Goods/MarkoraGoodsTag/{id}'),
+  deleteTag: del('/api/V3/Goods/MarkoraGoodsTag/{id}'),
 }

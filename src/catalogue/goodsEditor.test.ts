@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
-import { settle } from '../test/mountScreen'
+import { arrival, settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
 import * as confirm from './confirm'
 import { emptyForm } from './goodsForm'
@@ -100,18 +100,18 @@ describe('SKU rows of the add form', () => {
     await click(shop.querySelector<HTMLElement>('.sku-shop__line'))
     expect(spy.mock.calls.map(([key]) => key)).toEqual(['overTimeTipGood'])
     // The package screen is loaded on first use, which takes a moment in a cold test run.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(`/stores/package/${first.MarkoraID}/1`), { timeout: 5000 })
+    await arrival(router, `/stores/package/${first.MarkoraID}/1`)
   })
 })
 
 describe('the add form', () => {
-  it('refuses to save without a complete product and sends nothing', async () => {
+  it('refuses to save without a complete product, naming the first missing field, and sends nothing', async () => {
     await kit.signIn('owner@demo.test')
     const { wrapper } = await showScreen('/addGoods')
     await wrapper.find('[data-test="goods-name"] input').setValue('Té')
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
-    expect(told()).toEqual(['Please complete the required options (*)'])
+    expect(told()).toEqual(['Enter the product description'])
     expect(kit.log().filter((call) => call.method === 'POST')).toEqual([])
   })
 
@@ -171,7 +171,7 @@ describe('the edit form', () => {
     await click(inBody('[data-test="sku-close"]')[0])
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
-    expect(told()).toContain('Please complete the required options (*)')
+    expect(told()).toContain('Each specification needs a name, a picture and a price of 0 or more')
     expect(kit.log().filter((call) => call.method === 'PUT')).toEqual([])
     expect(sku.GoodsSKUID).toBeGreaterThan(0)
   })

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import {
-  canSave,
   changeBody,
   chosenTags,
   createBody,
@@ -9,6 +8,7 @@ import {
   mainImageAfterRows,
   offersKeptInput,
   readKeptInput,
+  saveProblem,
   toggleTag,
   type GoodsForm,
 } from './goodsForm'
@@ -26,17 +26,18 @@ const form = (fields: Partial<GoodsForm> = {}): GoodsForm => ({
 })
 
 describe('saving a product', () => {
-  it.each<[string, Partial<GoodsForm>, boolean]>([
-    ['a complete product without tags, video or album', {}, true],
-    ['no name', { name: ' ' }, false],
-    ['no description', { dicription: '' }, false],
-    ['no main image', { photo: '' }, false],
-    ['no SKU row', { citySkuList: [] }, false],
-    ['two rows, the first without an image', { citySkuList: [row({ SkuPhoto: '' }), row()] }, false],
-    ['a row with a negative price', { citySkuList: [row({ Price: -2 })] }, false],
-    ['a row with an empty price', { citySkuList: [row({ Price: '' })] }, true],
-  ])('%s: %s', (_name, fields, saves) => {
-    expect(canSave(form(fields))).toBe(saves)
+  it.each<[string, Partial<GoodsForm>, string | null]>([
+    ['a complete product without tags, video or album', {}, null],
+    ['no name', { name: ' ' }, 'good.goodNameTip'],
+    ['no name and no description: the name is named first', { name: '', dicription: '' }, 'good.goodNameTip'],
+    ['no description', { dicription: '' }, 'good.goodDesTip'],
+    ['no main image', { photo: '' }, 'good.goodPhotoTip'],
+    ['no SKU row', { citySkuList: [] }, 'good.goodSizeTip'],
+    ['two rows, the first without an image', { citySkuList: [row({ SkuPhoto: '' }), row()] }, 'good.goodSizeRowTip'],
+    ['a row with a negative price', { citySkuList: [row({ Price: -2 })] }, 'good.goodSizeRowTip'],
+    ['a row with an empty price', { citySkuList: [row({ Price: '' })] }, null],
+  ])('%s', (_name, fields, problem) => {
+    expect(saveProblem(form(fields))).toBe(problem)
   })
 
   it('sends the chosen tag ids in their order, and the tag text only on a change', () => {

@@ -99,12 +99,16 @@ export function offersKeptInput(kept: GoodsForm): boolean {
   return [kept.name, kept.dicription, kept.photo, kept.videoUrl].some((value) => value.trim() !== '')
 }
 
-/** The product can be saved: name, description, main image and at least one complete SKU row. */
-export function canSave(form: GoodsForm): boolean {
-  if (form.name.trim() === '' || form.dicription.trim() === '') return false
-  if (form.photo === '') return false
-  if (form.citySkuList.length === 0) return false
-  return rowsComplete(form.citySkuList)
+/** What keeps the product from being saved, as the message key naming the field, in the order the form shows them. */
+export type SaveProblem = 'good.goodNameTip' | 'good.goodDesTip' | 'good.goodPhotoTip' | 'good.goodSizeTip' | 'good.goodSizeRowTip'
+
+/** The first field that keeps the product from being saved, or null: name, description, main image, at least one complete SKU row. */
+export function saveProblem(form: GoodsForm): SaveProblem | null {
+  if (form.name.trim() === '') return 'good.goodNameTip'
+  if (form.dicription.trim() === '') return 'good.goodDesTip'
+  if (form.photo === '') return 'good.goodPhotoTip'
+  if (form.citySkuList.length === 0) return 'good.goodSizeTip'
+  return rowsComplete(form.citySkuList) ? null : 'good.goodSizeRowTip'
 }
 
 /** The main image after the SKU popup handed back its rows: the first row's image when there is none. */

@@ -19,7 +19,7 @@ export const catalogueRoutes = defineRoutes([
   { path: '/skuDetail/:goodId/:skuId', name: 'skuDetail', component: pendingScreen, meta: { index: 2 } },
   { path: '/manager/goodsDetail/:goodId/:skuId', name: 'managerGoodsDetail', component: () => import('./managerGoodsDetail.vue'), meta: { index: 2 } },
   { path: '/home/search', name: 'search', component: () => import('./search.vue') },
-  { path: '/sku/search', name: 'skuSearch', component: () => import('./skuSearch.vue') },
+  { path: '/sku/search', name: 'skuSearch', component: () => import('./skuSearch.vue'), props: { editable: true } },
   { path: '/label', name: 'label', component: () => import('./labels.vue'), meta: { index: 4 } },
   { path: '/addLabel', name: 'addLabel', component: () => import('./addLabel.vue'), meta: { index: 5 } },
   { path: '/editLabel/:tagId', name: 'editLabel', component: () => import('./editLabel.vue'), meta: { index: 5 } },

@@ -1,3 +1,4 @@
+import { readSessionJson, removeSessionKey, sessionKeys, writeSessionJson } from '../frame/core/storage'
 import type { GoodsSKUInventory } from './skuRows'
 
 /**
@@ -5,34 +6,21 @@ import type { GoodsSKUInventory } from './skuRows'
  * per-session storage, so a row added after a confirmed per-shop popup starts from what was confirmed;
  * it lives until a product is saved or the session ends.
  */
-const SHOP_LIST_KEY = 'shopList'
-
 function isEntry(value: unknown): value is GoodsSKUInventory {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The stored template; missing or unreadable storage gives an empty list. */
 export function readShopList(): GoodsSKUInventory[] {
-  try {
-    const parsed: unknown = JSON.parse(sessionStorage.getItem(SHOP_LIST_KEY) ?? '[]')
-    return Array.isArray(parsed) ? parsed.filter(isEntry) : []
-  } catch {
-    return []
-  }
+  const parsed = readSessionJson<unknown>(sessionKeys.shopList, [])
+  return Array.isArray(parsed) ? parsed.filter(isEntry) : []
 }
 
+/** With storage blocked, new rows start without shop entries. */
 export function writeShopList(entries: readonly GoodsSKUInventory[]): void {
-  try {
-    sessionStorage.setItem(SHOP_LIST_KEY, JSON.stringify(entries))
-  } catch {
-    // Storage blocked: new rows start without shop entries.
-  }
+  writeSessionJson(sessionKeys.shopList, entries)
 }
 
 export function removeShopList(): void {
-  try {
-    sessionStorage.removeItem(SHOP_LIST_KEY)
-  } catch {
-    // nothing stored
-  }
+  removeSessionKey(sessionKeys.shopList)
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
-import { mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
@@ -69,7 +69,7 @@ describe('the courier order list', () => {
   it('opens the detail with the shown tab, whose back arrow returns to it', async () => {
     const { wrapper, router } = await show('/deliveryOrder/1')
     await wrapper.find('[data-test="order-detail"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toMatch(/^\/deliveryOrderDetail\/\d+\/1$/), { timeout: 5000 })
+    await arrival(router, /^\/deliveryOrderDetail\/\d+\/1$/)
   })
 })
 

@@ -1,23 +1,23 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../platform'
-import { mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { elapse, told } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { loaderOpen } from '../frame/utils/toast'
 import { RESERVED_CODE } from '../../standin/routes/ordering'
 
 const kit = useStandin()
 const sim = simulator!
-const wait = async (ms: number) => {
-  await new Promise((done) => setTimeout(done, ms))
-  await settle()
-}
-const toastText = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent).at(-1)
 const lookUps = () => kit.log().filter((call) => call.path.includes('/SweepCode/'))
 
 let unmount: (() => void) | undefined
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 afterEach(() => {
   unmount?.()
   unmount = undefined
+  sim.clearScans()
 })
 
 /** Signs the manager in; the manager's home keeps the shop, which the desk and the panels read. */
@@ -46,7 +46,7 @@ describe('the scanner', () => {
     sim.queueScan(text(RESERVED_CODE))
     await settle()
     expect(router.currentRoute.value.path).toBe('/manager/sale')
-    expect(toastText()).toBe(shown)
+    expect(told().at(-1)).toBe(shown)
     expect(lookUps()).toHaveLength(1)
     expect(how === 'push' || window.history.length === before).toBe(true)
     expect(loaderOpen()).toBe(false)
@@ -57,7 +57,7 @@ describe('the scanner', () => {
     const { router, wrapper } = await open(scanner)
     sim.queueScan(RESERVED_CODE)
     // The target screen's module loads on first use.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/scan'), { timeout: 5000 })
+    await arrival(router, '/manager/scan')
     expect(router.currentRoute.value.query.orderCode).toBe(RESERVED_CODE)
     await settle()
     expect(lookUps().map((call) => call.rawPath)).toEqual([
@@ -92,6 +92,45 @@ describe('the scanner', () => {
     expect(lookUps()).toEqual([])
     expect(sim.log).toMatchObject({ torch: false, preview: false })
   })
+
+  it.each([
+    ['refused', 'The camera may not be used here. Type the order code instead.'],
+    ['absent', 'No camera could be opened. Type the order code instead.'],
+    ['unreadable', 'This browser cannot read codes from the camera. Type the order code instead.'],
+  ] as const)('takes a typed code when the camera is %s, saying why', async (reason, why) => {
+    await signInManager()
+    const { router, wrapper } = await open(scanner)
+    sim.queueUnavailable(reason)
+    await settle()
+    expect(router.currentRoute.value.path).toBe('/scanner')
+    expect(wrapper.find('[data-test="scan-why"]').text()).toBe(why)
+    expect(sim.log.preview).toBe(false)
+    expect(wrapper.find('[data-test="scan-torch"]').exists()).toBe(false)
+    const send = wrapper.find('[data-test="scan-send"]')
+    expect(send.attributes('disabled')).toBeDefined()
+    await wrapper.find('[data-test="scan-code"] input').setValue(` ${RESERVED_CODE} `)
+    await send.trigger('submit')
+    await send.trigger('submit')
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/scan'), { timeout: 5000 })
+    expect(router.currentRoute.value.query.orderCode).toBe(RESERVED_CODE)
+    await settle()
+    // One look-up by the scanner for two taps, one by the target screen.
+    expect(lookUps().map((call) => call.rawPath)).toEqual(Array(2).fill('/api/V3/Order/SweepCode/A%2F1%3Fb%232%253%284%29'))
+  })
+
+  it('offers the torch only where the camera has one', async () => {
+    await signInManager()
+    sim.torchAvailable = false
+    try {
+      const { wrapper } = await open(scanner)
+      await settle()
+      expect(wrapper.find('[data-test="scan-window"]').exists()).toBe(true)
+      expect(wrapper.find('[data-test="scan-torch"]').exists()).toBe(false)
+      expect(wrapper.find('[data-test="scan-cancel"]').exists()).toBe(true)
+    } finally {
+      sim.torchAvailable = true
+    }
+  })
 })
 
 describe('deciding a request', () => {
@@ -99,7 +138,7 @@ describe('deciding a request', () => {
     await signInManager()
     const request = kit.store().orderReturns.find((r) => r.kind === 'return' && r.Status === 1)!
     const { wrapper } = await open(`/tuikuanDetail/${request.ReturnID}/0`)
-    await wait(520)
+    await elapse(520)
     await wrapper.find('[data-test="reject"]').trigger('click')
     await settle()
     const reason = document.querySelector<HTMLTextAreaElement>('[data-test="reason"] textarea')!
@@ -111,7 +150,7 @@ describe('deciding a request', () => {
     await settle()
     const [sent] = kit.log().filter((call) => call.method === 'PUT')
     expect(sent.body).toEqual({ Status: 2, CheckRemark: '' })
-    await wait(600)
+    await elapse(600)
     expect(wrapper.find('[data-test="approve"]').exists()).toBe(false)
   })
 })
@@ -120,7 +159,7 @@ describe('the desk', () => {
   it('keeps the chosen part when another tab is tapped, and reopens on it from the query', async () => {
     await signInManager()
     const { wrapper } = await open('/manager/orders/0?selectCan=1')
-    await wait(520)
+    await elapse(520)
     expect(wrapper.find('.desk__part').text()).toContain('Cancel order')
     const rows = wrapper.findAll('[data-test="desk-row"]')
     expect(rows).toHaveLength(2)
@@ -135,7 +174,7 @@ describe('the desk', () => {
     await signInManager()
     kit.next({ match: '/api/V4/Order', status: 500 })
     const failed = await open('/manager/orders/0')
-    await wait(520)
+    await elapse(520)
     expect(failed.wrapper.findAll('[data-test="desk-row"]')).toHaveLength(0)
     expect(failed.wrapper.find('.van-list__error-text').text()).toBe('Load more data')
     expect(failed.wrapper.find('.none-list').exists()).toBe(false)
@@ -145,7 +184,7 @@ describe('the desk', () => {
     const row = { OrderID: 5, OrderCode: '<img src=x onerror="window.__hit=1">', Status: 0, Amount: 'x', MoneySymbol: '<b>$</b>' }
     kit.next({ match: '/api/V4/Order', body: { success: true, response: { MarkoraOrderList: [row], TotalPage: 1, WaitConfirmNum: 'many' } } })
     const { wrapper } = await open('/manager/orders/0')
-    await wait(520)
+    await elapse(520)
     expect(wrapper.find('[data-test="desk-row"]').text()).toContain('<img src=x')
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
     expect(wrapper.find('.van-tab').text()).toBe('Pending(0)')
@@ -161,7 +200,7 @@ describe('the order detail', () => {
     const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 1)!
     kit.next(answer)
     const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
-    await wait(520)
+    await elapse(520)
     expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
     expect(loaderOpen()).toBe(false)
     await wrapper.find('[data-test="retry"]').trigger('click')
@@ -173,7 +212,7 @@ describe('the order detail', () => {
     await signInManager()
     const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 2)!
     const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
-    await wait(520)
+    await elapse(520)
     expect(wrapper.find('textarea').exists()).toBe(true)
     expect(wrapper.find('.order-detail__bar').exists()).toBe(false)
   })
@@ -182,12 +221,12 @@ describe('the order detail', () => {
     await signInManager()
     const order = kit.store().orders.find((o) => o.MarkoraID === 101 && o.Status === 0 && o.TakeType === 1)!
     const { wrapper } = await open(`/manager/orders/deal/${order.OrderID}?index=0&selectCan=0`)
-    await wait(520)
+    await elapse(520)
     await wrapper.find('textarea').setValue('Sin existencias')
     kit.next({ match: `/api/V1/Order/${order.OrderID}`, code: 300 })
     await wrapper.findAll('.order-detail__bar .van-button')[0].trigger('click')
     await settle()
-    expect(toastText()).toBe('The order status has been changed')
+    expect(told().at(-1)).toBe('The order status has been changed')
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('Sin existencias')
     expect(kit.store().orders.find((o) => o.OrderID === order.OrderID)?.Status).toBe(0)
   })

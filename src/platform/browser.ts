@@ -1,4 +1,5 @@
 import { settings } from '../frame/settings'
+import { createCameraScanner } from './camera'
 import { chooseFiles, shrinkPhoto, toPicked, uploadMultipart } from './files'
 import { createGoogleMapService } from './googleMap'
 import { createSimpleMapService } from './simpleMap'
@@ -40,17 +41,12 @@ function printHtml(html: string): Promise<void> {
   return Promise.resolve()
 }
 
-/** Reads a QR code with the browser's barcode detector where it exists, else asks for the text. */
-async function scanInBrowser(): Promise<{ cancelled: boolean; text: string }> {
-  const text = window.prompt('QR') ?? ''
-  return text ? { cancelled: false, text } : { cancelled: true, text: '' }
-}
-
 /** The device layer for an ordinary desktop or phone browser. */
 export function createBrowserDevice(): Device {
   // Kept in memory only: a password never goes into web storage.
   const secrets = new Map<string, string>()
   let map: MapService | null = null
+  const camera = createCameraScanner()
 
   return {
     kind: 'browser',
@@ -112,10 +108,11 @@ export function createBrowserDevice(): Device {
     canPrint: () => Promise.resolve(typeof window.print === 'function'),
     print: printHtml,
     scannerPermission: () => Promise.resolve(true),
-    scan: scanInBrowser,
-    scanPreview: () => {},
-    cancelScan: () => {},
-    torch: () => {},
+    scan: () => camera.scan(),
+    scanPreview: (shown) => camera.preview(shown),
+    cancelScan: () => camera.cancel(),
+    torch: (on) => camera.torch(on),
+    torchOffered: () => camera.torchOffered(),
     currentPosition() {
       return new Promise<Position>((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no geolocation'))

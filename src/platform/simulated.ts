@@ -1,6 +1,6 @@
 import { createSimpleMapService, textPosition } from './simpleMap'
 import { uploadMultipart } from './files'
-import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, TransferResult, Unsubscribe } from './types'
+import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, ScanUnavailable, TransferResult, Unsubscribe } from './types'
 
 type Listener<T extends unknown[]> = (...args: T) => void
 
@@ -77,6 +77,8 @@ export class SimulatedDevice implements Device {
   position: Position = { lat: 19.4326, lng: -99.1332 }
   positionError: string | null = null
   scannerAllowed = true
+  /** Whether the scanning camera has a torch. */
+  torchAvailable = true
   albumAllowed = true
   printerAvailable = true
   /** Whether an application for downloaded files is installed. */
@@ -151,7 +153,20 @@ export class SimulatedDevice implements Device {
 
   /** The next scan returns this text (or is cancelled). A scan already waiting gets it at once. */
   queueScan(text: string | null): void {
-    const result = text === null ? { cancelled: true, text: '' } : { cancelled: false, text }
+    this.report(text === null ? { cancelled: true, text: '' } : { cancelled: false, text })
+  }
+
+  /** Makes the pending (or next) scan report that the camera cannot be used, for the reason given. */
+  queueUnavailable(reason: ScanUnavailable): void {
+    this.report({ cancelled: true, text: '', unavailable: reason })
+  }
+
+  /** Forgets the scan reports no scan has taken yet. */
+  clearScans(): void {
+    this.scans.length = 0
+  }
+
+  private report(result: ScanResult): void {
     if (this.pendingScan) {
       const resolve = this.pendingScan
       this.pendingScan = null
@@ -313,6 +328,10 @@ export class SimulatedDevice implements Device {
 
   torch(on: boolean): void {
     this.log.torch = on
+  }
+
+  torchOffered(): Promise<boolean> {
+    return Promise.resolve(this.torchAvailable)
   }
 
   currentPosition(): Promise<Position> {

@@ -58,7 +58,14 @@ export interface PushNotice {
 export interface ScanResult {
   cancelled: boolean
   text: string
+  /**
+   * Why the camera could not read a code, when it could not: the user refused it, there is none (or
+   * it would not open), or nothing here reads codes from its picture. The code is then typed.
+   */
+  unavailable?: ScanUnavailable
 }
+
+export type ScanUnavailable = 'refused' | 'absent' | 'unreadable'
 
 export interface MapMarker {
   setPosition(position: Position): void
@@ -147,6 +154,8 @@ export interface Device {
   scanPreview(shown: boolean): void
   cancelScan(): void
   torch(on: boolean): void
+  /** Whether the camera of the scan under way has a torch; answers once that camera is on (false when it did not start). */
+  torchOffered(): Promise<boolean>
 
   // Position
   currentPosition(): Promise<Position>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { storageKeys } from '../frame/core/storage'
 import {
   buildColumns,
-  categoryKeys,
   childColumn,
   keepTree,
   pairsFromSlots,
@@ -66,6 +66,6 @@ describe('picker columns', () => {
   it('stores the tree once', () => {
     keepTree(tree)
     keepTree([{ ID: 5 }])
-    expect(JSON.parse(localStorage.getItem(categoryKeys.tree) ?? '')[0].ID).toBe(1)
+    expect(JSON.parse(localStorage.getItem(storageKeys.categoryTree) ?? '')[0].ID).toBe(1)
   })
 })

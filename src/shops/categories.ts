@@ -1,4 +1,4 @@
-import { readJson, writeJson } from '../frame/core/storage'
+import { readJson, storageKeys, writeJson } from '../frame/core/storage'
 
 /** A row of the platform's two-level shop category tree, with its names in three languages. */
 export interface CategoryRow {
@@ -29,9 +29,6 @@ export interface CategorySlot {
 }
 
 export const SLOT_COUNT = 5
-
-/** Local storage: the tree as received, and the picker's first column as built (kept once written). */
-export const categoryKeys = { tree: 'firstCategoryList', columns: 'CategoryList' } as const
 
 const EMPTY_NAME = '--'
 
@@ -123,20 +120,20 @@ export function slotText(slot: CategorySlot | null): string | null {
 
 /** The tree stored under its key, or null when the key holds no tree yet. */
 export function storedTree(): CategoryRow[] | null {
-  const tree = readJson<unknown>(categoryKeys.tree, null)
+  const tree = readJson<unknown>(storageKeys.categoryTree, null)
   return Array.isArray(tree) && tree.length ? (tree as CategoryRow[]) : null
 }
 
 /** Stores the tree when the key holds none; a tree once stored is kept. */
 export function keepTree(tree: unknown): void {
-  if (storedTree() === null && Array.isArray(tree) && tree.length) writeJson(categoryKeys.tree, tree)
+  if (storedTree() === null && Array.isArray(tree) && tree.length) writeJson(storageKeys.categoryTree, tree)
 }
 
 /** The picker's first column: the stored one, or one built now (and stored) from the tree. */
 export function pickerColumns(tree: unknown, language: string): CategoryEntry[] {
-  const stored = readJson<unknown>(categoryKeys.columns, null)
+  const stored = readJson<unknown>(storageKeys.categoryColumns, null)
   if (Array.isArray(stored) && stored.length) return stored as CategoryEntry[]
   const built = buildColumns(tree, language)
-  if (built.length) writeJson(categoryKeys.columns, built)
+  if (built.length) writeJson(storageKeys.categoryColumns, built)
   return built
 }

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
-import { mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { elapse } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import * as toast from '../frame/utils/toast'
 import { loaderOpen, resetLoader } from '../frame/utils/toast'
@@ -9,8 +10,7 @@ const kit = useStandin()
 
 /** The screens wait a moment after they are shown before they load. */
 async function firstLoad(): Promise<void> {
-  await new Promise((done) => setTimeout(done, 520))
-  await settle()
+  await elapse(520)
 }
 
 /** The text of the confirm box on show, if one is. */
@@ -19,6 +19,10 @@ const dialog = () => {
   return box?.querySelector('.van-dialog__message')?.textContent ?? null
 }
 const rows = () => [...document.querySelectorAll('[data-test="shop-row"]')]
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
 
 afterEach(() => {
   closeDialog()
@@ -39,7 +43,7 @@ describe('the shop list', () => {
     await wrapper.find('[data-test="search"] input').setValue('nada')
     await wrapper.find('[data-test="search-go"]').trigger('click')
     await settle()
-    await new Promise((done) => setTimeout(done, 400))
+    await elapse(400)
     expect(kit.log().filter((call) => call.path === '/api/V1/Markora').at(-1)?.query).toEqual({ Page: '1', KeyWord: 'nada' })
     expect(dialog()).toBeNull()
     wrapper.unmount()
@@ -124,7 +128,7 @@ describe('the add screen', () => {
     kit.next({ match: '/api/V3/Markora', body: { success, response: { MarkoraID: 77 } } })
     await wrapper.find('[data-test="save"]').trigger('click')
     // The package screen is loaded on first use, which takes a moment in a cold test run.
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/stores/package/77/1?unit=true'), { timeout: 5000 })
+    await arrival(router, '/stores/package/77/1?unit=true')
     const kept = JSON.parse(localStorage.getItem('newowner@demo.test_1') ?? '{}')
     expect(kept).toMatchObject({ name: '', counId: 0, lat: '', BizHoursList: [] })
     wrapper.unmount()
@@ -142,8 +146,8 @@ describe('the edit screen', () => {
     await wrapper.find('[data-test="save"]').trigger('click')
     await settle()
     expect(bottom.mock.calls.map(([text]) => text)).toEqual(['Modified successfully'])
-    await new Promise((done) => setTimeout(done, 400))
-    expect(router.currentRoute.value.fullPath).toBe('/storesList')
+    await elapse(400)
+    await arrival(router, '/storesList')
     wrapper.unmount()
   })
 

@@ -5,7 +5,8 @@ import { useStandin } from '../test/standin'
 import * as toast from '../frame/utils/toast'
 import AreaFields from './area/AreaFields.vue'
 import { emptyArea, type AreaValue } from './area/areaValue'
-import { categoryKeys, type CategoryPair } from './categories'
+import { type CategoryPair } from './categories'
+import { storageKeys } from '../frame/core/storage'
 import CategoryPopup from './category/CategoryPopup.vue'
 
 const kit = useStandin()
@@ -117,7 +118,7 @@ describe('the category popup', () => {
       [{ FirstCategoryID: 1, SecondCategoryID: 11 }],
       [{ FirstCategoryID: 1, SecondCategoryID: 11 }],
     ])
-    expect(JSON.parse(localStorage.getItem(categoryKeys.tree) ?? '[]')).toHaveLength(4)
+    expect(JSON.parse(localStorage.getItem(storageKeys.categoryTree) ?? '[]')).toHaveLength(4)
     wrapper.unmount()
   })
 

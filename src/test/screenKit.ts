@@ -1,14 +1,36 @@
 /* Small helpers the screen tests share: what was told, the page's elements, fields, confirm boxes, fake time. */
 import { enableAutoUnmount } from '@vue/test-utils'
+import * as vant from 'vant'
 import { closeToast } from 'vant'
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import { currentLanguage } from '../lang'
 import * as toast from '../frame/utils/toast'
 import { mountScreen, settle, type MountedScreen } from './mountScreen'
 
-/** The texts shown by the bottom toast so far (the test spies on it). */
-export function told(): string[] {
-  return vi.mocked(toast.toastBottom).mock.calls.map(([text]) => text)
+/** Where a short message stood. */
+export type ToldPlace = 'bottom' | 'middle'
+
+let shown: MockInstance<typeof vant.showToast> | null = null
+
+// Every short message the app shows goes through the control kit's toast; the loader does not.
+beforeEach(() => {
+  shown = vi.spyOn(vant, 'showToast')
+})
+afterEach(() => {
+  shown = null
+})
+
+/**
+ * The texts of the short messages shown in this test so far, in order, wherever they stood (or only
+ * those at `place`). A test that replaces the toast module's functions sees nothing here.
+ */
+export function told(place?: ToldPlace): string[] {
+  if (!shown) throw new Error('told() reads the messages of a running test')
+  return shown.mock.calls.flatMap(([options]) => {
+    if (typeof options !== 'object' || options === null) return [String(options)]
+    const stood: ToldPlace = options.position === 'bottom' ? 'bottom' : 'middle'
+    return !place || stood === place ? [String(options.message ?? '')] : []
+  })
 }
 
 /** Popups are drawn over the page, outside the screen's own element: look in the whole document. */
@@ -48,6 +70,12 @@ export function onFakeTime(): void {
     document.body.innerHTML = ''
     vi.useRealTimers()
   })
+}
+
+/** Lets `ms` of fake time pass, then lets the app settle on what came of it. */
+export async function elapse(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
 }
 
 /** Shows the app at `path` on fake time, past the screen's first-page delay. */

@@ -9,6 +9,7 @@ import { storeSession } from '../frame/session/sessionKeys'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import type { User } from '../frame/core/user'
 import { useMockApi } from './mockApi'
+import { settle } from './mountScreen'
 import { mockServer } from './server'
 
 interface StandinKit {
@@ -45,15 +46,28 @@ export function failOnUnhandled(context: StandinContext): void {
 export function useStandin(): StandinKit {
   const { seen } = useMockApi()
   let current: Standin
+  // The calls on their way, so that a test ends only once its own calls are answered and what the
+  // app does with them has happened: a screen left loading must not tell the next test anything.
+  const open = new Set<string>()
   beforeEach(() => {
     current = createStandin({ controls: true, appOrigins: ['http://localhost:5310'] })
     mockServer.use(
       http.all(`${apiConfig.baseURL}/*`, ({ request }) => current.api.fetch(request)),
       http.all(`${apiConfig.urlUpload}/*`, ({ request }) => current.upload.fetch(request)),
     )
+    open.clear()
+    mockServer.events.on('request:start', ({ requestId }) => void open.add(requestId))
+    mockServer.events.on('request:end', ({ requestId }) => void open.delete(requestId))
   })
-  // A call to a path nobody handles is a fault of the app or of the stand-in: it fails the test that made it.
-  afterEach(() => failOnUnhandled(current.context))
+  afterEach(async () => {
+    // An answer held back, or told to wait on fake time, never comes once the test is over; it is let go.
+    for (let round = 0; round < 20; round++) {
+      await settle()
+      if (open.size === 0) break
+    }
+    // A call to a path nobody handles is a fault of the app or of the stand-in: it fails the test that made it.
+    failOnUnhandled(current.context)
+  })
   return {
     seen,
     async signIn(email) {

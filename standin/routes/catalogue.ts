@@ -1,3 +1,5 @@
+import { catalogueEndpoints as catalogueEp } from '../../src/catalogue/endpoints'
+import { serve } from '../serve'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account, Store } from '../store'
@@ -311,13 +313,13 @@ export const catalogueRoutes: RouteModule = (api, context) => {
   const store = () => context.store
   const guard = (c: Ctx, right: string | null) => (may(context, c.get('account'), right) ? null : refuse(c, ResultCode.denied))
 
-  api.get('/V1/Goods/0/0/MarkoraInventory', (c) => {
+  serve(api, catalogueEp.shopTemplate, (c) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     return ok(c, { MarkoraList: inventoryEntries(store(), ownerOf(c.get('account'))), TotalPage: 1 })
   })
 
-  api.get('/V2/Goods', (c) => {
+  serve(api, catalogueEp.list, (c) => {
     const account = c.get('account')
     if (!may(context, account, GOODS_RIGHT) && !may(context, account, 'home/skuManagement')) return refuse(c, ResultCode.denied)
     const owner = ownerOf(account)
@@ -329,7 +331,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.post('/V3/Goods', async (c) => {
+  serve(api, catalogueEp.create, async (c) => {
     const denied = guard(c, `${GOODS_RIGHT}#add`)
     if (denied) return denied
     const owner = ownerOf(c.get('account'))
@@ -364,7 +366,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, { GoodsID: goods.GoodsID })
   })
 
-  api.get('/V3/Goods/MarkoraGoodsTagList', (c) => {
+  serve(api, catalogueEp.tagList, (c) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const owner = ownerOf(c.get('account'))
@@ -376,7 +378,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.post('/V3/Goods/MarkoraGoodsTag', async (c) => {
+  serve(api, catalogueEp.addTag, async (c) => {
     const denied = guard(c, `${TAG_RIGHT}#add`)
     if (denied) return denied
     const body = await jsonBody<{ Tag?: unknown; Sort?: unknown }>(c)
@@ -390,7 +392,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
   const ownTag = (c: Ctx) =>
     store().goodsTags.find((t) => String(t.TagID) === c.req.param('id') && t.OwnerID === ownerOf(c.get('account')))
 
-  api.get('/V3/Goods/MarkoraGoodsTag/:id', (c) => {
+  serve(api, catalogueEp.tag, (c) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const tag = ownTag(c)
@@ -399,7 +401,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, { Goods: tag.Tag, GoodsSKUList: tag.Sort })
   })
 
-  api.put('/V3/Goods/MarkoraGoodsTag/:id', async (c) => {
+  serve(api, catalogueEp.changeTag, async (c) => {
     const denied = guard(c, `${TAG_RIGHT}#edit`)
     if (denied) return denied
     const tag = ownTag(c)
@@ -412,7 +414,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.delete('/V3/Goods/MarkoraGoodsTag/:id', (c) => {
+  serve(api, catalogueEp.deleteTag, (c) => {
     const denied = guard(c, `${TAG_RIGHT}#delete`)
     if (denied) return denied
     const tag = ownTag(c)
@@ -422,11 +424,11 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.get('/V3/Goods/:id/MarkoraGoodsTagList', (c) => {
+  serve(api, catalogueEp.productTags, (c) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const owner = ownerOf(c.get('account'))
-    const id = c.req.param('id')
+    const id = c.req.param('goodsId') ?? ''
     const all = store().goodsTags.filter((t) => t.OwnerID === owner)
     const goods = id === '0' ? undefined : findGoods(store(), owner, id)
     if (id !== '0' && !goods) return refuse(c, ResultCode.badParameter)
@@ -442,7 +444,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return { goods, sku }
   }
 
-  api.get('/V3/Goods/:goodsId/:skuId', (c) => {
+  serve(api, catalogueEp.one, (c) => {
     const denied = guard(c, GOODS_RIGHT)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
@@ -461,7 +463,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     })
   })
 
-  api.put('/V3/Goods/:goodsId/:skuId', async (c) => {
+  serve(api, catalogueEp.change, async (c) => {
     const denied = guard(c, `${GOODS_RIGHT}#edit`)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
@@ -498,7 +500,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.delete('/V1/Goods/:goodsId/:skuId', (c) => {
+  serve(api, catalogueEp.remove, (c) => {
     const denied = guard(c, `${GOODS_RIGHT}#delete`)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)
@@ -509,10 +511,10 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.get('/V2/Goods/:id/Detail', (c) => {
+  serve(api, catalogueEp.detail, (c) => {
     const denied = guard(c, null)
     if (denied) return denied
-    const goods = findGoods(store(), ownerOf(c.get('account')), c.req.param('id'))
+    const goods = findGoods(store(), ownerOf(c.get('account')), c.req.param('goodsId') ?? '')
     if (!goods) return refuse(c, ResultCode.badParameter)
     const skus = store().skus.filter((s) => s.GoodsID === goods.GoodsID)
     return ok(c, {
@@ -533,7 +535,7 @@ export const catalogueRoutes: RouteModule = (api, context) => {
     })
   })
 
-  api.get('/V1/Evaluate/:goodsId/:skuId', (c) => {
+  serve(api, catalogueEp.reviews, (c) => {
     const denied = guard(c, null)
     if (denied) return denied
     const { goods, sku } = goodsAndSku(c)

@@ -1,7 +1,6 @@
-import { readText, userKey, writeText } from '../../frame/core/storage'
+import { readText, userKey, userKeys, writeText } from '../../frame/core/storage'
 import type { MessageKey } from '../../lang'
 import { UserType, type User } from '../../frame/core/user'
-import { userKeySuffix } from '../../frame/session/sessionKeys'
 
 /** What a requested SMS code is for. */
 export const SmsCodeType = {
@@ -34,12 +33,12 @@ export function phoneProblem(mobile: string, code: string): 'common.phoneTip' | 
 
 /** The number bound to the signed-in account, '' when none is (the stored "null" included). */
 export function boundNumber(): string {
-  const stored = readText(userKey(userKeySuffix.mobile))
+  const stored = readText(userKey(userKeys.mobile))
   return stored === 'null' ? '' : stored
 }
 
 export function storeBoundNumber(mobile: string): void {
-  writeText(userKey(userKeySuffix.mobile), mobile)
+  writeText(userKey(userKeys.mobile), mobile)
 }
 
 /** The query of a code request; the country code only travels when a user is stored. */

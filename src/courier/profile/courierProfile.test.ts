@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { el, fill, told, unmountAfterEach } from '../../test/screenKit'
 import * as toast from '../../frame/utils/toast'
 
@@ -173,7 +173,8 @@ describe("the self-employed courier's phone screens", () => {
     await vi.advanceTimersByTimeAsync(200)
     await settle()
     // The next screen loads on first use.
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(next), { timeout: 5000 })
+    await arrival(router, next)
+    expect(router.currentRoute.value.fullPath).toBe(next)
   })
 })
 

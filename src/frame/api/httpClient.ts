@@ -1,6 +1,6 @@
 import { getLanguage } from '../../lang/language'
 import { appState, stopAllTimers } from '../core/state'
-import { readText, removeKey, storageKeys } from '../core/storage'
+import { readText, removeKey, storageKeys, userKey, userKeys } from '../core/storage'
 import { closeLoader, toastBottom } from '../utils/toast'
 import { apiConfig } from './apiConfig'
 
@@ -65,8 +65,8 @@ function endSession(): void {
   const user = readText(storageKeys.username)
   removeKey(storageKeys.userInfo)
   removeKey(storageKeys.token)
-  removeKey(`${user}location`)
-  removeKey(`${user}locationStatus`)
+  removeKey(userKey(userKeys.location, user))
+  removeKey(userKey(userKeys.locationStatus, user))
   stopAllTimers()
   // Through the address, so the navigation happens after this handler has finished.
   window.location.hash = '#/login'

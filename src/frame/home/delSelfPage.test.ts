@@ -2,7 +2,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -89,7 +89,7 @@ describe('the self-employed courier\'s home', () => {
     localStorage.setItem(`${email}mobile`, 'null')
     localStorage.setItem(`${email}WorkStatus`, '1')
     const { router } = await show()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/bindData'))
+    await arrival(router, '/bindData')
     await vi.advanceTimersByTimeAsync(120_000)
     expect(homeCalls()).toEqual([])
     expect(appState.clearStatus).toBe(0)
@@ -274,7 +274,7 @@ describe('the self-employed courier\'s home', () => {
     kit.next({ match: 'TakeGoods', body: { success: true, response: {} } })
     const { router, wrapper } = await enter()
     await wrapper.findAll('[data-test="order-body"]')[1].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/delSelfOrderDetail/8002/0'))
+    await arrival(router, '/delSelfOrderDetail/8002/0')
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(489)
     await settle()

@@ -4,7 +4,7 @@ import { closeToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { simulator } from '../../platform'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -220,14 +220,15 @@ describe('the ways out of the manager\'s home', () => {
     const { router, wrapper } = await showHome()
     await wrapper.find(`[data-test="${control}"]`).trigger('click')
     // The screen led to may still be loading.
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path))
+    await arrival(router, path)
+    expect(router.currentRoute.value.fullPath).toBe(path)
   })
 
   it('opens the scanner in place of the home when the camera may be used', async () => {
     const { router, wrapper } = await showHome()
     const push = vi.spyOn(router, 'push')
     await wrapper.find('.van-nav-bar__right').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/scanner'))
+    await arrival(router, '/scanner')
     expect(router.currentRoute.value.query).toEqual({ path: '/manager/scan', back: '/' })
     // The scanner takes the home's place in the history.
     expect(push).not.toHaveBeenCalled()

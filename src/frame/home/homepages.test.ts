@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -83,7 +83,7 @@ describe('the employed courier\'s home', () => {
       else localStorage.setItem(`${email}mobile`, mobile)
       const map = recordingMap()
       const { router } = await show()
-      await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryBindPhone'))
+      await arrival(router, '/deliveryBindPhone')
       await vi.advanceTimersByTimeAsync(5000)
       expect(homeCalls()).toEqual([])
       expect(map.drawings).toEqual([])
@@ -256,7 +256,7 @@ describe('the employed courier\'s home', () => {
 
     kit.next({ match: 'TakeGoods', body: { success: true, response: {} } })
     await wrapper.findAll('[data-test="pick-up"]')[0].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrderDetail/7001/1'))
+    await arrival(router, '/deliveryOrderDetail/7001/1')
   })
 
   it('leads from the counters, the order number and the scan button', async () => {
@@ -266,13 +266,13 @@ describe('the employed courier\'s home', () => {
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     await wrapper.find('[data-counter="2"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/deliveryOrder/2'))
+    await arrival(router, '/deliveryOrder/2')
     await router.push('/home')
     await vi.advanceTimersByTimeAsync(489)
     await settle()
     const home = () => router.currentRoute.value
     ;(document.querySelector('[data-test="order-code"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(home().path).toBe('/deliveryOrderDetail/7001/0'))
+    await arrival(router, '/deliveryOrderDetail/7001/0')
 
     await router.push('/home')
     await settle()
@@ -285,7 +285,7 @@ describe('the employed courier\'s home', () => {
     phone.scannerAllowed = true
     const replace = vi.spyOn(router, 'replace')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
-    await vi.waitFor(() => expect(home().path).toBe('/scanner'))
+    await arrival(router, '/scanner')
     expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/scanner', query: { path: '/deliveryOrderScan', back: '/' } })
   })
 })

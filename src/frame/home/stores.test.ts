@@ -2,7 +2,7 @@
 import { closeToast, Dialog } from 'vant'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -145,7 +145,7 @@ describe('which tiles the home shows', () => {
     await signInMember(tree)
     const { router } = await showHome()
     // The Me tab's screen may still be loading on the first run.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/userCenter'))
+    await arrival(router, '/userCenter')
     // The totals request went with the home; the home asked nothing else.
     expect(homeCalls().map((entry) => entry.path)).toEqual([TOTALS])
     expect(loaderOpen()).toBe(false)
@@ -156,7 +156,7 @@ describe('which tiles the home shows', () => {
     await signInOwner()
     const { router, wrapper } = await showHome()
     await wrapper.find('[data-test="tile-skuManagement"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/sku'))
+    await arrival(router, '/sku')
 
     const again = await showHome()
     await again.wrapper.find('.van-nav-bar__right').trigger('click')

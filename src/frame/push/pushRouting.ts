@@ -1,8 +1,7 @@
 import type { RouteLocationRaw, Router } from 'vue-router'
 import { device, type PushNotice } from '../../platform'
-import { readText, storageKeys } from '../core/storage'
+import { readText, sessionKeys, storageKeys, writeSessionText } from '../core/storage'
 import { storedUser, UserType } from '../core/user'
-import { sessionKeys } from '../session/sessionKeys'
 
 /** The notice's `type`, as a number; numeric text counts, anything else is no type. */
 export function noticeType(value: unknown): number | null {
@@ -89,11 +88,8 @@ export function listenAtLoad(router: Router): () => void {
 export function subscribeAtReady(router: Router): () => void {
   const keep = (token: string) => {
     if (!token) return
-    try {
-      sessionStorage.setItem(sessionKeys.fcmToken, token)
-    } catch {
-      // no session storage: sign-in sends an empty token
-    }
+    // Without session storage sign-in sends an empty token.
+    writeSessionText(sessionKeys.fcmToken, token)
   }
   const offToken = device.onPushToken(keep)
   void device.pushToken().then(keep, () => {})

@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay } from 'msw'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { arrival } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
@@ -53,7 +54,7 @@ describe('signed out', () => {
     }
     expect(visited).toEqual(['/register', '/forgetPwd', '/login', '/forgetPwd', '/register', '/login'])
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/register'))
+    await arrival(router, '/register')
   })
 
   it('treats an empty stored record as no record', async () => {
@@ -101,7 +102,7 @@ describe('signed in', () => {
     await router.push('/home')
     window.location.hash = '#/login'
     window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await arrival(router, '/login')
     expect(localStorage.getItem('userInfo')).toBeNull()
     router.options.history.destroy()
     window.location.hash = ''
@@ -118,7 +119,7 @@ describe('requests in flight', () => {
       () => router.push('/no/such/screen'),
       async () => {
         router.back()
-        await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/storesDetail/3'))
+        await arrival(router, '/storesDetail/3')
       },
       () => router.push('/login'),
       () => router.push('/register'),

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 import { simulator } from '../../platform'
+import { arrival } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
 import { appState, resetAppState } from '../core/state'
 import { useMockApi } from '../../test/mockApi'
@@ -119,7 +120,7 @@ describe('the sign-in screen', () => {
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() => expect(localStorage.getItem('userInfo')).not.toBeNull())
     expect(router.currentRoute.value.path).toBe('/login')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/addStores'), { timeout: 1000 })
+    await arrival(router, '/addStores')
     expect(logins).toBe(1)
     router.back()
     await flushPromises()

@@ -1,23 +1,5 @@
-import { readJson, readText, removeKey, storageKeys, writeJson, writeText } from '../core/storage'
+import { readJson, removeKey, storageKeys, userKey, userKeys, writeJson, writeText } from '../core/storage'
 import type { User } from '../core/user'
-
-/** Keys of the session that the shared key table does not hold. */
-export const sessionKeys = {
-  /** E-mails that signed in on this phone, each once, in the order of their first sign-in. */
-  loginArr: 'loginArr',
-  /** Per-session storage: the second notice service's device token. */
-  fcmToken: 'fcmToken',
-  /** Per-session storage: the first notice service's registration id (nothing stores one yet). */
-  registerId: 'registerId',
-} as const
-
-/** Suffixes of the per-user keys (the stored e-mail followed by the suffix). */
-export const userKeySuffix = {
-  mobile: 'mobile',
-  workStatus: 'WorkStatus',
-  location: 'location',
-  locationStatus: 'locationStatus',
-} as const
 
 /** A server value as stored text; a value the server gives as null is kept as "null". */
 function storedValue(value: unknown): string {
@@ -26,7 +8,7 @@ function storedValue(value: unknown): string {
 
 /** The remembered e-mails; missing or corrupt storage gives an empty list. */
 export function rememberedEmails(): string[] {
-  const list = readJson<unknown>(sessionKeys.loginArr, [])
+  const list = readJson<unknown>(storageKeys.loginArr, [])
   return Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string' && entry !== '') : []
 }
 
@@ -34,16 +16,8 @@ export function rememberedEmails(): string[] {
 export function rememberEmail(list: string[], email: string): string[] {
   const merged: string[] = []
   for (const entry of [...list, email]) if (!merged.includes(entry)) merged.push(entry)
-  writeJson(sessionKeys.loginArr, merged)
+  writeJson(storageKeys.loginArr, merged)
   return merged
-}
-
-export function sessionText(key: string): string {
-  try {
-    return sessionStorage.getItem(key) ?? ''
-  } catch {
-    return ''
-  }
 }
 
 /**
@@ -56,8 +30,8 @@ export function storeSession(email: string, user: User, token: string): void {
   removeKey(storageKeys.managerCity)
   writeText(storageKeys.username, email)
   writeJson(storageKeys.userInfo, user)
-  writeText(`${email}${userKeySuffix.mobile}`, storedValue(user.Mobile))
-  writeText(`${email}${userKeySuffix.workStatus}`, storedValue(user.WorkStatus))
+  writeText(userKey(userKeys.mobile, email), storedValue(user.Mobile))
+  writeText(userKey(userKeys.workStatus, email), storedValue(user.WorkStatus))
   writeText(storageKeys.avater, storedValue(user.HeadPhotoUrl))
   writeText(storageKeys.nickName, `${user.FirstName ?? ''} ${user.LastName ?? ''}`)
   writeText(storageKeys.token, token)
@@ -67,7 +41,6 @@ export function storeSession(email: string, user: User, token: string): void {
 
 /** What entering the sign-in screen clears for the last user: the position-report flags. */
 export function clearPositionFlags(): void {
-  const email = readText(storageKeys.username)
-  removeKey(`${email}${userKeySuffix.location}`)
-  removeKey(`${email}${userKeySuffix.locationStatus}`)
+  removeKey(userKey(userKeys.location))
+  removeKey(userKey(userKeys.locationStatus))
 }

@@ -5,11 +5,11 @@ import { apiConfig, withId } from '../api/apiConfig'
 import { road } from '../api/road'
 import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
-import { readText, storageKeys, writeJson } from '../core/storage'
+import { readText, sessionKeys, sessionText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
 import { showFailure } from '../utils/failureToast'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
-import { rememberedEmails, rememberEmail, sessionKeys, sessionText, storeSession } from './sessionKeys'
+import { rememberedEmails, rememberEmail, storeSession } from './sessionKeys'
 
 /** The loading notice of a sign-in closes by itself after this long at the latest. */
 const SIGN_IN_LOADER_LIMIT = 8000

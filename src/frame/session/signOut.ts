@@ -23,7 +23,7 @@ export function endSession(): void {
   stopStatusReport()
   stopAllTimers()
   removeKey(storageKeys.userInfo)
-  removeKey('loginStatus')
+  removeKey(storageKeys.loginStatus)
   removeKey(storageKeys.token)
   removeKey(storageKeys.avater)
 }

@@ -2,9 +2,8 @@ import { device } from '../../platform'
 import { road } from '../api/road'
 import { apiConfig, withId } from '../api/apiConfig'
 import { appState, startTimer, stopTimer, type TimerName } from '../core/state'
-import { readText, removeKey, userKey, writeText } from '../core/storage'
+import { readText, removeForEveryUser, removeKey, userKey, userKeys, writeText, type UserSuffix } from '../core/storage'
 import { storedUser, type User } from '../core/user'
-import { userKeySuffix } from '../session/sessionKeys'
 
 /** The in-transit report: every 120,000 ms while an order is in delivery, first one a period after the start. */
 export const LOCATION_PERIOD = 120_000
@@ -14,19 +13,19 @@ const STATUS_PERIOD = 60_000
 interface Report {
   timer: TimerName
   /** The suffix of the per-user flag that says the report's timer runs for this user. */
-  flag: string
+  flag: UserSuffix
   path: (courierId: number | string) => string
 }
 
 const inTransit: Report = {
   timer: 'clear',
-  flag: userKeySuffix.location,
+  flag: userKeys.location,
   path: (id) => withId(apiConfig.deliveryOrderList, id, 'SetDeliveryLocation'),
 }
 
 const availability: Report = {
   timer: 'clearStatus',
-  flag: userKeySuffix.locationStatus,
+  flag: userKeys.locationStatus,
   path: (id) => withId(apiConfig.delBySelf, id, 'SetWorkDeliveryLocation'),
 }
 
@@ -125,11 +124,6 @@ export function stopStatusReport(): void {
   stopReport(availability)
 }
 
-/** Whether a stored key is a per-user report flag: an e-mail followed by one of the two suffixes. */
-function isReportFlag(key: string): boolean {
-  return /^[^@\s]+@\S+?(?:location|locationStatus)$/.test(key)
-}
-
 /**
  * Removes the report flags of every user. Called once at start-up: timers do not survive a restart,
  * so a flag kept from before it would only stop the report from starting again.
@@ -137,14 +131,5 @@ function isReportFlag(key: string): boolean {
 export function clearLocationFlags(): void {
   removeKey(userKey(inTransit.flag))
   removeKey(userKey(availability.flag))
-  try {
-    const keys: string[] = []
-    for (let index = 0; index < localStorage.length; index++) {
-      const key = localStorage.key(index)
-      if (key !== null && isReportFlag(key)) keys.push(key)
-    }
-    for (const key of keys) removeKey(key)
-  } catch {
-    // Storage blocked: nothing was kept either.
-  }
+  removeForEveryUser([inTransit.flag, availability.flag])
 }

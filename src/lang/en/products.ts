@@ -47,6 +47,8 @@ export default {
     goodDisca: 'Product evaluation',
     reply: 'Store response',
     goodDetail: 'Product details',
+    goodPhotoTip: 'Add the product image',
+    goodSizeRowTip: 'Each specification needs a name, a picture and a price of 0 or more',
   },
   sku: {
     skuTitle: 'Inventory management',
@@ -181,4 +183,13 @@ export default {
   replySuccess: 'Response successfully',
   replyDefault: 'Failed answer',
   saleSort: 'Sort by sales',
+  scanCode: {
+    refused: 'The camera may not be used here. Type the order code instead.',
+    absent: 'No camera could be opened. Type the order code instead.',
+    unreadable: 'This browser cannot read codes from the camera. Type the order code instead.',
+    label: 'Order code',
+    placeholder: 'Type the order code',
+    send: 'Look up',
+    torch: 'Torch',
+  },
 } satisfies MessageTable

@@ -47,6 +47,8 @@ export default {
     goodDisca: 'Evaluación del producto',
     reply: 'Respuesta de la tienda',
     goodDetail: 'Detalles del producto',
+    goodPhotoTip: 'Agrega la imagen del producto',
+    goodSizeRowTip: 'Cada especificación necesita nombre, imagen y un precio de 0 o más',
   },
   sku: {
     skuTitle: 'Gestión de inventario',
@@ -181,4 +183,13 @@ export default {
   replySuccess: 'Respuesta enviada',
   replyDefault: 'Error al responder',
   saleSort: 'Ordenar por ventas',
+  scanCode: {
+    refused: 'No se puede usar la cámara aquí. Escriba el código del pedido.',
+    absent: 'No se pudo abrir ninguna cámara. Escriba el código del pedido.',
+    unreadable: 'Este navegador no puede leer códigos con la cámara. Escriba el código del pedido.',
+    label: 'Código del pedido',
+    placeholder: 'Escriba el código del pedido',
+    send: 'Buscar',
+    torch: 'Linterna',
+  },
 } satisfies MessageTable

@@ -47,6 +47,8 @@ export default {
     goodDisca: '商品评价',
     reply: '门店回复',
     goodDetail: '商品详情',
+    goodPhotoTip: '请添加商品图片',
+    goodSizeRowTip: '每个规格都需要名称、图片和不低于0的价格',
   },
   sku: {
     skuTitle: '库存管理',
@@ -181,4 +183,13 @@ export default {
   replySuccess: '回复成功',
   replyDefault: '回复失败',
   saleSort: '按销量排序',
+  scanCode: {
+    refused: '此处无法使用相机，请输入订单编号。',
+    absent: '无法打开相机，请输入订单编号。',
+    unreadable: '此浏览器无法用相机识别二维码，请输入订单编号。',
+    label: '订单编号',
+    placeholder: '请输入订单编号',
+    send: '查询',
+    torch: '手电筒',
+  },
 } satisfies MessageTable

@@ -5,7 +5,7 @@ import { messageText } from '../../lang'
 import { at } from '../../frame/api/endpoint'
 import { road } from '../../frame/api/road'
 import { asNumber } from '../../frame/api/read'
-import { readJson, removeKey, userKey, writeJson } from '../../frame/core/storage'
+import { readJson, removeKey, userKey, userKeys, writeJson } from '../../frame/core/storage'
 import { useScreenLife } from '../../frame/core/screenLife'
 import { go, to } from '../../frame/router/nav'
 import { useRouteReader } from '../../frame/router/routeReader'
@@ -33,8 +33,6 @@ import {
   type ShopForm,
 } from '../shopForm'
 
-/** The add screen's draft lives under the signed-in e-mail followed by this. */
-const DRAFT_SUFFIX = '_1'
 /** How long a screen waits after it is shown before its first step. */
 const FIRST_STEP = 489
 /** The edit screen shows its toast this long before it returns to the list. */
@@ -97,7 +95,7 @@ export function useShopEditor(mode: Mode) {
 
   // ---- the add screen's draft ----
 
-  const draftKey = () => userKey(DRAFT_SUFFIX)
+  const draftKey = () => userKey(userKeys.shopDraft)
 
   function clear(): void {
     Object.assign(form, emptyForm(), { IsChangeAddress: 1 })

@@ -2,9 +2,8 @@ import { messageText, type MessageKey } from '../../../lang'
 import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
 import { road, type Outcome } from '../../api/road'
-import { readText, userKey } from '../../core/storage'
+import { readText, userKey, userKeys } from '../../core/storage'
 import { pendingFigure } from '../../core/values'
-import { userKeySuffix } from '../../session/sessionKeys'
 import { momentGetSecond } from '../../utils/time'
 
 /** A row of a courier's order list. */
@@ -65,7 +64,7 @@ export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryN
 
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {
-  const mobile = readText(userKey(userKeySuffix.mobile)).trim()
+  const mobile = readText(userKey(userKeys.mobile)).trim()
   return mobile !== '' && mobile !== 'null'
 }
 
