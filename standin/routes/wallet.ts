@@ -73,7 +73,7 @@ interface InvitedShopRecord {
   DueDate: string
   Tel: string
   PhotosList: string[]
-  address: Partial<Record<(typeof addressParts)[number], string>>
+  address: Partial<Record<AddressPart, string>>
   /** When the shop was activated with a credit; empty when it was not. */
   UpgradeTime: string
   payments: { FeeTotalPrice: Cents; FeeName: string; CreateTime: string }[]
@@ -95,6 +95,8 @@ interface CreditUse {
   UpgradeTime: string
 }
 
+type AddressPart = 'AddressInner' | 'AddressDoor' | 'AddressStreet' | 'AddressDistrictName' | 'AddressCityName' | 'AddressProvinceName' | 'AddressCountryName'
+
 interface WalletSlice {
   wallets: WalletRecord[]
   movements: Movement[]
@@ -109,8 +111,6 @@ declare module '../store' {
     wallet: WalletSlice
   }
 }
-
-const addressParts = ['AddressInner', 'AddressDoor', 'AddressStreet', 'AddressDistrictName', 'AddressCityName', 'AddressProvinceName', 'AddressCountryName'] as const
 
 const DAY = 86_400_000
 
@@ -597,8 +597,8 @@ walletRoutes.seed = (context) => {
       withdrawal(rider, 8, 2, 10_00, 'Cuenta bloqueada', '646180110400000007'),
     ],
     invited: [
-      invited(MAIN_OWNER, 'Papelería San Juan', 2, 0, 60, null),
-      invited(MAIN_OWNER, 'Tacos El Güero', 1, 1, 90, null),
+      invited(MAIN_OWNER, 'Papelería San Juan', 0, 0, 60, null),
+      invited(MAIN_OWNER, 'Tacos El Güero', 0, 1, 90, null),
       invited(MAIN_OWNER, 'Farmacia Lupita', 40, 2, 10, null),
       invited(MAIN_OWNER, 'Panadería La Espiga', 120, 3, 5, 100, {
         PhotosList: ['/Uploads/demo/shop-front.png', '/Uploads/demo/shop-inside.png'],
