@@ -601,7 +601,7 @@ walletRoutes.seed = (context) => {
       invited(MAIN_OWNER, 'Tacos El Güero', 0, 1, 90, null),
       invited(MAIN_OWNER, 'Farmacia Lupita', 40, 2, 10, null),
       invited(MAIN_OWNER, 'Panadería La Espiga', 120, 3, 5, 100, {
-        PhotosList: ['/Uploads/demo/shop-front.png', '/Uploads/demo/shop-inside.png'],
+        PhotosList: ['/Uploads/Markora/demo/shop-front.png', '/Uploads/Markora/demo/shop-inside.png'],
         payments: [
           { FeeTotalPrice: 333_00, FeeName: 'Plan Normal', CreateTime: at(100) },
           { FeeTotalPrice: 0, FeeName: 'Plan Especial', CreateTime: at(60) },
