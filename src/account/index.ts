@@ -1,4 +1,13 @@
-/* What other areas may use of the account area: the wallet pieces the courier's wallet shares. */
+/* What other areas may use of the account area: the phone, password, profile and terms forms, and the wallet pieces the courier's wallet shares. */
+export { default as BindPhoneForm } from './phone/BindPhoneForm.vue'
+export { default as CheckPhoneForm } from './phone/CheckPhoneForm.vue'
+export { default as PhoneFields } from './phone/PhoneFields.vue'
+export { afterSelfCheck, boundNumber, SmsCodeType, storeBoundNumber } from './phone/phoneRules'
+export { usePhoneSend } from './phone/usePhoneSend'
+export { phoneEndpoints } from './endpoints'
+export { default as PasswordForm } from './PasswordForm.vue'
+export { default as ProfileForm } from './ProfileForm.vue'
+export { default as TermsView } from './TermsView.vue'
 export { amountNumber, amountToSend, lowered } from './wallet/amount'
 export { bankBody, bankFormOf, emptyBankForm, type BankTexts } from './wallet/bankForm'
 export { summaryAccount, type BankAccountRecord, type CommissionRecord, type WithdrawApplyInfo, type WithdrawRecord } from './wallet/records'

@@ -14,6 +14,7 @@ import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
 import { walletRoutes } from './wallet'
+import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  marketingRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */

@@ -1,5 +1,6 @@
 import { cents, centsToNumber, parseAmountInput, type Cents } from '../../frame/core/money'
 import { figure } from '../../frame/core/values'
+import { latinDigits } from '../../frame/utils/digits'
 
 /*
  * Amounts the wallets take from the user and the figure they show after a transfer or withdrawal.
@@ -7,29 +8,9 @@ import { figure } from '../../frame/core/values'
  * 69.89999999999999.
  */
 
-const DIGIT = /\p{Nd}/u
-
-/**
- * The value of a decimal digit of any script. Every script's digits stand in one run of ten code
- * points from zero to nine, and runs that follow each other are whole, so the digits before it in
- * its run give its value.
- */
-function digitValue(digit: string): number {
-  let code = digit.codePointAt(0) ?? 0
-  let before = 0
-  while (before < 100 && DIGIT.test(String.fromCodePoint(code - 1))) {
-    before += 1
-    code -= 1
-  }
-  return before % 10
-}
-
-/** The text with digits of every script written as ASCII digits, and full-width or Arabic decimal marks as "." or ",". */
+/** The text with digits of every script as 0 to 9, and the full-width comma and the Arabic decimal mark as "," and ".". */
 export function asciiDigits(text: string): string {
-  return text
-    .replace(/\p{Nd}/gu, (digit) => String(digitValue(digit)))
-    .replace(/[．٫]/g, '.')
-    .replace(/，/g, ',')
+  return latinDigits(text).replace(/٫/g, '.').replace(/，/g, ',')
 }
 
 /**

@@ -1,7 +1,6 @@
 /* The owner's wallet, bank account and invited shops, with their answer types (free of side effects). */
 import { get, post, put, type Paged } from '../../frame/api/endpoint'
-import type { BankAccountRecord, CommissionRecord, WithdrawApplyInfo, WithdrawRecord } from './records'
-import type { InvitedShop, InviteDetailAnswer } from './invites'
+import type { BankAccountRecord, CommissionRecord, InvitedShop, InviteDetailAnswer, WithdrawApplyInfo, WithdrawRecord } from './records'
 
 /** The totals of the wallet home. */
 export interface CommissionTotal {

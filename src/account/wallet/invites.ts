@@ -3,40 +3,11 @@ import { cents } from '../../frame/core/money'
 import { figure } from '../../frame/core/values'
 import type { MessageKey, messageText } from '../../lang'
 import { descriptionLines, kindText, type PackageService } from '../../shops'
-import { kindOf } from './records'
+import { kindOf, type InvitedShop } from './records'
+
+export type { InviteDetailAnswer, InvitedShop, ServicePay } from './records'
 
 /* The shops an owner invited, the shops activated with invitation credits, and the upgrade they pay for. */
-
-/** A row of the invited, activated, credit-record and upgrade lists. */
-export interface InvitedShop {
-  MarkoraID?: unknown
-  MarkoraName?: unknown
-  CreateTime?: unknown
-  MarkoraStatus?: unknown
-  DueDate?: unknown
-  UpgradeTime?: unknown
-  UpGoodsNum?: unknown
-  AllowUpGoodsNum?: unknown
-  AddressInner?: unknown
-  AddressDoor?: unknown
-  AddressStreet?: unknown
-  AddressDistrictName?: unknown
-  AddressCityName?: unknown
-  AddressProvinceName?: unknown
-  AddressCountryName?: unknown
-}
-
-/** One package payment of an invited shop. */
-export interface ServicePay {
-  FeeTotalPrice?: unknown
-  FeeName?: unknown
-  CreateTime?: unknown
-}
-
-export interface InviteDetailAnswer {
-  Markora?: (InvitedShop & { Tel?: unknown; PhotosList?: unknown }) | null
-  ServicePayList?: ServicePay[]
-}
 
 /** The tabs of the invited-shop list, by `InviteType`, with the wallet home's counter of each. */
 export const inviteTabs = [

@@ -145,3 +145,34 @@ export function summaryAccount(info: WithdrawApplyInfo | null | undefined): Bank
   if (account === null || typeof account !== 'object' || Array.isArray(account)) return null
   return Object.keys(asRecord(account)).length > 0 ? account : null
 }
+
+/** A row of the invited, activated, credit-record and upgrade lists. */
+export interface InvitedShop {
+  MarkoraID?: unknown
+  MarkoraName?: unknown
+  CreateTime?: unknown
+  MarkoraStatus?: unknown
+  DueDate?: unknown
+  UpgradeTime?: unknown
+  UpGoodsNum?: unknown
+  AllowUpGoodsNum?: unknown
+  AddressInner?: unknown
+  AddressDoor?: unknown
+  AddressStreet?: unknown
+  AddressDistrictName?: unknown
+  AddressCityName?: unknown
+  AddressProvinceName?: unknown
+  AddressCountryName?: unknown
+}
+
+/** One package payment of an invited shop. */
+export interface ServicePay {
+  FeeTotalPrice?: unknown
+  FeeName?: unknown
+  CreateTime?: unknown
+}
+
+export interface InviteDetailAnswer {
+  Markora?: (InvitedShop & { Tel?: unknown; PhotosList?: unknown }) | null
+  ServicePayList?: ServicePay[]
+}
