@@ -9,11 +9,14 @@ import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
 import { catalogueRoutes } from './catalogue'
+import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
 import { walletRoutes } from './wallet'
+import { deliveryRoutes } from './delivery'
+import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
@@ -28,10 +31,13 @@ export const routeModules: RouteModule[] = [
   walletRoutes,
   packagesRoutes,
   catalogueRoutes,
+  shelfRoutes,
   orderingRoutes,
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  deliveryRoutes,
+  sheetRoutes,
   marketingRoutes,
 ]
 
@@ -47,5 +53,6 @@ export const publicPaths: string[] = [
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  sheetFiles(upload, context)
   cardPageRoutes(upload, context)
 }
