@@ -2,6 +2,7 @@
 import type { Endpoint } from '../src/frame/api/endpoint'
 import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
 import { catalogueEndpoints, goodsSheetEndpoints, saleEndpoints, shelfEndpoints } from '../src/catalogue/endpoints'
+import { frameEndpoints } from '../src/frame/endpoints'
 import { courierEndpoints } from '../src/courier/endpoints'
 import { courierProfileEndpoints } from '../src/courier/profile/endpoints'
 import { marketingEndpoints } from '../src/marketing/endpoints'
@@ -15,6 +16,7 @@ import { walletEndpoints } from '../src/account/wallet/endpoints'
 import { courierWalletEndpoints } from '../src/courier/wallet/endpoints'
 
 const tables: Record<string, unknown>[] = [
+  frameEndpoints,
   accountEndpoints,
   phoneEndpoints,
   catalogueEndpoints,
