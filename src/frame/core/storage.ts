@@ -48,6 +48,8 @@ export const userKeys = {
   shopDraft: '_1',
   /** The add-product form's kept input. */
   goodsKept: '_2',
+  /** The counter sale's cart. */
+  goodListCart: 'goodListCart',
 } as const
 
 export type LocalKey = (typeof storageKeys)[keyof typeof storageKeys]
