@@ -56,7 +56,7 @@ describe('product detail', () => {
     expect(wrapper.find('.none-list').exists()).toBe(true)
     await wrapper.find('.my-header .van-nav-bar__left').trigger('click')
     await vi.advanceTimersByTimeAsync(400)
-    await settle()
-    expect(router.currentRoute.value.fullPath).toBe(back)
+    // The screen behind the arrow loads on first use.
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(back), { timeout: 5000 })
   })
 })

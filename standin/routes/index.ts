@@ -13,6 +13,8 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { reviewRoutes } from './reviews'
+import { saleRoutes } from './sale'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -28,6 +30,8 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  saleRoutes,
+  reviewRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */
