@@ -45,7 +45,7 @@ describe('the scanner', () => {
     const before = window.history.length
     sim.queueScan(text(RESERVED_CODE))
     // The counter sale loads on first use.
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/sale'), { timeout: 5000 })
+    await arrival(router, '/manager/sale')
     expect(told().at(-1)).toBe(shown)
     expect(lookUps()).toHaveLength(1)
     expect(how === 'push' || window.history.length === before).toBe(true)
@@ -84,7 +84,7 @@ describe('the scanner', () => {
     await wrapper.find('[data-test="scan-torch"]').trigger('click')
     expect(sim.log.torch).toBe(true)
     await wrapper.find('[data-test="scan-cancel"]').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/sale'), { timeout: 5000 })
+    await arrival(router, '/manager/sale')
     // The cancelled scan reports its error after the navigation; a later code finds nothing waiting.
     sim.queueScan('LATE')
     await settle()
