@@ -15,11 +15,13 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { walletRoutes } from './wallet'
 import { reviewRoutes } from './reviews'
 import { saleRoutes } from './sale'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
+import { advertRoutes } from './adverts'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -29,6 +31,8 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   homeRoutes,
   shopsRoutes,
+  // Before the packages: the upgrade (a purchase with `Month` 0) is the wallet's, every other purchase theirs.
+  walletRoutes,
   packagesRoutes,
   catalogueRoutes,
   shelfRoutes,
@@ -39,6 +43,7 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   sheetRoutes,
   marketingRoutes,
+  advertRoutes,
   saleRoutes,
   reviewRoutes,
 ]
