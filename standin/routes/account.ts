@@ -2,6 +2,9 @@ import QRCode from 'qrcode'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
 import { newAccount, type Account } from '../store'
+import { accountEndpoints as accountEp, phoneEndpoints as phoneEp } from '../../src/account/endpoints'
+import { courierProfileEndpoints as courierEp } from '../../src/courier/profile/endpoints'
+import { serve } from '../serve'
 
 /** Result codes of the account operations. */
 const accountRefusal = {
@@ -122,7 +125,7 @@ function numberTaken(context: StandinContext, account: Account, mobile: string):
 }
 
 function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V3/User/SendSMS', (c) => {
+  serve(api, phoneEp.sendCode, (c) => {
     const account = c.get('account')
     const mobile = (c.req.query('Mobile') ?? '').trim()
     const type = Number(c.req.query('type'))
@@ -137,7 +140,7 @@ function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): vo
     return ok(c, {})
   })
 
-  api.post('/V3/User/CheckMobileVerifyCode', async (c) => {
+  serve(api, phoneEp.check, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ Mobile?: unknown; VerifyCode?: unknown }>(c)
     const mobile = text(body.Mobile)
@@ -147,7 +150,7 @@ function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): vo
     return ok(c, {})
   })
 
-  api.post('/V3/User/BindingMobile', async (c) => {
+  serve(api, phoneEp.bind, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ Mobile?: unknown; VerifyCode?: unknown }>(c)
     const mobile = text(body.Mobile).trim()
@@ -167,7 +170,7 @@ function validDate(value: string): boolean {
 }
 
 function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V1/User/PersonalInfo', (c) => {
+  serve(api, accountEp.personalInfo, (c) => {
     const account = c.get('account')
     return ok(c, {
       FirstName: account.FirstName,
@@ -180,7 +183,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     })
   })
 
-  api.put('/V1/User/PersonalInfo', async (c) => {
+  serve(api, accountEp.savePersonalInfo, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<Record<string, unknown>>(c)
     const sex = Number(body.Sex)
@@ -203,7 +206,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.post('/V1/User/changePassword', async (c) => {
+  serve(api, accountEp.changePassword, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<Record<string, unknown>>(c)
     if (text(body.OldPassword) !== account.password) return refuse(c, accountRefusal.wrongPassword)
@@ -214,14 +217,14 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V1/User/UserLanguage', async (c) => {
+  serve(api, accountEp.language, async (c) => {
     const body = await jsonBody<{ Language?: unknown }>(c)
     if (!['zh', 'en', 'es'].includes(text(body.Language))) return refuse(c, accountRefusal.parameters)
     c.get('account').Language = text(body.Language)
     return ok(c, {})
   })
 
-  api.get('/V3/User/AboutInfo', async (c) => {
+  serve(api, accountEp.about, async (c) => {
     const svg = await QRCode.toString('https://downloads.example/merchant', { type: 'svg', margin: 1 })
     return ok(c, { ZerizoDaziQRCode: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` })
   })
@@ -231,7 +234,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
 function ownCourier(c: Ctx): Account | Response {
   const account = c.get('account')
   if (account.UserType !== 14 || !account.DeliveryStaffID) return refuse(c, accountRefusal.noRight)
-  if (Number(c.req.param('id')) !== account.DeliveryStaffID) return refuse(c, 101)
+  if (Number(c.req.param('courierId')) !== account.DeliveryStaffID) return refuse(c, 101)
   return account
 }
 
@@ -257,13 +260,13 @@ function areaName(context: StandinContext, id: number): string {
 }
 
 function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V3/DeliveryStaff/:id/VehicleList', (c) => {
+  serve(api, courierEp.vehicles, (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     return ok(c, { VehicleList: tables(context).vehicles })
   })
 
-  api.get('/V3/DeliveryStaff/:id/AttacheInfo', (c) => {
+  serve(api, courierEp.attached, (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const row = attachedOf(context, account)
@@ -281,7 +284,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, { DeliveryStaffAttacheInfo: rows })
   })
 
-  api.post('/V3/DeliveryStaff/BindingMobile', async (c) => {
+  serve(api, courierEp.onboarding, async (c) => {
     const account = c.get('account')
     if (account.UserType !== 14 || account.MarkoraOwnerID !== 0) return refuse(c, accountRefusal.noRight)
     const body = await jsonBody<Record<string, unknown>>(c)
@@ -300,7 +303,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V3/DeliveryStaff/:id/Vehicle', async (c) => {
+  serve(api, courierEp.vehicle, async (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const vehicle = Number((await jsonBody<{ VehicleID?: unknown }>(c)).VehicleID)
@@ -310,7 +313,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V3/DeliveryStaff/:id/DeliveryStaffArea', async (c) => {
+  serve(api, courierEp.area, async (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const region = regionOf(context, await jsonBody<Record<string, unknown>>(c))

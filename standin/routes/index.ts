@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { frameEndpoints } from '../../src/frame/endpoints'
 import type { RouteModule, StandinContext } from '../context'
 import { userRoutes } from './user'
 import { sessionRoutes } from './session'
@@ -11,11 +12,18 @@ import { cardPageRoutes, packagesRoutes } from './packages'
 import { shortLinkRoutes } from './shortLinks'
 import { helpRoutes } from './service'
 import { catalogueRoutes } from './catalogue'
+import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { walletRoutes } from './wallet'
+import { reviewRoutes } from './reviews'
+import { saleRoutes } from './sale'
+import { deliveryRoutes } from './delivery'
+import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
+import { advertRoutes } from './adverts'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -25,28 +33,40 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   homeRoutes,
   shopsRoutes,
+  // Before the packages: the upgrade (a purchase with `Month` 0) is the wallet's, every other purchase theirs.
+  walletRoutes,
   packagesRoutes,
   catalogueRoutes,
+  shelfRoutes,
   orderingRoutes,
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  deliveryRoutes,
+  sheetRoutes,
   marketingRoutes,
   helpRoutes,
+  advertRoutes,
+  saleRoutes,
+  reviewRoutes,
+]
+
+/** The calls that answer without a session token: signing in, registering, recovering a password, the version. */
+const publicEndpoints = [
+  frameEndpoints.signIn,
+  frameEndpoints.register,
+  frameEndpoints.sendEmailCode,
+  frameEndpoints.resetPassword,
+  frameEndpoints.terms,
+  frameEndpoints.version,
 ]
 
 /** API paths (under /api) that answer without a session token. */
-export const publicPaths: string[] = [
-  '/api/V1/User/Login',
-  '/api/V3/User/Register',
-  '/api/V1/User/SendEmail',
-  '/api/V1/User/ForgetPassWord',
-  '/api/V1/User/RegistrationAgreement',
-  '/api/V3/User/Version',
-]
+export const publicPaths: string[] = publicEndpoints.map((e) => e.path)
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  sheetFiles(upload, context)
   cardPageRoutes(upload, context)
   shortLinkRoutes(upload, context)
 }

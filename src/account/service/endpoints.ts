@@ -30,11 +30,6 @@ export interface QuestionDetail extends QuestionRow {
   Answer_EN?: unknown
 }
 
-export interface HotlineRow {
-  Name?: unknown
-  Tel?: unknown
-}
-
 export interface SalesRow {
   Photo?: unknown
   GoodsName?: unknown
@@ -57,7 +52,6 @@ export const serviceEndpoints = {
   /** `Type` 0 the help-centre categories, 1 the feedback categories. */
   questionCategories: get<{ List?: QuestionCategory[] }>('/api/V3/HelpCenter/QuestionCategoryList'),
   feedback: post('/api/V3/HelpCenter/SuggestFeedBack'),
-  hotline: get<{ List?: HotlineRow[] }>('/api/V3/User/Hotline'),
   /** `QuestionCategoryID` 0 is the Popular tab (and every question, with `KeyWord`). */
   questions: get<Paged<QuestionRow>>('/api/V3/HelpCenter'),
   question: get<QuestionDetail>('/api/V3/HelpCenter/{id}/Detail'),

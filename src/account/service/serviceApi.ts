@@ -1,5 +1,6 @@
 import { at } from '../../frame/api/endpoint'
 import { road, type CallOptions } from '../../frame/api/road'
+import { accountEndpoints } from '../endpoints'
 import { serviceEndpoints as ep } from './endpoints'
 import type { FeedbackBody } from './feedbackRules'
 
@@ -12,7 +13,7 @@ export const serviceApi = {
   /** `Type` 0: the help centre's categories; 1: the feedback's. */
   questionCategories: (Type: 0 | 1) => road.get(ep.questionCategories, { Type }, loader),
   feedback: (body: FeedbackBody) => road.post(ep.feedback, { ...body }, loader),
-  hotline: () => road.get(ep.hotline),
+  hotline: () => road.get(accountEndpoints.hotline),
   questions: (QuestionCategoryID: number, Page: number, KeyWord?: string) =>
     road.get(ep.questions, KeyWord === undefined ? { QuestionCategoryID, Page } : { QuestionCategoryID, Page, KeyWord }, loader),
   question: (id: Id) => road.get(at(ep.question, id), {}, loader),
