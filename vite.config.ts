@@ -17,30 +17,66 @@ function origin(address: string | undefined, fallback: string): string {
   }
 }
 
-/** The main page's content rules, built from the same settings the app reads. */
+/** The configured card-payment page as a source: its origin and the folder its pages lie in. */
+function pageSource(address: string): string {
+  try {
+    const url = new URL(address)
+    return `${url.origin}${url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`}`
+  } catch {
+    return "'none'"
+  }
+}
+
+/** Whether a build is the demo's or the tests', whose servers listen on this machine's ports. */
+export function isLocalBuild(env: Record<string, string>): boolean {
+  return deviceOf(env) === 'simulated' || env.VITE_HARNESS === '1'
+}
+
+const LOCAL_PORTS = 'http://localhost:* http://127.0.0.1:*'
+
+/**
+ * The main page's content rules, built from the same settings the app reads. A real build names only
+ * the configured origins and the app's own; the demo and test builds also allow this machine's ports,
+ * where the stand-in's upload server and card page listen.
+ */
 export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: string[] = []): string {
-  // Unconfigured, the app talks to the server that served it and its upload neighbour on the same host.
+  const local = isLocalBuild(env)
+  // Unconfigured, the app talks to the server that served it.
   const api = env.VITE_API_BASE ? origin(env.VITE_API_BASE, 'http://localhost') : "'self'"
-  const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : 'http://localhost:* http://127.0.0.1:*'
+  const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : local ? LOCAL_PORTS : ''
   const pay = env.VITE_PAY_BASE || env.VITE_API_BASE ? origin(env.VITE_PAY_BASE || env.VITE_API_BASE, 'http://localhost') : "'self'"
   const mapHost = env.VITE_MAP_KEY ? origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com') : ''
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
-  // Unconfigured, only a card page on this machine is framed (the stand-in's, beside its upload server).
-  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : 'http://localhost:* http://127.0.0.1:*'
+  // Only the card-payment page is framed; unconfigured, only the stand-in's on this machine, and in a real build none.
+  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? pageSource(env.VITE_PAYMENT_PAGE_HOST) : local ? LOCAL_PORTS : "'none'"
   // The browser's scanner reads codes with WebAssembly it fetches from the app's own files.
   const camera = deviceOf(env) === 'browser'
   const connect = [...new Set([api, upload, pay, mapHost, shortLink, camera ? "'self'" : ''].filter(Boolean))]
+  // Pictures: the app's own, drawn ones, the upload server's, and remote ones over TLS only.
+  const images = local ? '* data: blob: filesystem: content: cdvfile:' : [...new Set(["'self'", 'data:', 'blob:', 'https:', upload].filter(Boolean))].join(' ')
   return [
     "default-src 'self'",
     `script-src 'self'${camera ? " 'wasm-unsafe-eval'" : ''}${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage}`,
-    'img-src * data: blob: filesystem: content: cdvfile:',
+    `img-src ${images}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ')
+}
+
+/**
+ * The headers a host sends with a page of the build: its content rules (with what only a header can
+ * say: no page may frame the app), no type sniffing, and no address in the referrer.
+ */
+export function pageHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  }
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
@@ -92,8 +128,13 @@ function startScript(files: Record<string, string[]>): string {
 }
 
 function mainPage(env: Record<string, string>): Plugin {
+  const headers: Record<string, Record<string, string>> = {}
   return {
     name: 'main-page-settings',
+    // A host serves each page with its headers; `headers.json` beside the pages says which (the stand-in reads it).
+    writeBundle(options) {
+      if (Object.keys(headers).length) writeFileSync(join(options.dir ?? 'dist', 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -102,7 +143,9 @@ function mainPage(env: Record<string, string>): Plugin {
           inline.push(startScript(startFiles(context.bundle, context.chunk.fileName)))
         }
         // The dev server injects inline scripts of its own, so the rules apply to built pages.
-        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inline)}">`
+        const policy = contentSecurityPolicy(env, inline)
+        if (!context.server) headers[context.filename.slice(context.filename.lastIndexOf('/') + 1)] = pageHeaders(policy)
+        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}">`
         const mapKey = env.VITE_MAP_KEY
         const mapScript = mapKey
           ? `<script src="${origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com')}/maps/api/js?key=${encodeURIComponent(mapKey)}"></script>`

@@ -39,7 +39,12 @@ export interface VersionAnswer {
 /** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
 export interface Store {
   accounts: Account[]
+  /** The current tokens and the account each was issued to; a token taken out of here is retired. */
   tokens: Map<string, number>
+  /** Each current token's session (one sign-in and its renewals) and when it runs out (ms since the epoch). */
+  tokenTerms: Map<string, { session: string; expires: number }>
+  /** How long a token lasts, in ms. */
+  tokenLifetime: number
   version: Record<string, VersionAnswer>
   /** Free-form tables that each area's routes seed and use. */
   tables: Record<string, unknown>
@@ -88,6 +93,8 @@ export function createStore(): Store {
   const store = {
     accounts: seedAccounts(),
     tokens: new Map(),
+    tokenTerms: new Map(),
+    tokenLifetime: TOKEN_LIFETIME,
     version: {
       Android: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app.apk', Description: '' },
       iOS: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app', Description: '' },
@@ -99,17 +106,52 @@ export function createStore(): Store {
   return store
 }
 
-export function issueToken(store: Store, accountId: number): string {
+/** How long a token lasts unless the stand-in is told otherwise: twice the app's renewal period. */
+export const TOKEN_LIFETIME = 60 * 60 * 1000
+
+/**
+ * A new token for the account. Without `session` it opens a new session (a sign-in); with it, it
+ * renews that session's token.
+ */
+export function issueToken(store: Store, accountId: number, session = randomBytes(12).toString('hex')): string {
   const token = randomBytes(24).toString('hex')
   store.tokens.set(token, accountId)
+  store.tokenTerms.set(token, { session, expires: Date.now() + store.tokenLifetime })
   return token
 }
 
-/** The account a token was issued to, if the token is current. */
+/** Renews a current token: the new one belongs to the same session and the old one is retired. */
+export function renewToken(store: Store, token: string): string | undefined {
+  const account = store.tokens.get(token)
+  const term = store.tokenTerms.get(token)
+  if (account === undefined || !term) return undefined
+  retire(store, token)
+  return issueToken(store, account, term.session)
+}
+
+/** Retires every token of the session the given token belongs to (a sign-out). */
+export function endSession(store: Store, token: string): void {
+  const session = store.tokenTerms.get(token)?.session
+  if (session === undefined) return retire(store, token)
+  for (const [other, term] of store.tokenTerms) if (term.session === session) retire(store, other)
+}
+
+function retire(store: Store, token: string): void {
+  store.tokens.delete(token)
+  store.tokenTerms.delete(token)
+}
+
+/** The account a token was issued to, if the token is current: issued here, not retired, not run out. */
 export function accountOf(store: Store, token: string | undefined): Account | undefined {
   if (!token) return undefined
   const id = store.tokens.get(token)
-  return id === undefined ? undefined : store.accounts.find((a) => a.SystemUserID === id)
+  const term = store.tokenTerms.get(token)
+  if (id === undefined || !term) return undefined
+  if (Date.now() >= term.expires) {
+    retire(store, token)
+    return undefined
+  }
+  return store.accounts.find((a) => a.SystemUserID === id)
 }
 
 /** The account of an e-mail address, compared without case and surrounding blanks. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStandin } from '../app'
 import { demoPassword } from '../store'
 import { permissionTree, type PermissionMenu } from './session'
@@ -66,15 +66,40 @@ describe('sign-in', () => {
     expect((await signIn(api, 'owner@demo.test')).success).toBe(true)
   })
 
-  it('renews the token without ending the old one, and signs out', async () => {
+  it('renews a token by retiring it, and a sign-out ends every token of that session only', async () => {
     const { api } = standin()
-    const token = (await signIn(api, 'owner@demo.test')).response.Token as string
-    const renewed = await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)
-    const fresh = renewed.json.response.Token as string
-    expect(fresh).not.toBe(token)
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)).status).toBe(200)
-    await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, fresh)
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, fresh)).status).toBe(403)
+    const first = (await signIn(api, 'owner@demo.test')).response.Token as string
+    const other = (await signIn(api, 'owner@demo.test')).response.Token as string
+    const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).json.response.Token as string
+    expect(renewed).not.toBe(first)
+    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).status).toBe(403)
+    const again = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, renewed)).json.response.Token as string
+    await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, again)
+    for (const token of [first, renewed, again]) expect((await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status).toBe(403)
+    // Another sign-in of the same person is another session, and goes on.
+    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, other)).status).toBe(200)
+  })
+
+  it('lets a token run out after the lifetime it was given, renewed or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { api } = createStandin({ controls: true, appOrigins: ['http://localhost:5310'], tokenLifetime: 60_000 })
+      const about = async (token: string) => (await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status
+      const token = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const kept = (await signIn(api, 'owner@demo.test')).response.Token as string
+      vi.advanceTimersByTime(59_000)
+      const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, kept)).json.response.Token as string
+      expect(await about(token)).toBe(200)
+      vi.advanceTimersByTime(1_000)
+      expect(await about(token)).toBe(403)
+      // A renewed token lasts its own lifetime from its renewal.
+      vi.advanceTimersByTime(58_000)
+      expect(await about(renewed)).toBe(200)
+      vi.advanceTimersByTime(1_000)
+      expect(await about(renewed)).toBe(403)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
