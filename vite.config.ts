@@ -86,6 +86,11 @@ const startChoices: Record<string, string> = {
   zh: '/src/lang/zh/index.ts',
   login: '/src/frame/screens/LoginScreen.vue',
   home: '/src/frame/home/HomeScreen.vue',
+  // The home of each role, which the home screen loads by the stored user's type.
+  'home.stores': '/src/frame/home/stores.vue',
+  'home.homePage': '/src/frame/home/homePage.vue',
+  'home.deliveryHomePage': '/src/frame/home/homepages.vue',
+  'home.delSelfPage': '/src/frame/home/delSelfPage.vue',
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
@@ -123,7 +128,10 @@ function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
     `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
-    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
+    // The role's home, read from the stored user as the home screen reads it (see homeKind.ts).
+    `u={};try{u=JSON.parse(s('userInfo'))||{}}catch(e){}var t=String(u.UserType),o=u.MarkoraOwnerID,` +
+    `k=t==='10'||t==='16'?'stores':t==='11'?'homePage':t==='14'?(String(o)==='0'?'delSelfPage':'deliveryHomePage'):'',` +
+    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]).concat(w==='home'&&f['home.'+k]?f['home.'+k]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
     `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
 }
 

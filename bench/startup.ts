@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext } from '@playwright/test'
 import { build } from 'vite'
 import { createStandin } from '../standin/app'
 import { precompress } from '../vite.config.ts'
@@ -67,8 +67,10 @@ interface Sample {
   hasChart: boolean
 }
 
-async function loadOnce(browser: Browser, url: string, firstScreen: string): Promise<Sample> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 })
+type Storage = Awaited<ReturnType<BrowserContext['storageState']>>
+
+async function loadOnce(browser: Browser, url: string, firstScreen: string, storageState?: Storage): Promise<Sample> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -106,6 +108,20 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string): Pro
   return { ms, gzipBytes, wireBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart }
 }
 
+/** The stored session of the demo owner, signed in once through the sign-in screen. */
+async function ownerSession(browser: Browser): Promise<Storage> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
+  const page = await context.newPage()
+  await page.goto(`http://localhost:${API_PORT}/index.html#/login`)
+  await page.locator('#login-email').fill('owner@demo.test')
+  await page.locator('#login-password').fill(process.env.STANDIN_DEMO_PASSWORD || 'demo1234')
+  await page.locator('[data-test="sign-in"]').click()
+  await page.waitForSelector('[data-test="tiles"] *', { timeout: 60_000 })
+  const state = await context.storageState()
+  await context.close()
+  return state
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
@@ -117,16 +133,20 @@ async function main(): Promise<void> {
   const stop = startServers()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'] })
   try {
+    const owner = await ownerSession(browser)
     const targets = [
       // The app's first screen for a signed-out start is the sign-in screen.
       { name: 'app', url: `http://localhost:${API_PORT}/index.html`, selector: '#app .app-screen *' },
+      // The start a merchant has every day: the stored owner session opens on the owner's home, drawn
+      // once its tiles are there.
+      { name: 'home', url: `http://localhost:${API_PORT}/index.html`, selector: '#app [data-test="tiles"] *', storage: owner },
       { name: 'minimal', url: `http://localhost:${MINIMAL_PORT}/index.html`, selector: '.first-screen .van-button' },
     ]
     const results: Record<string, { ms: number; kb: number; wireKb: number; files: string[]; hasChart: boolean }> = {}
-    for (const target of targets) await loadOnce(browser, target.url, target.selector) // warm the servers
-    const samples: Record<string, Sample[]> = { app: [], minimal: [] }
+    for (const target of targets) await loadOnce(browser, target.url, target.selector, target.storage) // warm the servers
+    const samples: Record<string, Sample[]> = { app: [], home: [], minimal: [] }
     for (let run = 0; run < RUNS; run++) {
-      for (const target of targets) samples[target.name].push(await loadOnce(browser, target.url, target.selector))
+      for (const target of targets) samples[target.name].push(await loadOnce(browser, target.url, target.selector, target.storage))
     }
     for (const target of targets) {
       const list = samples[target.name]
@@ -138,13 +158,17 @@ async function main(): Promise<void> {
         hasChart: list.some((s) => s.hasChart),
       }
     }
-    const { app, minimal } = results
+    const { app, home, minimal } = results
     console.log(`runs: ${RUNS} each, interleaved; 4x CPU, 150 ms, 1.6 Mbit/s, cold cache`)
-    for (const [name, r] of [['app:    ', app], ['minimal:', minimal]] as const) {
-      console.log(`${name} ${r.kb.toFixed(1)} kB gzip (${r.wireKb.toFixed(1)} kB on the wire) before first screen, ${r.ms.toFixed(0)} ms to first screen`)
+    for (const [name, r] of [['app:    ', app], ['home:   ', home], ['minimal:', minimal]] as const) {
+      console.log(`${name} ${r.kb.toFixed(1)} kB gzip (${r.wireKb.toFixed(1)} kB on the wire) in ${r.files.length} files before first screen, ${r.ms.toFixed(0)} ms to first screen`)
     }
-    console.log(`ratio app/minimal: size ${(app.kb / minimal.kb).toFixed(2)}, time ${(app.ms / minimal.ms).toFixed(2)}`)
+    // Ratios of medians, and the median of the ratios paired per round (both starts share each round's conditions).
+    const paired = (name: string) => median(samples[name].map((s, i) => s.ms / samples.minimal[i].ms))
+    console.log(`ratio app/minimal: size ${(app.kb / minimal.kb).toFixed(2)}, time ${(app.ms / minimal.ms).toFixed(2)} (paired ${paired('app').toFixed(2)})`)
+    console.log(`ratio home/minimal: size ${(home.kb / minimal.kb).toFixed(2)}, time ${(home.ms / minimal.ms).toFixed(2)} (paired ${paired('home').toFixed(2)})`)
     console.log(`app files before first screen: ${app.files.join(', ')}`)
+    console.log(`home files before first screen: ${home.files.join(', ')}`)
     console.log(`chart code in the start bundle: ${app.hasChart ? 'YES' : 'no'}`)
     const startFiles = new Set(samples.app.flatMap((s) => s.files))
     const over = oversizedChunks(`${out}/app`, startFiles)

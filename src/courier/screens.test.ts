@@ -4,22 +4,21 @@ import { currentLanguage } from '../lang'
 import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { elapse, told, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
 // A screen left mounted would go on asking the next test's server.
 enableAutoUnmount(afterEach)
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
-const toast = () => document.querySelector('.van-toast__text')?.textContent ?? ''
 
 async function show(path: string) {
   const shown = await mountScreen(null, { path })
-  await wait(550)
-  await settle()
+  await elapse(550)
   return shown
 }
 
 beforeEach(async () => {
+  vi.useFakeTimers()
   currentLanguage.value = 'en'
   resetAppState()
   await kit.signIn('courier@demo.test')
@@ -49,8 +48,7 @@ describe('the courier order list', () => {
     await wrapper.find('[data-tab="0"]').trigger('click')
     await settle()
     await wrapper.find('[data-test="pick-up"]').trigger('click')
-    await wait(50)
-    await settle()
+    await elapse(50)
     expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe('1')
     expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(2)')
     expect(wrapper.find('[data-tab="1"]').text()).toBe('To deliver(3)')
@@ -62,7 +60,7 @@ describe('the courier order list', () => {
     await wrapper.find('[data-tab="2"]').trigger('click')
     await settle()
     expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(3)')
-    expect(toast()).toBe('Failed application')
+    expect(told().at(-1)).toBe('Failed application')
     expect(loaderOpen()).toBe(false)
   })
 
@@ -77,10 +75,10 @@ describe('a courier detail whose load fails', () => {
   it('says so and loads on retry', async () => {
     kit.next({ match: '/V4/Order/7004', status: 500 })
     const { wrapper } = await show('/deliveryOrderDetail/7004/1')
-    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true), { timeout: 5000 })
+    await until(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(wrapper.find('[data-test="map"]').exists()).toBe(true)
     await wrapper.find('[data-test="retry"]').trigger('click')
-    await vi.waitFor(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
+    await until(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
   })
 
   it.each([
@@ -90,7 +88,7 @@ describe('a courier detail whose load fails', () => {
   ])('treats an answer with %s as a failed load and starts no report', async (_name, body) => {
     kit.next({ match: '/V4/Order/7004', body })
     const { wrapper } = await show('/deliveryOrderDetail/7004/1')
-    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true), { timeout: 5000 })
+    await until(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(kit.log().some((call) => call.path.endsWith('/SetDeliveryLocation'))).toBe(false)
     expect(loaderOpen()).toBe(false)
   })
@@ -98,7 +96,7 @@ describe('a courier detail whose load fails', () => {
   it('shows markup from the server as text', async () => {
     kit.store().orders.find((order) => order.OrderID === 7004)!.CustomerRemark = '<img src=x onerror="window.hacked=1">'
     const { wrapper } = await show('/deliveryOrderDetail/7004/1')
-    await vi.waitFor(() => expect(wrapper.find('[data-test="record-status"]').exists()).toBe(true), { timeout: 5000 })
+    await until(() => expect(wrapper.find('[data-test="record-status"]').exists()).toBe(true))
     expect(wrapper.html()).not.toContain('<img src="x"')
     expect(wrapper.text()).toContain('<img src=x')
   })
@@ -109,7 +107,7 @@ describe('the failure report', () => {
     const { wrapper } = await show('/deliveryFailOrder/7004/12004/1')
     await wrapper.find('[data-test="send"]').trigger('click')
     await settle()
-    expect(toast()).toBe('Upload photo')
+    expect(told().at(-1)).toBe('Upload photo')
     expect(kit.log().filter((call) => call.path.includes('FailDelivery'))).toEqual([])
   })
 })

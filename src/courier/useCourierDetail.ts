@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { messageText } from '../lang'
-import { apiConfig, imageUrl } from '../frame/api/apiConfig'
+import { imageUrl } from '../frame/api/apiConfig'
 import { at, withId } from '../frame/api/endpoint'
 import { paths } from '../frame/api/paths'
 import { road } from '../frame/api/road'
@@ -24,6 +24,7 @@ import {
   type Point,
 } from './delivery'
 import { courierEndpoints } from './endpoints'
+import { FIRST_PAGE_DELAY } from '../frame/widgets/pagedList'
 
 const screens = {
   employed: { self: 'deliveryOrderDetail', fail: 'deliveryFailOrder', scan: '/deliveryOrderScan' },
@@ -194,7 +195,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
     map = null
   })
 
-  life.later(() => void load(kind === 'self'), apiConfig.timeout)
+  life.later(() => void load(kind === 'self'), FIRST_PAGE_DELAY)
 
   return {
     orderId,

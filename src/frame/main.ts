@@ -3,7 +3,9 @@ import 'vant/es/style/base.css'
 import { languageReady } from '../lang'
 import { device, simulator } from '../platform'
 import App from './App.vue'
-import { afterFirstPaint } from './core/afterFirstPaint'
+import { afterFirstPaint, startReleased } from './core/afterFirstPaint'
+import { readText, storageKeys } from './core/storage'
+import { homeLoaders } from './home/homeLoaders'
 import { loadIconFont } from './core/iconFont'
 import { preparePage } from './core/pageSetup'
 import './styles/base.css'
@@ -44,7 +46,10 @@ device.onReady(() => {
         if (earlyAddress !== null && earlyAddress !== router.currentRoute.value.fullPath) {
           router.replace(earlyAddress).catch(() => {})
         }
-        afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont]))
+        // A start without a session may land on any role's home after the sign-in; a signed-in start
+        // already has its own.
+        const homes = readText(storageKeys.userInfo) ? [] : Object.values(homeLoaders)
+        void startReleased().then(() => afterFirstPaint(() => void prefetchStartBundle(router, [loadIconFont, ...homes])))
       })
     })
 })

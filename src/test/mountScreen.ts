@@ -7,6 +7,7 @@ import { buildRouter } from '../frame/router'
 import { installGuard } from '../frame/router/guard'
 import { pendingScreen } from '../frame/router/pending'
 import { prefetchStartBundle } from '../frame/router/startBundle'
+import { homeLoaders } from '../frame/home/homeLoaders'
 
 let warm: Promise<unknown> | null = null
 
@@ -36,7 +37,8 @@ export function memoryRouter(routes?: RouteRecordRaw[], options: { guard?: boole
  * never waits; the screens' tests rely on that too, and on the placeholder of unbuilt screens.
  */
 export function startScreensLoaded(): Promise<unknown> {
-  warm ??= Promise.all([prefetchStartBundle(memoryRouter()), pendingScreen()])
+  // Every role's home too: a start without a session fetches them at idle.
+  warm ??= Promise.all([prefetchStartBundle(memoryRouter(), Object.values(homeLoaders)), pendingScreen()])
   return warm
 }
 

@@ -78,6 +78,14 @@ export async function elapse(ms: number): Promise<void> {
   await settle()
 }
 
+/**
+ * Waits until `check` passes, for what comes of work a test cannot step by time (a module loading,
+ * markup being cleaned), with room for a busy machine.
+ */
+export function until(check: () => void): Promise<void> {
+  return vi.waitFor(check, { timeout: 10_000, interval: 20 })
+}
+
 /** Shows the app at `path` on fake time, past the screen's first-page delay. */
 export async function showScreen(path: string): Promise<MountedScreen> {
   const screen = await mountScreen(null, { path })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { apiConfig, imageUrl, withId } from './apiConfig'
+import { FIRST_PAGE_DELAY } from '../widgets/pagedList'
 
 describe('withId', () => {
   it.each([
@@ -42,7 +43,7 @@ describe('imageUrl', () => {
   })
 
   it('keeps the first-request delay and the payment addresses on the API host', () => {
-    expect(apiConfig.timeout).toBe(489)
+    expect(FIRST_PAGE_DELAY).toBe(489)
     expect(new URL(apiConfig.getMITPay).pathname).toBe('/api/V2/Markora/GetMITPayLink')
   })
 })

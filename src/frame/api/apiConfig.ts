@@ -14,7 +14,6 @@ export const apiConfig = {
   uploadExcelUrl: `${settings.uploadBase}/Common/UploadMarkoraFile`,
   getMITPay: `${settings.payBase}/api/V2/Markora/GetMITPayLink`,
   shopPackageServicePay: `${settings.payBase}/api/V2/Markora/ShopPackageServicePay`,
-  timeout: 489,
 
   ...paths,
 } as const

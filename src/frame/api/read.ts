@@ -29,9 +29,3 @@ export function asNumber(value: unknown, fallback = 0): number {
 export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
-
-/** A page count from the server: a whole number of at least 1. */
-export function pageCount(value: unknown): number {
-  const count = Math.floor(asNumber(value, 1))
-  return count >= 1 ? count : 1
-}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
+import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
 import { storageKeys, writeJson } from '../core/storage'
@@ -136,7 +137,6 @@ describe('the self-employed courier\'s home', () => {
     answerTabs()
     kit.next({ match: STATUS, body: { success: true, response: {} } })
     const release = kit.hold(STATUS)
-    const bottom = vi.spyOn(toast, 'toastBottom')
     const { wrapper } = await enter()
     expect(wrapper.find('[data-test="offline"]').text()).toContain("You're offline. You cannot receive new orders")
     expect(wrapper.findAll('[data-test="order"]')).toHaveLength(0)
@@ -153,7 +153,7 @@ describe('the self-employed courier\'s home', () => {
     expect(bodies(STATUS)).toEqual([{ WorkStatus: 1 }])
     release()
     await settle()
-    expect(bottom).toHaveBeenCalledWith('Connected')
+    expect(told('bottom')).toContain('Connected')
     expect(calls(AVAILABLE)).toHaveLength(1)
     expect(localStorage.getItem(`${email}WorkStatus`)).toBe('1')
     expect(wrapper.find('[data-test="offline"]').exists()).toBe(false)
@@ -166,11 +166,10 @@ describe('the self-employed courier\'s home', () => {
   it('a refused change to online shows the message, keeps the panel and starts no report', async () => {
     answerTabs()
     kit.next({ match: STATUS, code: 101 })
-    const bottom = vi.spyOn(toast, 'toastBottom')
     const { wrapper } = await enter()
     await wrapper.find('[data-test="go-online"]').trigger('click')
     await settle()
-    expect(bottom).toHaveBeenLastCalledWith('The server denied access')
+    expect(told('bottom').at(-1)).toBe('The server denied access')
     expect(wrapper.find('[data-test="offline"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="go-online"]').classes()).not.toContain('van-button--loading')
     expect(appState.clearStatus).toBe(0)

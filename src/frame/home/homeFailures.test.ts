@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountScreen, settle } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { loaderOpen } from '../utils/toast'
 
@@ -13,10 +14,10 @@ describe('the owner home when its totals fail', () => {
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'HomeTotal', status })
     const { wrapper } = await mountScreen(null, { path: '/home' })
-    await settle()
-    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    // The role's home is a chunk of its own: wait for it to be drawn.
+    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(counts(wrapper)).toEqual(['–', '–', '–'])
-    expect(document.querySelector('.van-toast__text')?.textContent).toBe('Failed application')
+    expect(told()).toEqual(['Failed application'])
     expect(loaderOpen()).toBe(false)
 
     await wrapper.find('[data-test="retry"]').trigger('click')

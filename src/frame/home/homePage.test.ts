@@ -1,10 +1,8 @@
-import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { closeToast } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
 import { simulator } from '../../platform'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { anywhere, arrival, memoryRouter, mountAt, mountScreen, settle } from '../../test/mountScreen'
+import { onFakeTime, told } from '../../test/screenKit'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -13,6 +11,7 @@ import loadingMore from '../widgets/loadingMore.vue'
 import homePage from './homePage.vue'
 
 const kit = useStandin()
+onFakeTime()
 const phone = simulator!
 const FIGURES = '/api/V4/Statistics/ManageHomeTotal'
 
@@ -44,19 +43,14 @@ const badges = ({ wrapper }: Screen) =>
       wrapper.find(`[data-test="link-${key}"] .van-badge`).exists() ? wrapper.find(`[data-test="link-${key}"] .van-badge`).text() : null,
     ]),
   )
-const toastText = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent).at(-1)
 
 beforeEach(async () => {
-  vi.useFakeTimers()
   phone.scannerAllowed = true
   await kit.signIn('manager@demo.test')
   localStorage.setItem('moneyInfo', '$')
 })
 
-afterEach(async () => {
-  closeToast(true)
-  await vi.advanceTimersByTimeAsync(1000)
-  document.body.innerHTML = ''
+afterEach(() => {
   resetAppState()
 })
 
@@ -119,7 +113,7 @@ describe('the manager\'s figures', () => {
     answer({ success: false, response: { code: 101, OrderTodayTotal: 99 } })
     await vi.advanceTimersByTimeAsync(5000)
     expect(figure(screen, 'orders')).toBe('20')
-    expect(toastText()).toBeUndefined()
+    expect(told()).toEqual([])
     expect(asked()).toHaveLength(3)
   })
 
@@ -171,11 +165,8 @@ describe('the refresh timer', () => {
 
   it('stops as soon as another address is shown, before the home is taken down', async () => {
     answer(figuresAnswer())
-    const router = createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: { render: () => null } }] })
-    await router.push('/home')
     // Still on the page, as a home is while the leave transition plays.
-    const wrapper = mount(homePage, { global: { plugins: [router] }, attachTo: document.body })
-    await settle()
+    const { router, wrapper } = await mountAt(homePage, { path: '/home', router: memoryRouter(anywhere) })
     await router.push('/tuikuanList')
     await vi.advanceTimersByTimeAsync(20_000)
     expect(asked()).toHaveLength(1)
@@ -240,6 +231,6 @@ describe('the ways out of the manager\'s home', () => {
     await wrapper.find('.van-nav-bar__right').trigger('click')
     await settle()
     expect(router.currentRoute.value.path).toBe('/home')
-    expect(toastText()).toBe('Please go to set camera permissions')
+    expect(told()).toEqual(['Please go to set camera permissions'])
   })
 })

@@ -5,6 +5,7 @@ import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
+import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
 import { storageKeys, writeJson } from '../core/storage'
@@ -236,7 +237,6 @@ describe('the employed courier\'s home', () => {
 
   it('confirms a pick-up and opens the delivery, or shows the refusal and stays', async () => {
     recordingMap()
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
     const holdSpy = vi.spyOn(toast, 'holdLoader')
     answer(LIST, listAnswer(0))
     const { router, wrapper } = await show()
@@ -249,7 +249,7 @@ describe('the employed courier\'s home', () => {
     expect(calls('TakeGoods').map(({ method, path, body }) => ({ method, path, body }))).toEqual([
       { method: 'PUT', path: '/api/V3/Order/7002/TakeGoods', body: { DeliveryRecordID: 7502, Status: 1 } },
     ])
-    expect(toastSpy).toHaveBeenLastCalledWith('The order status has been changed')
+    expect(told('bottom').at(-1)).toBe('The order status has been changed')
     expect(holdSpy).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/home')
@@ -277,10 +277,9 @@ describe('the employed courier\'s home', () => {
     await router.push('/home')
     await settle()
     phone.scannerAllowed = false
-    const middle = vi.spyOn(toast, 'toastMiddle')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
     await settle()
-    expect(middle).toHaveBeenCalledWith('Please go to set camera permissions')
+    expect(told('middle')).toContain('Please go to set camera permissions')
     expect(home().path).toBe('/home')
     phone.scannerAllowed = true
     const replace = vi.spyOn(router, 'replace')

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { closeToast, Dialog } from 'vant'
+import { Dialog } from 'vant'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { api, mockServer } from '../../test/server'
+import { elapse, onFakeTime, told, until } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
 import { loaderOpen } from '../utils/toast'
@@ -17,6 +18,7 @@ beforeAll(async () => {
 })
 
 const kit = useStandin()
+onFakeTime()
 
 const TOTALS = '/api/V3/Statistics/HomeTotal'
 const CATEGORIES = '/api/V1/Markora/0/Category'
@@ -61,7 +63,6 @@ async function signInMember(tree: unknown): Promise<void> {
 }
 const showHome = () => mountScreen(stores, { path: '/home' })
 
-const toastText = () => [...document.querySelectorAll('.van-toast__text')].map((node) => node.textContent).at(-1)
 
 type Screen = Awaited<ReturnType<typeof showHome>>
 const tileCodes = ({ wrapper }: Screen) =>
@@ -71,13 +72,6 @@ const termsDialog = ({ wrapper }: Screen) => wrapper.findComponent(Dialog)
 
 beforeEach(() => {
   localStorage.setItem('firstCategoryList', JSON.stringify([{ ID: 1 }]))
-})
-
-afterEach(async () => {
-  // Toasts take themselves down from the page; they go before the page is cleared.
-  closeToast(true)
-  await new Promise((done) => setTimeout(done, 50))
-  document.body.innerHTML = ''
 })
 
 describe('which tiles the home shows', () => {
@@ -160,8 +154,8 @@ describe('which tiles the home shows', () => {
 
     const again = await showHome()
     await again.wrapper.find('.van-nav-bar__right').trigger('click')
-    await new Promise((done) => setTimeout(done, 400))
-    expect(again.router.currentRoute.value.path).toBe('/notification')
+    await elapse(400)
+    await arrival(again.router, '/notification')
   })
 })
 
@@ -173,7 +167,7 @@ describe('the totals and the category cache', () => {
     answer(TOTALS, { success: false, response: { code: 101, MarkoraTotal: 9 } })
     screen.wrapper.findComponent(loadingMore).vm.$emit('getLoadingMore', 1)
     await settle()
-    expect(toastText()).toBe('The server denied access')
+    expect(told().at(-1)).toBe('The server denied access')
     expect(screen.wrapper.findAll('[data-test="count"]').map((count) => count.text())).toEqual(['2', '36', '128'])
     expect(loaderOpen()).toBe(false)
     expect(calls(TERMS)).toEqual([])
@@ -183,7 +177,7 @@ describe('the totals and the category cache', () => {
     kit.next({ match: TOTALS, code: 99999 })
     await signInOwner()
     await showHome()
-    expect(toastText()).toBe('Failed application')
+    expect(told().at(-1)).toBe('Failed application')
   })
 
   it.each([
@@ -211,7 +205,7 @@ describe('the totals and the category cache', () => {
     await signInOwner()
     const screen = await showHome()
     expect(localStorage.getItem('firstCategoryList')).toBe('[]')
-    expect(document.querySelector('.van-toast__text')).toBeNull()
+    expect(told()).toEqual([])
     screen.wrapper.findComponent(loadingMore).vm.$emit('getLoadingMore', 1)
     await settle()
     expect(calls(CATEGORIES)).toHaveLength(2)
@@ -254,7 +248,7 @@ describe('the forced terms', () => {
     const release = kit.hold(AGREE)
     await signInOwner()
     const screen = await showHome()
-    await vi.waitFor(() => expect(screen.wrapper.find('[data-test="terms"] h3').exists()).toBe(true))
+    await until(() => expect(screen.wrapper.find('[data-test="terms"] h3').exists()).toBe(true))
     const body = screen.wrapper.find('[data-test="terms"]')
     expect(body.find('h3').text()).toBe('Terms')
     expect(body.find('b').text()).toBe('carefully')
@@ -281,7 +275,7 @@ describe('the forced terms', () => {
     await screen.wrapper.find('.van-dialog__confirm').trigger('click')
     await settle()
     expect(termsDialog(screen).props('show')).toBe(true)
-    expect(toastText()).toBe('Abnormal parameter')
+    expect(told().at(-1)).toBe('Abnormal parameter')
     expect(screen.wrapper.find('.van-dialog__confirm .van-loading').exists()).toBe(false)
 
     await screen.wrapper.find('.van-dialog__cancel').trigger('click')
@@ -313,7 +307,7 @@ describe('the forced terms', () => {
     await signInOwner()
     const screen = await showHome()
     expect(termsDialog(screen).props('show')).toBe(false)
-    expect(toastText()).toBe('The server denied access')
+    expect(told().at(-1)).toBe('The server denied access')
     expect(loaderOpen()).toBe(false)
   })
 })

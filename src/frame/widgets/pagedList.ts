@@ -1,5 +1,15 @@
 import { computed, getCurrentInstance, onBeforeUnmount, reactive, ref, shallowRef } from 'vue'
 import { RequestFailure } from '../api/httpClient'
+import { asNumber } from '../api/read'
+
+/**
+ * The page count of a paged answer's `TotalPage`: a whole number of at least 1. A count that is
+ * missing, zero or not a number means the one page that came.
+ */
+export function pageCount(value: unknown): number {
+  const count = Math.floor(asNumber(value, 1))
+  return count >= 1 ? count : 1
+}
 
 /** What a host's page request gives back: the page's rows and the answer's `TotalPage`. */
 export interface PageAnswer<Row> {
@@ -13,7 +23,7 @@ export interface PageAnswer<Row> {
  */
 type PageLoader<Row> = (page: number) => Promise<PageAnswer<Row> | null | undefined>
 
-/** How long most list screens wait after they are shown before they ask for page 1. */
+/** How long a screen waits after it is shown before its first request (a list asks for page 1). */
 export const FIRST_PAGE_DELAY = 489
 
 /**
@@ -68,7 +78,7 @@ export function usePagedList<Row>(
       const received = Array.isArray(answer.rows) ? answer.rows : []
       rows.value = page === 1 || options.onePage ? [...received] : [...rows.value, ...received]
       loadedPage = page
-      totalPage.value = Number(answer.totalPage) || 0
+      totalPage.value = pageCount(answer.totalPage)
     } else {
       failed.value = true
     }

@@ -32,9 +32,8 @@ import {
   type Mode,
   type ShopForm,
 } from '../shopForm'
+import { FIRST_PAGE_DELAY } from '../../frame/widgets/pagedList'
 
-/** How long a screen waits after it is shown before its first step. */
-const FIRST_STEP = 489
 /** The edit screen shows its toast this long before it returns to the list. */
 const BACK_TO_LIST = 350
 
@@ -134,13 +133,13 @@ export function useShopEditor(mode: Mode) {
   }
 
   if (mode === 'add') {
-    life.later(() => void offerDraft(), FIRST_STEP)
+    life.later(() => void offerDraft(), FIRST_PAGE_DELAY)
     life.onLeave(() => {
       closeDialog()
       writeJson(draftKey(), cleared ? { ...draftOf(form), hourList: '', BizStatus: '', BizHoursList: [] } : draftOf(form))
     })
   } else {
-    life.later(() => void load(), FIRST_STEP)
+    life.later(() => void load(), FIRST_PAGE_DELAY)
   }
 
   // ---- saving ----

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
 import { messageText } from '../../../lang'
-import { apiConfig } from '../../api/apiConfig'
 import { storedUser } from '../../core/user'
 import { isSubmit } from '../../utils/deviceActions'
 import { courierIdOf } from '../../utils/location'
 import { useScreenLife } from '../../core/screenLife'
 import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
+import { FIRST_PAGE_DELAY } from '../../widgets/pagedList'
 
 interface CourierHomeOptions {
   /** Where a courier without a bound phone goes first. */
@@ -63,7 +63,7 @@ export function useCourierHome(options: CourierHomeOptions) {
   }
 
   function start(): void {
-    life.later(options.firstLoad, apiConfig.timeout)
+    life.later(options.firstLoad, FIRST_PAGE_DELAY)
   }
 
   // The home loads only once the courier stays here.

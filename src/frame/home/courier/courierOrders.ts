@@ -5,6 +5,7 @@ import { road, type Outcome } from '../../api/road'
 import { readText, userKey, userKeys } from '../../core/storage'
 import { pendingFigure } from '../../core/values'
 import { momentGetSecond } from '../../utils/time'
+import { pageCount } from '../../widgets/pagedList'
 
 /** A row of a courier's order list. */
 export interface DeliveryOrderRow {
@@ -90,7 +91,7 @@ export async function fetchOrders(courierId: number | string, tab: number, page:
   const response = asRecord(outcome.data)
   return {
     rows: rowsOf(response.MarkoraOrderList),
-    totalPage: count(response.TotalPage),
+    totalPage: pageCount(response.TotalPage),
     counts: {
       WaitDeliveryNum: count(response.WaitDeliveryNum),
       InDeliveryNum: count(response.InDeliveryNum),

@@ -1,0 +1,12 @@
+import type { Component } from 'vue'
+import type { HomeKind } from './homeKind'
+
+type Loader = () => Promise<Component | { default: Component }>
+
+/** The home of each role, each its own chunk, so a start fetches only the one it shows. */
+export const homeLoaders: Record<Exclude<HomeKind, null>, Loader> = {
+  stores: () => import('./stores.vue'),
+  homePage: () => import('./homePage.vue'),
+  deliveryHomePage: () => import('./homepages.vue'),
+  delSelfPage: () => import('./delSelfPage.vue'),
+}
