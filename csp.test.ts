@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, pageHeaders } from './vite.config.ts'
+import { contentSecurityPolicy, pageHeaders, paymentTlsProblem } from './vite.config.ts'
 
 function rules(env: Record<string, string>): Map<string, string[]> {
   return new Map(
@@ -60,5 +60,24 @@ describe('content rules of the main page', () => {
       'X-Content-Type-Options': 'nosniff',
       'Referrer-Policy': 'no-referrer',
     })
+  })
+})
+
+describe('the payment settings of a build', () => {
+  it.each([
+    ['nothing configured', {}, null],
+    ['payments over TLS', { VITE_PAY_BASE: 'https://pay.shop.test' }, null],
+    ['plain http to this machine', { VITE_PAY_BASE: 'http://localhost:5310', VITE_PAYMENT_PAGE_HOST: 'http://127.0.0.1:5312/checkout/' }, null],
+    ['the API server over TLS and no payment address', { VITE_API_BASE: 'https://api.shop.test' }, null],
+    ['a plain payment address', { VITE_PAY_BASE: 'http://pay.shop.test' }, /^VITE_PAY_BASE is http:\/\/pay\.shop\.test.*give VITE_PAY_BASE an https: address/],
+    ['plain http beside TLS on the API server', { VITE_API_BASE: 'https://api.shop.test', VITE_PAY_BASE: 'http://api.shop.test' }, /^VITE_PAY_BASE/],
+    ['a plain API server the payments fall back to', { VITE_API_BASE: 'http://api.shop.test' }, /^VITE_API_BASE is http:.*give VITE_PAY_BASE an https: address/],
+    ['a plain card page', { VITE_PAYMENT_PAGE_HOST: 'http://cards.test/checkout/' }, /^VITE_PAYMENT_PAGE_HOST is http:\/\/cards\.test/],
+    ['a host that only starts like this machine', { VITE_PAY_BASE: 'http://localhost.evil.test' }, /^VITE_PAY_BASE/],
+    ['no address at all', { VITE_PAY_BASE: 'pay.shop.test' }, /^VITE_PAY_BASE is not an address/],
+  ])('%s', (_case, env: Record<string, string>, problem) => {
+    const found = paymentTlsProblem(env)
+    if (problem === null) expect(found).toBeNull()
+    else expect(found).toMatch(problem)
   })
 })

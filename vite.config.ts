@@ -79,6 +79,46 @@ export function pageHeaders(policy: string): Record<string, string> {
   }
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1'])
+
+/**
+ * Why the payment settings may not be built, or null when they may: the payment calls and the card
+ * page travel over TLS, and plain `http:` is allowed only to this machine.
+ */
+export function paymentTlsProblem(env: Record<string, string>): string | null {
+  const checks: [string, string | undefined, string][] = [
+    env.VITE_PAY_BASE
+      ? ['VITE_PAY_BASE', env.VITE_PAY_BASE, 'give VITE_PAY_BASE an https: address']
+      : ['VITE_API_BASE', env.VITE_API_BASE, 'give VITE_PAY_BASE an https: address for the payment calls (or VITE_API_BASE one, which it falls back to)'],
+    ['VITE_PAYMENT_PAGE_HOST', env.VITE_PAYMENT_PAGE_HOST, 'give VITE_PAYMENT_PAGE_HOST the https: address of the card-payment page'],
+  ]
+  for (const [name, value, fix] of checks) {
+    if (!value) continue
+    let url: URL
+    try {
+      url = new URL(value)
+    } catch {
+      return `${name} is not an address ("${value}"): ${fix}`
+    }
+    if (url.protocol === 'https:') continue
+    if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) continue
+    return `${name} is ${url.protocol}//${url.host}, but payments travel only over TLS: ${fix}`
+  }
+  return null
+}
+
+/** Refuses to build an app whose payments would travel in the open. */
+function paymentsOverTls(env: Record<string, string>): Plugin {
+  return {
+    name: 'payments-over-tls',
+    apply: 'build',
+    configResolved() {
+      const problem = paymentTlsProblem(env)
+      if (problem) throw new Error(problem)
+    },
+  }
+}
+
 /** What a start may need before its first paint besides the app's own script, by choice. */
 const startChoices: Record<string, string> = {
   en: '/src/lang/en/index.ts',
@@ -276,6 +316,7 @@ export default defineConfig(({ mode }) => {
       // declarations file is only ever added to, so a build of the app alone (without the test page's
       // controls) leaves the tracked file as it is.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
+      paymentsOverTls(env),
       mainPage(env),
       kitIconFont(),
       precompress(),

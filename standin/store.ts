@@ -42,7 +42,7 @@ export interface Store {
   /** The current tokens and the account each was issued to; a token taken out of here is retired. */
   tokens: Map<string, number>
   /** Each current token's session (one sign-in and its renewals) and when it runs out (ms since the epoch). */
-  tokenTerms: Map<string, { session: string; expires: number }>
+  tokenTerms: Map<string, { session: string; expires: number; renewed?: boolean }>
   /** How long a token lasts, in ms. */
   tokenLifetime: number
   version: Record<string, VersionAnswer>
@@ -120,12 +120,22 @@ export function issueToken(store: Store, accountId: number, session = randomByte
   return token
 }
 
-/** Renews a current token: the new one belongs to the same session and the old one is retired. */
+/**
+ * How long a renewed token is still taken after its renewal: requests already under way with it
+ * when the new one was handed out arrive a little later, and must not end the session.
+ */
+export const RENEWAL_GRACE = 10_000
+
+/**
+ * Renews a current token: the new one belongs to the same session, and the old one is retired (it
+ * is refused once the short grace for requests already under way has passed, and cannot be renewed again).
+ */
 export function renewToken(store: Store, token: string): string | undefined {
   const account = store.tokens.get(token)
   const term = store.tokenTerms.get(token)
-  if (account === undefined || !term) return undefined
-  retire(store, token)
+  if (account === undefined || !term || term.renewed) return undefined
+  term.renewed = true
+  term.expires = Math.min(term.expires, Date.now() + RENEWAL_GRACE)
   return issueToken(store, account, term.session)
 }
 

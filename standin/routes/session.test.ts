@@ -67,17 +67,28 @@ describe('sign-in', () => {
   })
 
   it('renews a token by retiring it, and a sign-out ends every token of that session only', async () => {
-    const { api } = standin()
-    const first = (await signIn(api, 'owner@demo.test')).response.Token as string
-    const other = (await signIn(api, 'owner@demo.test')).response.Token as string
-    const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).json.response.Token as string
-    expect(renewed).not.toBe(first)
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).status).toBe(403)
-    const again = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, renewed)).json.response.Token as string
-    await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, again)
-    for (const token of [first, renewed, again]) expect((await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status).toBe(403)
-    // Another sign-in of the same person is another session, and goes on.
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, other)).status).toBe(200)
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { api } = standin()
+      const about = async (token: string) => (await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status
+      const first = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const other = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).json.response.Token as string
+      expect(renewed).not.toBe(first)
+      // A retired token is renewed no more; a request already under way with it still passes for a moment.
+      expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).status).toBe(403)
+      expect(await about(first)).toBe(200)
+      vi.advanceTimersByTime(10_000)
+      expect(await about(first)).toBe(403)
+      expect(await about(renewed)).toBe(200)
+      const again = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, renewed)).json.response.Token as string
+      await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, again)
+      for (const token of [renewed, again]) expect(await about(token)).toBe(403)
+      // Another sign-in of the same person is another session, and goes on.
+      expect(await about(other)).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('lets a token run out after the lifetime it was given, renewed or not', async () => {
