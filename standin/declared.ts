@@ -4,6 +4,7 @@ import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
 import { catalogueEndpoints } from '../src/catalogue/endpoints'
 import { courierEndpoints } from '../src/courier/endpoints'
 import { courierProfileEndpoints } from '../src/courier/profile/endpoints'
+import { marketingEndpoints } from '../src/marketing/endpoints'
 import { orderingEndpoints } from '../src/ordering/endpoints'
 import { shopEndpoints } from '../src/shops/endpoints'
 import { packageEndpoints } from '../src/shops/payment/endpoints'
@@ -15,6 +16,7 @@ const tables: Record<string, unknown>[] = [
   catalogueEndpoints,
   courierEndpoints,
   courierProfileEndpoints,
+  marketingEndpoints,
   orderingEndpoints,
   shopEndpoints,
   packageEndpoints,

@@ -1,6 +1,21 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../frame/settings'
-import { activeStep, billCells, detailControls, directionsUrl, failureBody, listTab, readCourierDetail, storedPoint, type CourierKind } from './delivery'
+import { currentLanguage } from '../lang'
+import {
+  activeStep,
+  billCells,
+  customerLine,
+  detailControls,
+  directionsUrl,
+  failureBody,
+  geocodeText,
+  listTab,
+  payStateText,
+  readCourierDetail,
+  scanAddressLine,
+  storedPoint,
+  type CourierKind,
+} from './delivery'
 
 describe('what a courier detail offers', () => {
   // kind, order status, record state -> pick-up, failure, scan, bottom bar
@@ -45,6 +60,10 @@ describe('the failure report body', () => {
     })
   })
 
+  it('sends at most three photos', () => {
+    expect(failureBody('1', ['1.jpg', '2.jpg', '3.jpg', '4.jpg'], '')?.PhotoList).toEqual(['1.jpg', '2.jpg', '3.jpg'])
+  })
+
   it.each([[[]], [['']]])('sends nothing without a stored photo (%j: none, or an upload still running)', (photos) => {
     expect(failureBody('1', photos, 'x')).toBeNull()
   })
@@ -58,6 +77,24 @@ describe('reading a courier detail', () => {
     expect(readCourierDetail(null).record).toEqual({ DeliveryRecordID: 0, Status: null, Remark: '', DeliveryFailPhotoList: [] })
   })
 
+  // No state is not "to pick up": the pick-up button must wait for an answer that says so.
+  it.each<[string, unknown]>([
+    ['no record', undefined],
+    ['no state at all', {}],
+    ['an empty state', { Status: '' }],
+    ['a null state', { Status: null }],
+    ['an empty list-row state', { DeliveryStatus: '' }],
+    ['a state of text', { Status: 'x' }],
+    ['a state with a fraction', { Status: 0.5 }],
+  ])('reads %s as no state', (_name, record) => {
+    expect(readCourierDetail({ DeliveryRecord: record }).record.Status).toBeNull()
+  })
+
+  it('reads a state of 0 as "to pick up"', () => {
+    expect(readCourierDetail({ DeliveryRecord: { Status: 0 } }).record.Status).toBe(0)
+    expect(readCourierDetail({ DeliveryRecord: { DeliveryStatus: '0' } }).record.Status).toBe(0)
+  })
+
   it('joins the shop address parts with blanks and keeps the manager phone', () => {
     const detail = readCourierDetail({ Order: [{ MarkoraAddressStreet: '5 de Mayo', MarkoraAddressCityName: 'CDMX', ManagerMobile: 55 }] })
     expect(detail.shop).toEqual({ address: '  5 de Mayo  CDMX  ', ManagerMobile: '55' })
@@ -65,6 +102,25 @@ describe('reading a courier detail', () => {
 })
 
 describe('places', () => {
+  const address = {
+    AddressName: 'Ana',
+    AddressTel: '55',
+    UserAddress: 'Calle Durango 200',
+    AddressDistrictName: 'Roma Norte',
+    AddressCityName: 'Cuauhtémoc',
+    AddressProvinceName: 'CDMX',
+    AddressCountryName: 'México',
+    GPSLatitude: 0,
+    GPSLongitude: 0,
+  }
+
+  it('words the customer\'s address street first, and the map search country first', () => {
+    expect(customerLine(address)).toBe('Calle Durango 200 Roma Norte Cuauhtémoc CDMX México')
+    expect(scanAddressLine(address)).toBe('Calle Durango 200Roma NorteCuauhtémocCDMXMéxico')
+    expect(geocodeText(address)).toBe('MéxicoCDMXCuauhtémocRoma NorteCalle Durango 200')
+  })
+
+
   it.each([
     [19.4, -99.1, { lat: 19.4, lng: -99.1 }],
     ['19.4', '-99.1', { lat: 19.4, lng: -99.1 }],
@@ -91,6 +147,18 @@ describe('places', () => {
     ['1x', 0],
   ])('the list tab of "%s" is %i', (text, tab) => {
     expect(listTab(text)).toBe(tab)
+  })
+})
+
+describe('the payment state under an order', () => {
+  it.each([
+    [8, 'Paid out'],
+    [7, 'Pending payment'],
+    [0, ''],
+    [6, ''],
+  ])('order status %i reads "%s"', (status, text) => {
+    currentLanguage.value = 'en'
+    expect(payStateText(status)).toBe(text)
   })
 })
 

@@ -6,7 +6,7 @@
 import { messageText } from '../lang'
 import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { settings } from '../frame/settings'
-import { readOrderDetail, type OrderDetail } from '../ordering/order'
+import { readOrderDetail, type OrderDetail } from '../ordering'
 
 export { deliveryWindow, statusText, type DeliveryOrderRow } from '../frame/home/courier/courierOrders'
 

@@ -6,9 +6,8 @@
  * the report would otherwise go on until sign-out.
  */
 import { asNumber, asRecord } from '../frame/api/read'
-import { apiConfig, withId } from '../frame/api/apiConfig'
-import { road } from '../frame/api/road'
 import { storedUser } from '../frame/core/user'
+import { courierApi } from './courierApi'
 import { courierIdOf, getCurrentLocationGPS, startLocationReport, stopLocationReport } from '../frame/utils/location'
 
 /** One tick: report the position, then end the report once nothing is in delivery any more. */
@@ -19,7 +18,7 @@ async function deliveryTick(): Promise<void> {
     stopLocationReport()
     return
   }
-  const answer = await road.get(withId(apiConfig.deliveryOrderList, courierId, 'MarkoraOrderList'), { Status: 1, Page: 1 }, { quiet: true })
+  const answer = await courierApi.inDelivery(courierId)
   // Without an answer the count is unknown: the report goes on and the next tick asks again.
   if (!answer.ok) return
   if (asNumber(asRecord(answer.data).InDeliveryNum) <= 0) stopLocationReport()

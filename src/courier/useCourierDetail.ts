@@ -2,9 +2,6 @@ import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { messageText } from '../lang'
 import { imageUrl } from '../frame/api/apiConfig'
-import { at, withId } from '../frame/api/endpoint'
-import { paths } from '../frame/api/paths'
-import { road } from '../frame/api/road'
 import { useScreenLife } from '../frame/core/screenLife'
 import { useRouteReader } from '../frame/router/routeReader'
 import { to } from '../frame/router/nav'
@@ -23,7 +20,7 @@ import {
   type CourierKind,
   type Point,
 } from './delivery'
-import { courierEndpoints } from './endpoints'
+import { courierApi } from './courierApi'
 import { FIRST_PAGE_DELAY } from '../frame/widgets/pagedList'
 
 const screens = {
@@ -59,7 +56,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
       state.value = 'failed'
       return
     }
-    const answer = await road.get(at(courierEndpoints.detail, orderId), {}, { loader: withLoader })
+    const answer = await courierApi.detail(orderId, withLoader)
     if (!life.alive()) return
     if (!answer.ok) {
       if (state.value !== 'shown') state.value = 'failed'
@@ -86,11 +83,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
     const current = detail.value
     if (taking.value || !current?.order) return
     taking.value = true
-    const outcome = await road.put(
-      withId(paths.getOrder, current.order.OrderID, 'TakeGoods'),
-      { DeliveryRecordID: current.record.DeliveryRecordID, Status: DeliveryStatus.inDelivery },
-      { loader: true },
-    )
+    const outcome = await courierApi.takeGoods(current.order.OrderID, current.record.DeliveryRecordID, DeliveryStatus.inDelivery)
     if (!life.alive()) return
     taking.value = false
     if (outcome.ok) void load(true)

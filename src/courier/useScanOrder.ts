@@ -1,15 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { messageText } from '../lang'
-import { road } from '../frame/api/road'
 import { useScreenLife } from '../frame/core/screenLife'
 import { useRouteReader } from '../frame/router/routeReader'
 import { toastBottom } from '../frame/utils/toast'
 import { imageUrl } from '../frame/api/apiConfig'
 import { showPhotos } from '../frame/utils/deviceActions'
-import { sweepCode } from '../ordering/endpoints'
 import { DeliveryStatus, readCourierDetail, type CourierDetail, type CourierKind } from './delivery'
-import { finishDelivery } from './endpoints'
+import { courierApi } from './courierApi'
 
 /** Where each courier lands after a finished delivery. */
 const afterFinish: Record<CourierKind, string> = { employed: '/deliveryOrder/0', self: '/' }
@@ -27,7 +25,7 @@ export function useScanOrder(kind: CourierKind) {
 
   async function lookUp(): Promise<void> {
     if (code() === '') return
-    const answer = await road.get(sweepCode(code()), {}, { loader: true })
+    const answer = await courierApi.byCode(code())
     if (!life.alive() || !answer.ok) return
     detail.value = readCourierDetail(answer.data)
   }
@@ -46,7 +44,7 @@ export function useScanOrder(kind: CourierKind) {
       Remark: observations.value,
     }
     sending.value = true
-    const outcome = await road.put(finishDelivery(code()), body, { loader: true })
+    const outcome = await courierApi.finishDelivery(code(), body)
     sending.value = false
     if (!outcome.ok || !life.alive()) return
     toastBottom(messageText('completeOrder'))

@@ -1,8 +1,8 @@
-import { endpoint } from '../frame/api/endpoint'
-import { paths } from '../frame/api/paths'
+/* The area's endpoints with their answer types (free of side effects). */
+import { get, put, type Paged } from '../frame/api/endpoint'
+import type { Evaluate } from '../frame/widgets/evaluate'
 import type { OrderDetailAnswer, OrderListAnswer } from './order'
 import type { ReturnDetailAnswer, ReturnListAnswer } from './returns'
-import { sweepCodePath } from './scan'
 
 /** A row of the per-shop sales list. */
 export interface SalesRow {
@@ -22,29 +22,24 @@ export interface MarkoraDeliveryStaff {
   Mobile: string
 }
 
-const SWEEP_CODE = '/api/V3/Order/SweepCode'
+type Done = Record<string, never>
 
 export const orderingEndpoints = {
-  /** The order list (with `MarkoraID`, `Status`, `Page`, and `StatusType` from the desk); as `at(…, id)` the detail. */
-  list: endpoint<OrderListAnswer>(paths.managerOrder),
-  detail: endpoint<OrderDetailAnswer>(paths.managerOrder),
-  /** Accept or refuse, `at(…, id)`. */
-  deal: endpoint<Record<string, never>>(paths.dealOrder),
-  /** The courier change: `at(…, id, 'OrderDeliveryStaffSet')`. */
-  courierSet: endpoint<Record<string, never>>(paths.getOrder),
-  /** The shop's couriers: `at(…, shopId, 'MarkoraDeliveryStaffList')`. */
-  shopCouriers: endpoint<{ List?: Partial<MarkoraDeliveryStaff>[]; TotalPage?: number }>('/api/V3/Markora'),
-  sales: endpoint<{ List?: Partial<SalesRow>[]; TotalPage?: number }>(paths.getShopSaleList),
-  returnList: endpoint<ReturnListAnswer>(paths.turnList),
-  /** A return or cancellation request, `at(…, returnId)`; PUT decides it. */
-  returnDetail: endpoint<ReturnDetailAnswer>(paths.getReturnDetail),
-  decide: endpoint<Record<string, never>>(paths.dealOrderTurn),
-}
-
-/**
- * The scan look-up and completion of one order code. The code is written with the strict one-segment
- * encoder, which also encodes "!", "'", "(", ")" and "*".
- */
-export function sweepCode(code: string) {
-  return endpoint<OrderDetailAnswer>(sweepCodePath(SWEEP_CODE, code))
+  /** The order list (with `MarkoraID`, `Status`, `Page`, and `StatusType` from the desk). */
+  list: get<OrderListAnswer>('/api/V4/Order'),
+  detail: get<OrderDetailAnswer>('/api/V4/Order/{id}'),
+  /** Accept or refuse. */
+  deal: put<Done>('/api/V1/Order/{id}'),
+  /** The courier change. */
+  courierSet: put<Done>('/api/V3/Order/{id}/OrderDeliveryStaffSet'),
+  sales: get<Paged<Partial<SalesRow>>>('/api/V1/Statistics/MarkoraSalesList'),
+  returnList: get<ReturnListAnswer>('/api/V4/Order/OrderReturnList'),
+  /** A return or cancellation request; PUT decides it. */
+  returnDetail: get<ReturnDetailAnswer>('/api/V4/Order/OrderReturn/{id}'),
+  decide: put<Done>('/api/V4/Order/OrderReturn/{id}'),
+  /** The scan look-up and completion of one order code. */
+  sweepCode: get<OrderDetailAnswer>('/api/V3/Order/SweepCode/{code}'),
+  completeByCode: put<Done>('/api/V3/Order/SweepCode/{code}'),
+  /** Reviews of one kind (`EvaluateType` 1 products, 2 service, 3 deliveries), paged. */
+  reviews: get<Paged<Evaluate, 'EvaluateList'>>('/api/V3/Evaluate'),
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deskAction, deskActionRoute, partOf, readOrderDetail, statusKey, tabOf, type DeskPart, type OrderListTab } from './order'
+import { deskAction, deskActionRoute, partOf, payKey, readOrderDetail, readOrderRow, statusKey, tabOf, takeKey, type DeskPart, type OrderListTab } from './order'
 
 describe('the desk row actions', () => {
   it.each<[OrderListTab, DeskPart, number, string | null, string | null]>([
@@ -51,6 +51,20 @@ describe('query values arrive as text', () => {
     ['yes', 0],
   ])('part %s → %i', (value, part) => expect(partOf(value)).toBe(part))
 
+  it.each([
+    [1, 'take1'],
+    [2, 'take2'],
+    [0, null],
+    [3, null],
+  ])('labels the take type %i as %s', (takeType, key) => expect(takeKey(takeType)).toBe(key))
+
+  it.each([
+    [0, 'underlindPay'],
+    [1, 'payDel'],
+    [2, 'yuezhifu'],
+    [5, 'yuezhifu'],
+  ])('labels the payment kind %i as %s', (payType, key) => expect(payKey(payType)).toBe(key))
+
   it('knows the nine statuses and shows nothing for another value', () => {
     expect([0, 1, 2, 3, 4, 5, 6, 7, 8].map(statusKey).every((key) => key !== null)).toBe(true)
     expect(statusKey(9)).toBeNull()
@@ -79,5 +93,35 @@ describe('reading a detail answer', () => {
   it('has no order for an answer without one', () => {
     expect(readOrderDetail(null).order).toBeNull()
     expect(readOrderDetail({ Order: [] }).order).toBeNull()
+  })
+
+  it.each<[unknown, unknown]>([
+    [12.5, 12.5],
+    [0, 0],
+    ['7.50', '7.50'],
+    [-3, -3],
+    ['lots', 0],
+    [null, 0],
+    [Number.NaN, 0],
+    [{}, 0],
+  ])('keeps the amount %j as %j, on the order, its lines and the list rows', (sent, kept) => {
+    const detail = readOrderDetail({ Order: [{ Amount: sent, DeliverAmount: sent }], OrderSKUList: [{ Price: sent }] })
+    expect([detail.order?.Amount, detail.order?.DeliverAmount, detail.lines[0].Price]).toEqual([kept, kept, kept])
+    expect(readOrderRow({ Amount: sent }).Amount).toEqual(kept)
+  })
+
+  it('reads the courier\'s track and the return lines, every field filled', () => {
+    const detail = readOrderDetail({
+      DeliveryLocationList: [{ GPSLatitude: '19.43', GPSLongitude: -99.13 }, 'junk'],
+      OrderReturnList: [{ Reason: 'Roto', ReasonRemark: 7, AddTime: '2024-05-20 10:00:00', ReturnNo: 'R1' }, null],
+    })
+    expect(detail.locations).toEqual([
+      { GPSLatitude: 19.43, GPSLongitude: -99.13 },
+      { GPSLatitude: 0, GPSLongitude: 0 },
+    ])
+    expect(detail.returns).toEqual([
+      { Reason: 'Roto', ReasonRemark: '7', AddTime: '2024-05-20 10:00:00', ReturnNo: 'R1' },
+      { Reason: '', ReasonRemark: '', AddTime: '', ReturnNo: '' },
+    ])
   })
 })

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
-import { afterLookup, afterScan, orderCodeSegment, scannerTargets, sweepCodePath } from './scan'
+import { describe, expect, it, vi } from 'vitest'
+import { at } from '../frame/api/endpoint'
+import { orderingEndpoints } from './endpoints'
+import { orderingApi } from './orderingApi'
+import { afterLookup, afterScan, scannerTargets } from './scan'
 
 describe('an order code as one path segment', () => {
   it.each([
@@ -8,14 +11,19 @@ describe('an order code as one path segment', () => {
     ["!'*", '%21%27%2A'],
     ['a b+c&d=e', 'a%20b%2Bc%26d%3De'],
     ['ñ€', '%C3%B1%E2%82%AC'],
-    ['..', '%2E%2E'],
-    ['.', '%2E'],
-  ])('%s → %s', (code, segment) => expect(orderCodeSegment(code)).toBe(segment))
+    ['...', '...'],
+  ])('%s → %s', (code, segment) => expect(at(orderingEndpoints.sweepCode, code).path).toBe(`/api/V3/Order/SweepCode/${segment}`))
 
   it('decodes back to the scanned text', () => {
     const code = 'A/1?b#2%3(4)ñ'
-    expect(decodeURIComponent(orderCodeSegment(code))).toBe(code)
-    expect(sweepCodePath('/api/V3/Order/SweepCode/', code)).toBe(`/api/V3/Order/SweepCode/${orderCodeSegment(code)}`)
+    expect(decodeURIComponent(at(orderingEndpoints.sweepCode, code).path.split('/').pop() ?? '')).toBe(code)
+  })
+
+  it.each(['.', '..'])('answers "%s" as an unknown code without sending it', async (code) => {
+    const sent = vi.spyOn(globalThis, 'fetch')
+    expect(await orderingApi.byCode(code, { quiet: true })).toEqual({ ok: false, reason: { kind: 'refused', code: 280 } })
+    expect(sent).not.toHaveBeenCalled()
+    sent.mockRestore()
   })
 })
 

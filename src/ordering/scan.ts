@@ -1,35 +1,9 @@
 /**
- * The scanner's rules: which caller pairs it follows, how a scanned code goes into a path, and what
+ * The scanner's rules: which caller pairs it follows and what
  * each outcome of a scan leads to. The screen only wires these to the device, the road and the router.
  */
 
 import type { MessageKey, ResultCodeKey } from '../lang/keys'
-
-const UNRESERVED = /[A-Za-z0-9\-._~]/
-
-/**
- * A scanned text as one path segment: every UTF-8 byte outside the unreserved characters is written
- * as "%XX" ("!", "'", "(", ")" and "*" included, which `encodeURIComponent` leaves alone). A text of
- * only dots would still climb out of the resource once the server resolves it, so its dots are
- * encoded as well.
- */
-export function orderCodeSegment(code: string): string {
-  if (/^\.+$/.test(code)) return code.replace(/\./g, '%2E')
-  let out = ''
-  for (const char of code) {
-    if (UNRESERVED.test(char)) {
-      out += char
-      continue
-    }
-    for (const byte of new TextEncoder().encode(char)) out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`
-  }
-  return out
-}
-
-/** A server path ending in the order code as one segment. */
-export function sweepCodePath(base: string, code: string): string {
-  return `${base.replace(/\/+$/, '')}/${orderCodeSegment(code)}`
-}
 
 /** Where the scanner hands the code on and where it returns. */
 interface ScannerTargets {

@@ -1,9 +1,7 @@
 import { ref } from 'vue'
 import { messageText } from '../lang'
-import { at } from '../frame/api/endpoint'
-import { road } from '../frame/api/road'
 import { toastBottom } from '../frame/utils/toast'
-import { orderingEndpoints } from './endpoints'
+import { orderingApi } from './orderingApi'
 import { approveBody, rejectBody, type DecisionBody } from './returns'
 
 /**
@@ -19,7 +17,7 @@ export function useDecision(requestId: () => number | null, decided: () => void)
     const id = requestId()
     if (id === null || sending.value) return
     sending.value = true
-    const answer = await road.put(at(orderingEndpoints.decide, id), body, { loader: true })
+    const answer = await orderingApi.decide(id, body)
     sending.value = false
     if (!answer.ok) return
     toastBottom(messageText('jujueyuanWancheng'))

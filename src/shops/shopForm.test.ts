@@ -82,6 +82,18 @@ describe('the request body', () => {
     const body = bodyOf({ ...form, street: 'changed somehow' }, 'edit', lockedAddress(record))
     expect(body).toMatchObject({ AddressCountryID: '1', AddressStreet: 'S', GPSLatitude: '19.1', GPSLongitude: '-99.2', BizStatus: 2 })
   })
+
+  it('sends the address just typed when the record lets it be changed', () => {
+    const record = { Markora: { AddressCityID: 3, AddressStreet: 'S', AddressDoor: '9', GPSLatitude: 19.1, IsChangeAddress: 1 } }
+    const form = { ...formFromRecord(record), cityId: 8, street: 'Calle Nueva', door: '40', lat: 19.5 as const }
+    const body = bodyOf(form, 'edit', lockedAddress(record))
+    expect(body).toMatchObject({ AddressCityID: 8, AddressStreet: 'Calle Nueva', AddressDoor: '40', GPSLatitude: 19.5 })
+  })
+
+  it.each(['add', 'edit'] as const)('sends at most three photos from the %s screen', (mode) => {
+    const body = bodyOf({ ...ready(), IsChangeAddress: 1, image: ['1.jpg', '2.jpg', '3.jpg', '4.jpg'] }, mode)
+    expect(body.PhotoList).toEqual(['1.jpg', '2.jpg', '3.jpg'])
+  })
 })
 
 describe('reading a record back', () => {
@@ -98,6 +110,28 @@ describe('reading a record back', () => {
     expect(form.days[1]).toEqual({ time: '', status: '' })
   })
 
+  it.each<[unknown, 0 | 1 | 2]>([
+    [0, 0],
+    ['0', 0],
+    [2, 2],
+    [1, 1],
+    [undefined, 1],
+    [7, 1],
+  ])('reads the shop state %j back as %s and saves it so', (stored, state) => {
+    const form = formFromRecord({ Markora: { BizStatus: stored, IsChangeAddress: 1 } })
+    expect(form.BizStatus).toBe(state)
+    expect(bodyOf(form, 'edit').BizStatus).toBe(state)
+  })
+
+  it('keeps area ids that arrive as text, and keeps at most three photos', () => {
+    const form = formFromRecord({
+      Markora: { AddressCountryID: '1', AddressProvinceID: '9', AddressCityID: '12', AddressDistrictID: '130' },
+      PhotosList: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'],
+    })
+    expect([form.counId, form.proId, form.cityId, form.countyId]).toEqual(['1', '9', '12', '130'])
+    expect(form.image).toEqual(['a.jpg', 'b.jpg', 'c.jpg'])
+  })
+
   it.each([null, {}, { Markora: 'nonsense' }, { Markora: { Name: 5, IsChangeAddress: 'x', GPSLatitude: 'abc' } }])(
     'gives a locked, empty-ish form for a broken answer %j',
     (answer) => {
@@ -112,6 +146,10 @@ describe('reading a record back', () => {
 describe('the draft', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['a name', { name: 'A' }, true],
+    ['only a postal code', { zipCode: '06700' }, true],
+    ['only a phone', { tel: '5512345678' }, true],
+    ['only a description', { description: 'Fruta' }, true],
+    ['only a chosen state', { proId: 9 }, true],
     ['a chosen country', { counId: 1 }, true],
     ['an outdoor number', { door: '3' }, true],
     ['a category pair', { ShopCategoryList: [{ FirstCategoryID: 1, SecondCategoryID: 0 }] }, true],
@@ -125,6 +163,12 @@ describe('the draft', () => {
 
   it.each([null, 'text', 7])('is not offered when storage holds %j', (stored) => {
     expect(draftOffered(stored)).toBe(false)
+  })
+
+  it('gives back area ids stored as text, and at most three photos', () => {
+    const form = formFromDraft({ counId: '1', proId: '9', cityId: '12', image: ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'] })
+    expect([form.counId, form.proId, form.cityId]).toEqual(['1', '9', '12'])
+    expect(form.image).toEqual(['a.jpg', 'b.jpg', 'c.jpg'])
   })
 
   it('gives back every field, the position and the seven days', () => {

@@ -1,3 +1,6 @@
+import { courierEndpoints as courierEp } from '../../src/courier/endpoints'
+import { orderingEndpoints as orderingEp } from '../../src/ordering/endpoints'
+import { serve } from '../serve'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
@@ -54,7 +57,7 @@ function ownDelivery(c: Ctx, order: OrderRecord | undefined, account: Account) {
 }
 
 export const courierRoutes: RouteModule = (api: Api, context: StandinContext) => {
-  api.put('/V3/Order/FinshDelivery/:code', async (c) => {
+  serve(api, courierEp.finishDelivery, async (c) => {
     const account = courierOf(c)
     if (!account) return refuse(c, ResultCode.noPermission)
     const code = lastSegment(c)
@@ -71,10 +74,10 @@ export const courierRoutes: RouteModule = (api: Api, context: StandinContext) =>
     return ok(c, {})
   })
 
-  api.put('/V3/Order/:id/FailDelivery', async (c) => {
+  serve(api, courierEp.failDelivery, async (c) => {
     const account = courierOf(c)
     if (!account) return refuse(c, ResultCode.noPermission)
-    const id = c.req.param('id')
+    const id = c.req.param('id') ?? ''
     const order = /^\d+$/.test(id) ? context.store.orders.find((row) => row.OrderID === Number(id)) : undefined
     const delivery = ownDelivery(c, order, account)
     if (delivery instanceof Response) return delivery
@@ -92,7 +95,7 @@ export const courierRoutes: RouteModule = (api: Api, context: StandinContext) =>
     return ok(c, {})
   })
 
-  api.get('/V3/Evaluate', (c) => {
+  serve(api, orderingEp.reviews, (c) => {
     const account = courierOf(c)
     if (!account) return refuse(c, ResultCode.noPermission)
     if (Number(c.req.query('EvaluateType')) !== 3) return refuse(c, ResultCode.badParameter)

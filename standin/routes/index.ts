@@ -13,6 +13,7 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -28,6 +29,7 @@ export const routeModules: RouteModule[] = [
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  marketingRoutes,
 ]
 
 /** API paths (under /api) that answer without a session token. */

@@ -1,3 +1,5 @@
+import { orderingEndpoints as orderingEp } from '../../src/ordering/endpoints'
+import { serve } from '../serve'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, page, refuse, serverTime } from '../envelope'
@@ -277,7 +279,7 @@ function codeOf(c: Ctx): string | null {
 const COMPLETABLE = [1, 2, 8]
 
 export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) => {
-  api.get('/V4/Order', (c) => {
+  serve(api, orderingEp.list, (c) => {
     const shops = readableShops(context, c.get('account'))
     if (!shops) return refuse(c, ResultCode.denied)
     const shop = Number(c.req.query('MarkoraID'))
@@ -304,7 +306,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, { MarkoraOrderList: slice.List, TotalPage: slice.TotalPage, WaitConfirmNum: count(0), ConfirmNum: count(1), CanceNum: count(2) })
   })
 
-  api.get('/V1/Statistics/MarkoraSalesList', (c) => {
+  serve(api, orderingEp.sales, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return refuse(c, ResultCode.denied)
     const shops = readableShops(context, account) ?? []
@@ -330,7 +332,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.get('/V4/Order/OrderReturnList', (c) => {
+  serve(api, orderingEp.returnList, (c) => {
     const shop = managedShop(c.get('account'))
     if (!shop) return refuse(c, ResultCode.denied)
     if (c.req.query('MarkoraID') !== undefined && Number(c.req.query('MarkoraID')) !== shop) return refuse(c, ResultCode.denied)
@@ -372,7 +374,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return { request, order }
   }
 
-  api.get('/V4/Order/OrderReturn/:id', (c) => {
+  serve(api, orderingEp.returnDetail, (c) => {
     const found = shopRequest(c)
     if (found instanceof Response) return found
     const { request, order } = found
@@ -387,7 +389,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     })
   })
 
-  api.put('/V4/Order/OrderReturn/:id', async (c) => {
+  serve(api, orderingEp.decide, async (c) => {
     const found = shopRequest(c)
     if (found instanceof Response) return found
     const { request, order } = found
@@ -402,17 +404,17 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, {})
   })
 
-  api.get('/V4/Order/:id', (c) => {
-    const order = orderById(context, c.req.param('id'))
+  serve(api, orderingEp.detail, (c) => {
+    const order = orderById(context, c.req.param('id') ?? '')
     if (!order) return refuse(c, ResultCode.orderMissing)
     if (!mayRead(context, c.get('account'), order)) return refuse(c, ResultCode.denied)
     return ok(c, detailAnswer(context, order))
   })
 
-  api.put('/V1/Order/:id', async (c) => {
+  serve(api, orderingEp.deal, async (c) => {
     const shop = managedShop(c.get('account'))
     if (!shop) return refuse(c, ResultCode.denied)
-    const order = orderById(context, c.req.param('id'))
+    const order = orderById(context, c.req.param('id') ?? '')
     if (!order) return refuse(c, ResultCode.orderMissing)
     if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
     const body = await jsonBody<{ Status?: unknown; StoreRemark?: unknown }>(c)
@@ -426,10 +428,10 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
 
   // A shop's staff (MarkoraDeliveryStaffList) are answered by the staff routes.
 
-  api.put('/V3/Order/:id/OrderDeliveryStaffSet', async (c) => {
+  serve(api, orderingEp.courierSet, async (c) => {
     const shop = managedShop(c.get('account'))
     if (!shop) return refuse(c, ResultCode.denied)
-    const order = orderById(context, c.req.param('id'))
+    const order = orderById(context, c.req.param('id') ?? '')
     if (!order) return refuse(c, ResultCode.orderMissing)
     if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
     if (order.TakeType !== 2 || !order.delivery) return refuse(c, ResultCode.notDelivery)
@@ -444,7 +446,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, {})
   })
 
-  api.get('/V3/Order/SweepCode/:code', (c) => {
+  serve(api, orderingEp.sweepCode, (c) => {
     const code = codeOf(c)
     const order = code === null ? undefined : orderByCode(context, code)
     if (!order) return refuse(c, ResultCode.orderMissing)
@@ -452,7 +454,7 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, detailAnswer(context, order))
   })
 
-  api.put('/V3/Order/SweepCode/:code', async (c) => {
+  serve(api, orderingEp.completeByCode, async (c) => {
     const shop = managedShop(c.get('account'))
     if (!shop) return refuse(c, ResultCode.denied)
     const code = codeOf(c)

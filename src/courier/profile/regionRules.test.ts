@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyArea, pickArea, type AreaValue } from '../../shops/area/areaValue'
+import { emptyArea, pickArea, type AreaValue } from '../../shops'
 import { onboardingBody, regionFromAttached, regionProblem, vehicleRows, wizardNext } from './regionRules'
 
 function regionOf(...ids: number[]): AreaValue {

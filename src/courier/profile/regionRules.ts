@@ -1,5 +1,5 @@
 import type { MessageKey } from '../../lang'
-import { chosen, emptyArea, type AreaValue } from '../../shops/area/areaValue'
+import { chosen, emptyArea, type AreaValue } from '../../shops'
 
 /** The region's ids as the server takes them; no district is sent as 0. */
 export function regionBody(region: AreaValue): Record<string, number> {

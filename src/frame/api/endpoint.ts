@@ -118,6 +118,10 @@ export type Paged<Row, Key extends string = 'List'> = { TotalPage?: number } & {
 export function encodeSegment(value: PathValue): string {
   const text = String(value)
   if (text === '.' || text === '..') throw new TypeError(`"${text}" is not a path segment`)
-  // Commas stay as they are: they are allowed inside a segment and join id lists.
-  return encodeURIComponent(text).replace(/%2C/gi, ',')
+  // Commas stay as they are: they are allowed inside a segment and join id lists. "!", "'", "(", ")"
+  // and "*", which encodeURIComponent leaves alone, are written as "%XX" too, so a scanned or typed
+  // text reaches the server as exactly one opaque segment.
+  return encodeURIComponent(text)
+    .replace(/%2C/gi, ',')
+    .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
 }

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failOnUnhandled, useStandin } from '../../test/standin'
-import { told } from '../../test/screenKit'
+import { told, type ToldPlace } from '../../test/screenKit'
 import * as toast from '../utils/toast'
 import { endpoint } from './endpoint'
 import { paths } from './paths'
-import { call, road } from './road'
+import { call, road, type CallOptions } from './road'
 
 const kit = useStandin()
 const fallback = 'Failed application'
@@ -58,6 +58,30 @@ describe('request road', () => {
     kit.next({ match: 'HomeTotal', code: 104 })
     expect((await road.get(homeTotals, {}, { quiet: [104] })).ok).toBe(false)
     expect(told()).toEqual([])
+  })
+
+  it.each<[string, Record<string, unknown>, CallOptions, ToldPlace | null, string | null]>([
+    ['a refusal, in the middle', { code: 104 }, { toast: 'middle' }, 'middle', 'Invalid code'],
+    ['a refusal without text, in the middle', { code: 999 }, { toast: 'middle' }, 'middle', fallback],
+    ['a status, in the middle', { status: 500 }, { toast: 'middle' }, 'middle', fallback],
+    ['a text that is no JSON, in the middle', { malformed: true }, { toast: 'middle' }, 'middle', fallback],
+    ['a refusal, at the bottom when asked', { code: 104 }, { toast: 'bottom' }, 'bottom', 'Invalid code'],
+    ['a status, at the bottom when asked', { status: 500 }, { toast: 'bottom' }, 'bottom', fallback],
+    ['a status, kept quiet', { status: 500 }, { quiet: true }, null, null],
+    ['a refusal, kept quiet', { code: 104 }, { quiet: true }, null, null],
+    ['a refusal, quiet for refusals', { code: 104 }, { quiet: 'refusals' }, null, null],
+    ['a status, not quiet for refusals', { status: 500 }, { quiet: 'refusals' }, 'bottom', fallback],
+    ['a text that is no JSON, not quiet for refusals', { malformed: true }, { quiet: 'refusals' }, 'bottom', fallback],
+    ['a refusal whose code is listed as text', { code: '104' }, { quiet: [104] }, null, null],
+    ['a refusal with a code off the quiet list', { code: 102 }, { quiet: [104] }, 'bottom', 'Abnormal parameter'],
+    ['a status, whatever the quiet list', { status: 500 }, { quiet: [104, 500] }, 'bottom', fallback],
+    ['a quiet list in the middle', { code: 102 }, { quiet: [104], toast: 'middle' }, 'middle', 'Abnormal parameter'],
+  ])('tells %s', async (_name, answer, options, place, text) => {
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'HomeTotal', ...answer })
+    expect((await road.get(homeTotals, {}, options)).ok).toBe(false)
+    expect(told()).toEqual(text === null ? [] : [text])
+    if (place) expect(told(place)).toEqual([text])
   })
 
   it('keeps the loader open until the last request that holds it has ended', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cents, parseAmountInput, sellingPrice, showMoney, sumAmounts, timesCents } from './money'
+import { cents, parseAmountInput, sellingPrice, showMoney, sumAmounts, sumCents, timesCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -39,5 +39,27 @@ describe('money', () => {
     [null, '0.00'],
   ])('shows %s cents as %s', (amount, shown) => {
     expect(showMoney(amount)).toBe(shown)
+  })
+
+  it.each([
+    ['1.005', 101],
+    ['1.0049', 100],
+    [2.675, 268],
+    ['-1.005', -101],
+    ['-1.004', -100],
+    ['0.125', 13],
+    ['12,50', 1250],
+    [' 7,05 ', 705],
+    ['12,505', 1251],
+    ['1,2,3', null],
+    ['1.2.3', null],
+    [Infinity, null],
+    [null, null],
+  ])('reads the amount %j as %s cents, a half rounded up away from zero', (value, expected) => {
+    expect(cents(value)).toBe(expected)
+  })
+
+  it('adds only whole cents; anything else counts as 0', () => {
+    expect(sumCents([1250, 1.5, '300', NaN, null, -50])).toBe(1200)
   })
 })

@@ -24,6 +24,8 @@ export const storageKeys = {
   categoryTree: 'firstCategoryList',
   /** The category picker's first column as built. */
   categoryColumns: 'CategoryList',
+  /** "true" once the promotion composer's drafts were offered on this visit; shared by every user. */
+  isCache: 'isCache',
 } as const
 
 /** Per-session storage, gone when the app is closed. */
@@ -48,6 +50,10 @@ export const userKeys = {
   shopDraft: '_1',
   /** The add-product form's kept input. */
   goodsKept: '_2',
+  /** The promotion composer: step 1's title, text and shop; the photo blocks; the picker's result. */
+  sales: 'sales',
+  sizeArr: 'sizeArr',
+  getGoodArr: 'getGoodArr',
 } as const
 
 export type LocalKey = (typeof storageKeys)[keyof typeof storageKeys]
@@ -174,3 +180,4 @@ export function readSessionJson<T>(key: SessionKey, fallback: T): T {
 export function writeSessionJson(key: SessionKey, value: unknown): void {
   writeSessionText(key, JSON.stringify(value))
 }
+

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, reactive } from 'vue'
-import ComoderUnit, { type Evaluate } from './comoderUnit.vue'
+import ComoderUnit from './comoderUnit.vue'
+import type { Evaluate } from './evaluate'
 import { apiConfig } from '../api/apiConfig'
 import { currentLanguage } from '../../lang'
 

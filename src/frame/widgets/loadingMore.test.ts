@@ -215,6 +215,22 @@ describe('loadingMore with a host', () => {
     expect(wrapper.text()).toContain('All data has been loaded...')
   })
 
+  it.each([
+    ['an empty page', () => []],
+    ['the same rows again', () => ['a1-1', 'a1-2']],
+  ])('stops at a later page that brings no new rows (%s), whatever page count the server gives', async (_case, rowsOf) => {
+    vi.useFakeTimers()
+    const { wrapper } = mountHost()
+    vi.advanceTimersByTime(489)
+    await settle()
+    answer(calls[0], 1_000_000)
+    await settle()
+    calls[1].resolve({ rows: rowsOf(), totalPage: 1_000_000 })
+    for (let i = 0; i < 5; i++) await settle()
+    expect(calls.map((call) => call.page)).toEqual([1, 2])
+    expect(shownRows(wrapper)).toEqual(['a1-1', 'a1-2'])
+  })
+
   it('a new search on page 3 starts over: the old answer is dropped and page 2 follows page 1', async () => {
     vi.useFakeTimers()
     const { wrapper, list } = mountHost()

@@ -23,6 +23,15 @@ export interface PageAnswer<Row> {
  */
 type PageLoader<Row> = (page: number) => Promise<PageAnswer<Row> | null | undefined>
 
+/** A page's rows as text; rows that cannot be written out count as a page of their own. */
+function pageText(rows: readonly unknown[]): string {
+  try {
+    return JSON.stringify(rows)
+  } catch {
+    return String(Math.random())
+  }
+}
+
 /** How long a screen waits after it is shown before its first request (a list asks for page 1). */
 export const FIRST_PAGE_DELAY = 489
 
@@ -50,6 +59,8 @@ export function usePagedList<Row>(
   const pending = ref(false)
   const failed = ref(false)
   const resetKey = ref(0)
+  /** A later page brought no new rows: the list ends there, whatever page count the server gave. */
+  const ended = ref(false)
   const hasRows = computed(() => rows.value.length > 0)
   /** No rows, and none on their way or failed: the only state in which a list may say it is empty. */
   const empty = computed(() => !hasRows.value && !pending.value && !failed.value)
@@ -58,6 +69,8 @@ export function usePagedList<Row>(
   let generation = 0
   /** The last page whose rows are shown. */
   let loadedPage = 0
+  /** The last page's rows as text, to tell a server that answers every page with the same rows. */
+  let lastPage = ''
   let timer: ReturnType<typeof setTimeout> | undefined
   let alive = true
 
@@ -76,9 +89,16 @@ export function usePagedList<Row>(
     if (!alive || mine !== generation) return
     if (answer) {
       const received = Array.isArray(answer.rows) ? answer.rows : []
-      rows.value = page === 1 || options.onePage ? [...received] : [...rows.value, ...received]
-      loadedPage = page
-      totalPage.value = pageCount(answer.totalPage)
+      const text = pageText(received)
+      if (page > 1 && !options.onePage && (received.length === 0 || text === lastPage)) {
+        ended.value = true
+      } else {
+        rows.value = page === 1 || options.onePage ? [...received] : [...rows.value, ...received]
+        if (page === 1) ended.value = false
+        lastPage = text
+        loadedPage = page
+        totalPage.value = pageCount(answer.totalPage)
+      }
     } else {
       failed.value = true
     }
@@ -110,6 +130,8 @@ export function usePagedList<Row>(
     generation += 1
     rows.value = []
     loadedPage = 0
+    lastPage = ''
+    ended.value = false
     totalPage.value = 1
     pending.value = false
     failed.value = false
@@ -124,7 +146,7 @@ export function usePagedList<Row>(
       return
     }
     // One page at a time, each the one after the rows shown.
-    if (pending.value || page <= loadedPage) return
+    if (pending.value || page <= loadedPage || ended.value) return
     void request(Math.min(page, loadedPage + 1))
   }
 
@@ -140,7 +162,8 @@ export function usePagedList<Row>(
     pending: pending.value,
     failed: failed.value,
     resetKey: resetKey.value,
+    ended: ended.value,
   }))
 
-  return reactive({ rows, totalPage, hasRows, empty, pending, failed, resetKey, bind, reload, reloadAfter, loadPage, clear })
+  return reactive({ rows, totalPage, hasRows, empty, pending, failed, resetKey, ended, bind, reload, reloadAfter, loadPage, clear })
 }

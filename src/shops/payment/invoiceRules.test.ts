@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { billAddress, billFields, emptyInvoiceForm, formFromBill, invoiceProblem, invoiceRequest, levelBlocked, readOwnerBill, storedBill, withArea, type InvoiceForm } from './invoiceRules'
+import { billAddress, billFields, emptyInvoiceForm, formFromBill, invoiceProblem, invoiceRequest, levelBlocked, parentOf, readOwnerBill, storedBill, withArea, type InvoiceForm } from './invoiceRules'
 
 const stored = readOwnerBill({
   BillID: 4, BillCompanyName: 'Acme', BillCompanyNo: 'RFC1', BillEmail: ' a@b.mx ', BillAddress: 'Calle 1',
@@ -43,6 +43,30 @@ describe('picking areas', () => {
     expect(levelBlocked(emptyInvoiceForm(), level)).toBe(problem)
   })
 
+  it.each([0, 1, 2, 3] as const)('level %i may be picked once its parents are there', (level) => {
+    expect(levelBlocked(full, level)).toBeNull()
+  })
+
+  it('a level whose parent was emptied by a new pick waits for it', () => {
+    const form = withArea(full, 0, 'Chile', 9)
+    expect([levelBlocked(form, 1), levelBlocked(form, 2), levelBlocked(form, 3)]).toEqual([null, 'selectProvince', 'selectCity'])
+  })
+
+  it.each([
+    [0, full, 0],
+    [1, full, 1],
+    [3, full, 3],
+    [2, withArea(full, 0, 'Chile', 9), 0],
+  ] as const)('asks level %i\'s areas under its parent', (level, form, parent) => {
+    expect(parentOf(form, level)).toBe(parent)
+  })
+
+  it('a district keeps every level above it; an id that reads as no number goes as 0', () => {
+    const form = withArea(full, 3, 'Sur', 'x')
+    expect(form.areaIds).toEqual([1, 2, 3, 0])
+    expect(form.areaNames).toEqual(['MX', 'CDMX', 'Centro', 'Sur'])
+  })
+
   it('the district goes as 0 when unchanged and empty after a pick', () => {
     expect(billFields(full).BillDistrictID).toBe(0)
     expect(billFields(withArea(full, 2, 'Norte', 5)).BillDistrictID).toBe('')
@@ -60,6 +84,16 @@ describe('checks of saving and requesting', () => {
     ['no tax number', { BillCompanyNo: '' }, 'addComNo'],
     ['blanks as e-mail', { BillEmail: '   ' }, 'common.emailTip'],
     ['e-mail without at sign', { BillEmail: 'ab.mx' }, 'common.emailTip'],
+    ['blanks as street', { BillAddress: '  ' }, 'addDetailAdr'],
+    ['blanks as company', { BillCompanyName: '  ' }, 'addComName'],
+    ['blanks as tax number', { BillCompanyNo: '  ' }, 'addComNo'],
+    // With several things missing the first in the form's order is named.
+    ['nothing at all', emptyInvoiceForm(), 'selectCountry'],
+    ['no state and no street', { areaIds: [1, 0, 0, 0], BillAddress: '' }, 'selectProvince'],
+    ['no city and no company', { areaIds: [1, 2, '', ''], BillCompanyName: '' }, 'selectCity'],
+    ['no street, company or tax number', { BillAddress: '', BillCompanyName: '', BillCompanyNo: '' }, 'addDetailAdr'],
+    ['no company, tax number or e-mail', { BillCompanyName: '', BillCompanyNo: '', BillEmail: '' }, 'addComName'],
+    ['no tax number or e-mail', { BillCompanyNo: '', BillEmail: 'x' }, 'addComNo'],
   ])('%s', (_name, change, problem) => {
     expect(invoiceProblem({ ...full, ...change }, 'common.emailTip')).toBe(problem)
   })

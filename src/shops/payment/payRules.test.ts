@@ -51,6 +51,13 @@ describe('the balance, its amount and the method', () => {
     expect(checkPayment(state, { orders: [1], lastFour: '', photos: [] })).toEqual({ ok: false, problem: 'selectPay' })
   })
 
+  it('ticking the box takes from the balance again, keeping the chosen method', () => {
+    const unticked = withMethod(withBalanceBox(withBalance(due100, 40), false), '0')
+    const ticked = withBalanceBox(unticked, true)
+    expect(ticked).toMatchObject({ useBalance: true, method: '0' })
+    expect(checkPayment(withAmount(ticked, '40'), { orders: [1], lastFour: '1234', photos: ['/a.jpg'] })).toMatchObject({ ok: false, problem: 'selectPay' })
+  })
+
   it('method rows answer only while the balance does not cover the amount', () => {
     expect(withMethod(paying, '0').method).toBe('2')
     expect(withMethod(withAmount(paying, '40'), '0').method).toBe('0')
@@ -77,7 +84,9 @@ describe('submitting', () => {
     ['part from balance, two digits with blanks', partBalance, { lastFour: ' 12 ' }, 'payTpe.lastFourTip'],
     ['part from balance, no account', { ...partBalance, accountId: 0 }, {}, 'accountSelect'],
     ['part from balance, no voucher', { ...partBalance, accountId: 3 }, { photos: [] }, 'uploadCer'],
+    ['part from balance, the balance method left on a balance that does not cover', { ...partBalance, amount: '40.00', method: '2', accountId: 3 }, {}, 'selectPay'],
     ['no balance, no method', noBalance(''), {}, 'selectPay'],
+    ['no balance, the balance method', noBalance('2'), {}, 'selectPay'],
     ['no balance, transfer with blank last four', noBalance('0'), { lastFour: '    ' }, 'payTpe.lastFourTip'],
     ['no balance, cash without voucher', noBalance('1'), { photos: [] }, 'uploadCer'],
   ])('%s', (_name, state, change, problem) => {

@@ -1,0 +1,10 @@
+/* What other areas may use of the account area: the phone, password, profile and terms forms. */
+export { default as BindPhoneForm } from './phone/BindPhoneForm.vue'
+export { default as CheckPhoneForm } from './phone/CheckPhoneForm.vue'
+export { default as PhoneFields } from './phone/PhoneFields.vue'
+export { afterSelfCheck, boundNumber, SmsCodeType, storeBoundNumber } from './phone/phoneRules'
+export { usePhoneSend } from './phone/usePhoneSend'
+export { phoneEndpoints } from './endpoints'
+export { default as PasswordForm } from './PasswordForm.vue'
+export { default as ProfileForm } from './ProfileForm.vue'
+export { default as TermsView } from './TermsView.vue'
