@@ -36,13 +36,27 @@ export interface VersionAnswer {
   Description: string
 }
 
+/** What the server knows of a current token besides its account. */
+export interface TokenTerm {
+  /** The sign-in it belongs to: its first token and every renewal. */
+  session: string
+  /** When it runs out, in ms since the epoch. */
+  expires: number
+  /** Whether a request has come with it (the client has it). */
+  used?: boolean
+  /** The token it renewed, retired once this one is used. */
+  predecessor?: string
+  /** The token it was renewed into. */
+  successor?: string
+}
+
 /** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
 export interface Store {
   accounts: Account[]
   /** The current tokens and the account each was issued to; a token taken out of here is retired. */
   tokens: Map<string, number>
   /** Each current token's session (one sign-in and its renewals) and when it runs out (ms since the epoch). */
-  tokenTerms: Map<string, { session: string; expires: number; renewed?: boolean }>
+  tokenTerms: Map<string, TokenTerm>
   /** How long a token lasts, in ms. */
   tokenLifetime: number
   version: Record<string, VersionAnswer>
@@ -121,22 +135,29 @@ export function issueToken(store: Store, accountId: number, session = randomByte
 }
 
 /**
- * How long a renewed token is still taken after its renewal: requests already under way with it
- * when the new one was handed out arrive a little later, and must not end the session.
+ * How long a renewed token is still taken once its successor is in use: requests already under way
+ * with it arrive a little later, and must not end the session.
  */
 export const RENEWAL_GRACE = 10_000
 
 /**
- * Renews a current token: the new one belongs to the same session, and the old one is retired (it
- * is refused once the short grace for requests already under way has passed, and cannot be renewed again).
+ * Renews a current token into a new one of the same session. The old one is retired as soon as the
+ * client shows it has the new one (its first request with it), after a short grace; until then a
+ * renewal whose answer was lost (the app closed while it travelled) may be asked again, and the
+ * unused token it had handed out is retired instead.
  */
 export function renewToken(store: Store, token: string): string | undefined {
   const account = store.tokens.get(token)
   const term = store.tokenTerms.get(token)
-  if (account === undefined || !term || term.renewed) return undefined
-  term.renewed = true
-  term.expires = Math.min(term.expires, Date.now() + RENEWAL_GRACE)
-  return issueToken(store, account, term.session)
+  if (account === undefined || !term) return undefined
+  if (term.successor) {
+    if (store.tokenTerms.get(term.successor)?.used) return undefined
+    retire(store, term.successor)
+  }
+  const renewed = issueToken(store, account, term.session)
+  store.tokenTerms.get(renewed)!.predecessor = token
+  term.successor = renewed
+  return renewed
 }
 
 /** Retires every token of the session the given token belongs to (a sign-out). */
@@ -160,6 +181,12 @@ export function accountOf(store: Store, token: string | undefined): Account | un
   if (Date.now() >= term.expires) {
     retire(store, token)
     return undefined
+  }
+  if (!term.used) {
+    term.used = true
+    // The client has the renewed token: the one it replaced ends after the grace.
+    const old = term.predecessor === undefined ? undefined : store.tokenTerms.get(term.predecessor)
+    if (old) old.expires = Math.min(old.expires, Date.now() + RENEWAL_GRACE)
   }
   return store.accounts.find((a) => a.SystemUserID === id)
 }

@@ -73,10 +73,16 @@ describe('sign-in', () => {
       const about = async (token: string) => (await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status
       const first = (await signIn(api, 'owner@demo.test')).response.Token as string
       const other = (await signIn(api, 'owner@demo.test')).response.Token as string
-      const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).json.response.Token as string
-      expect(renewed).not.toBe(first)
-      // A retired token is renewed no more; a request already under way with it still passes for a moment.
-      expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, first)).status).toBe(403)
+      const renew = async (token: string) => call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)
+      // The answer of a renewal is lost: asked again, the token handed out unused is retired instead.
+      const lost = (await renew(first)).json.response.Token as string
+      const renewed = (await renew(first)).json.response.Token as string
+      expect(new Set([first, lost, renewed]).size).toBe(3)
+      expect(await about(lost)).toBe(403)
+      // Once the new token is in use the old one is renewed no more, and ends after a moment's grace
+      // for requests already under way with it.
+      expect(await about(renewed)).toBe(200)
+      expect((await renew(first)).status).toBe(403)
       expect(await about(first)).toBe(200)
       vi.advanceTimersByTime(10_000)
       expect(await about(first)).toBe(403)
