@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { deflateSync } from 'node:zlib'
 import type { Context, Hono } from 'hono'
 import type { StandinContext } from '../context'
+import { acceptSheet } from './sheets'
 
 /** Largest file the upload server takes. */
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
@@ -73,6 +74,7 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     const type = String(form.get('Type') ?? '')
     if (!/^\d{1,3}$/.test(type)) return reply(c, 0, 'UnknownType')
     if (file.size === 0) return reply(c, 0, 'EmptyFile')
+<<<<<<< HEAD
     if (file.size > MAX_UPLOAD_BYTES) return reply(c, 0, 'FileTooLarge')
     const data = await file.arrayBuffer()
     const bytes = new Uint8Array(data)
@@ -81,6 +83,20 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     // The name is the server's own: nothing of the sender's file name reaches a path.
     const path = `${sender === 'Markora' ? type : `file${type}`}/${++context.store.nextId}-${randomBytes(6).toString('hex')}.${kind.extension}`
     files.set(path, { kind, data })
+=======
+    if (file.size > MAX_BYTES) return reply(c, 0, 'FileTooLarge')
+    if (sender === 'Markora' && file.type && !file.type.startsWith('image/')) return reply(c, 0, 'NotAnImage')
+    if (sender === 'MarkoraFile') {
+      // Sheets are kept by the import under names it chooses; their rows are read at once.
+      const sheet = acceptSheet(context, Number(type), await file.text())
+      return sheet.path ? reply(c, 1, sheet.infocode, sheet.path) : reply(c, 0, sheet.infocode)
+    }
+    const id = ++context.store.nextId
+    const baseName = file.name.slice(Math.max(file.name.lastIndexOf('/'), file.name.lastIndexOf('\\')) + 1)
+    const safeName = baseName.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '.').replace(/^\.+/, '').slice(-60) || 'file'
+    const path = `${sender === 'Markora' ? type : `file${type}`}/${id}-${safeName}`
+    files.set(path, { type: file.type || 'application/octet-stream', data: await file.arrayBuffer() })
+>>>>>>> main
     return reply(c, 1, 'ok', path)
   })
 
