@@ -34,6 +34,9 @@ function pageHeaders(root: string): MiddlewareHandler {
   }
 }
 
+/** What the upload server lets a browser show: the pictures it takes, and its own JSON answers. */
+const SHOWN_TYPES = /^(image\/(jpeg|png|gif|webp)|application\/json)\b/i
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 async function record(context: StandinContext, c: Context, origin: LoggedRequest['origin']): Promise<void> {
@@ -188,6 +191,12 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     // Every answer is taken for the type it names; nothing served here may run as a page.
     c.res.headers.set('X-Content-Type-Options', 'nosniff')
     c.res.headers.set('Content-Security-Policy', "default-src 'none'; sandbox")
+    // A stored file is shown only when it is a picture; anything else is only downloaded.
+    const type = c.res.headers.get('content-type') ?? ''
+    if (c.req.method === 'GET' && c.res.status === 200 && !SHOWN_TYPES.test(type) && !c.res.headers.has('content-disposition')) {
+      const name = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '').replace(/[^\w.-]+/g, '_') || 'file'
+      c.res.headers.set('Content-Disposition', `attachment; filename="${name}"`)
+    }
   })
   upload.use('*', cors({ origin: options.appOrigins, allowMethods: ['GET', 'POST', 'OPTIONS'] }))
   if (options.controls) {

@@ -11,8 +11,6 @@ const bytes = (...values: (number | string)[]) =>
   new Uint8Array(values.flatMap((value) => (typeof value === 'string' ? [...Buffer.from(value)] : [value])))
 const JPEG = bytes(0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 'JFIF', 0)
 const PNG = bytes(0x89, 'PNG', 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 'IHDR')
-const XLSX = bytes('PK', 3, 4, 20, 0, 0, 0, '[Content_Types].xml', 'xl/workbook.xml')
-const XLS = bytes(0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1, 0, 0)
 const SVG = bytes('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>')
 const HTML = bytes('<!doctype html><script>alert(1)</script>')
 
@@ -33,12 +31,9 @@ async function send(upload: ReturnType<typeof uploadServer>, body: FormData, pat
 
 describe('the upload server', () => {
   it.each([
-    ['a JPEG photo', photo(JPEG), 'image/jpeg', null, /^1\/\d+-[0-9a-f]{12}\.jpg$/],
-    ['a PNG sent as JPEG, as the phone labels every photo', photo(PNG), 'image/png', null, /^1\/\d+-[0-9a-f]{12}\.png$/],
-    ['a workbook', sheet(XLSX), 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', 'attachment', /^file1\/\d+-[0-9a-f]{12}\.xlsx$/],
-    ['an old workbook', sheet(XLS, 'tiendas.xls'), 'application/vnd.ms-excel', 'attachment', /^file1\/\d+-[0-9a-f]{12}\.xls$/],
-    ['a comma-separated sheet', sheet(bytes('Nombre,Dirección\nUno,Calle 1\n'), 'tiendas.csv'), 'text/csv; charset=utf-8', 'attachment', /\.csv$/],
-  ])('stores %s under a name of its own and serves it as what it is', async (_case, body, type, disposition, named) => {
+    ['a JPEG photo', photo(JPEG), 'image/jpeg', /^1\/\d+-[0-9a-f]{12}\.jpg$/],
+    ['a PNG sent as JPEG, as the phone labels every photo', photo(PNG), 'image/png', /^1\/\d+-[0-9a-f]{12}\.png$/],
+  ])('stores %s under a name of its own and serves it as the picture it is', async (_case, body, type, named) => {
     const upload = uploadServer()
     const reply = await send(upload, body)
     expect(reply).toMatchObject({ Status: 1, infocode: 'ok' })
@@ -47,8 +42,19 @@ describe('the upload server', () => {
     expect(served.status).toBe(200)
     expect(served.headers.get('content-type')).toBe(type)
     expect(served.headers.get('x-content-type-options')).toBe('nosniff')
-    expect(served.headers.get('content-disposition')?.split(';')[0] ?? null).toBe(disposition)
+    expect(served.headers.get('content-disposition')).toBeNull()
     expect(served.headers.get('content-security-policy')).toContain('sandbox')
+  })
+
+  it('takes a sheet under a name of its own, and offers its files only to download', async () => {
+    const { upload, context } = createStandin({ controls: false, appOrigins: [] })
+    const reply = await send(upload, sheet(bytes('Name,Phone\nFrutas,5512345678\n'), '../tiendas.xls'), '/Common/UploadMarkoraFile')
+    expect(reply).toMatchObject({ Status: 1, infocode: 'ok' })
+    expect(reply.List.SubmitPath).toMatch(/^sheets\/shops\/\d+\.xls$/)
+    context.store.sheetFiles['plantilla.xls'] = 'Name,Phone'
+    const served = await upload.request('/Sheets/plantilla.xls')
+    expect(served.headers.get('content-disposition')).toBe('attachment; filename="plantilla.xls"')
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff')
   })
 
   it('serves a raster picture for the demo world\'s paths and nothing for unknown ones', async () => {
@@ -76,7 +82,8 @@ describe('the upload server', () => {
     ['bytes of no picture', photo(bytes(1, 2, 3)), 'NotAnImage'],
     ['a photo sent as a spreadsheet', sheet(JPEG, 'tiendas.xlsx'), 'NotASpreadsheet'],
     ['a zip that holds no workbook', sheet(bytes('PK', 3, 4, 20, 0, 'word/document.xml'), 'tiendas.xlsx'), 'NotASpreadsheet'],
-    ['a page named as comma-separated text', sheet(HTML, 'tiendas.csv'), 'NotASpreadsheet'],
+    ['a page sent as a sheet', sheet(HTML, 'tiendas.xls'), 'NotASpreadsheet'],
+    ['text that is no table', sheet(bytes('hola\nmundo'), 'tiendas.xls'), 'NotASpreadsheet'],
   ])('refuses %s with Status 0 and no path', async (_case, body, infocode) => {
     expect(await send(uploadServer(), body)).toEqual({ Status: 0, infocode, List: { SubmitPath: '' } })
   })

@@ -35,18 +35,20 @@ export function pictureKind(bytes: Uint8Array): Kind | null {
 
 /**
  * The spreadsheet a file holds: an Excel workbook (a zip package with a workbook part, or the older
- * compound file), or comma-separated text.
+ * compound file), or comma-separated text (what the stand-in's own templates are).
  */
-export function sheetKind(bytes: Uint8Array, name: string): Kind | null {
+export function sheetKind(bytes: Uint8Array): Kind | null {
   if (startsWith(bytes, 0x50, 0x4b, 0x03, 0x04) && Buffer.from(bytes).includes('xl/')) {
     return { type: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', extension: 'xlsx', picture: false }
   }
   if (startsWith(bytes, 0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1)) return { type: 'application/vnd.ms-excel', extension: 'xls', picture: false }
-  if (/\.csv$/i.test(name) && !bytes.includes(0)) {
-    const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes.subarray(0, 512)).trimStart()
-    if (!text.startsWith('<')) return { type: 'text/csv; charset=utf-8', extension: 'csv', picture: false }
-  }
-  return null
+  if (bytes.includes(0)) return null
+  // Text of any length: the sample may end inside a character, nowhere else is it broken.
+  const text = new TextDecoder('utf-8').decode(bytes.subarray(0, 4096))
+  if (text.slice(0, -3).includes('\uFFFD')) return null
+  const firstLine = text.replace(/^\uFEFF/, '').trimStart().split(/\r?\n/)[0] ?? ''
+  if (firstLine.startsWith('<') || !firstLine.includes(',')) return null
+  return { type: 'text/csv; charset=utf-8', extension: 'csv', picture: false }
 }
 
 interface Stored {
@@ -74,29 +76,20 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     const type = String(form.get('Type') ?? '')
     if (!/^\d{1,3}$/.test(type)) return reply(c, 0, 'UnknownType')
     if (file.size === 0) return reply(c, 0, 'EmptyFile')
-<<<<<<< HEAD
     if (file.size > MAX_UPLOAD_BYTES) return reply(c, 0, 'FileTooLarge')
     const data = await file.arrayBuffer()
     const bytes = new Uint8Array(data)
-    const kind = sender === 'Markora' ? pictureKind(bytes) : sheetKind(bytes, file.name)
-    if (!kind) return reply(c, 0, sender === 'Markora' ? 'NotAnImage' : 'NotASpreadsheet')
-    // The name is the server's own: nothing of the sender's file name reaches a path.
-    const path = `${sender === 'Markora' ? type : `file${type}`}/${++context.store.nextId}-${randomBytes(6).toString('hex')}.${kind.extension}`
-    files.set(path, { kind, data })
-=======
-    if (file.size > MAX_BYTES) return reply(c, 0, 'FileTooLarge')
-    if (sender === 'Markora' && file.type && !file.type.startsWith('image/')) return reply(c, 0, 'NotAnImage')
     if (sender === 'MarkoraFile') {
+      if (!sheetKind(bytes)) return reply(c, 0, 'NotASpreadsheet')
       // Sheets are kept by the import under names it chooses; their rows are read at once.
-      const sheet = acceptSheet(context, Number(type), await file.text())
+      const sheet = acceptSheet(context, Number(type), new TextDecoder().decode(bytes))
       return sheet.path ? reply(c, 1, sheet.infocode, sheet.path) : reply(c, 0, sheet.infocode)
     }
-    const id = ++context.store.nextId
-    const baseName = file.name.slice(Math.max(file.name.lastIndexOf('/'), file.name.lastIndexOf('\\')) + 1)
-    const safeName = baseName.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '.').replace(/^\.+/, '').slice(-60) || 'file'
-    const path = `${sender === 'Markora' ? type : `file${type}`}/${id}-${safeName}`
-    files.set(path, { type: file.type || 'application/octet-stream', data: await file.arrayBuffer() })
->>>>>>> main
+    const kind = pictureKind(bytes)
+    if (!kind) return reply(c, 0, 'NotAnImage')
+    // The name is the server's own: nothing of the sender's file name reaches a path.
+    const path = `${type}/${++context.store.nextId}-${randomBytes(6).toString('hex')}.${kind.extension}`
+    files.set(path, { kind, data })
     return reply(c, 1, 'ok', path)
   })
 
@@ -105,9 +98,7 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     const file = files.get(path)
     if (!file && path.startsWith('demo/')) return c.body(demoPicture(path), 200, { 'Content-Type': 'image/png' })
     if (!file) return c.notFound()
-    const headers: Record<string, string> = { 'Content-Type': file.kind.type }
-    if (!file.kind.picture) headers['Content-Disposition'] = `attachment; filename="${path.slice(path.lastIndexOf('/') + 1)}"`
-    return c.body(file.data, 200, headers)
+    return c.body(file.data, 200, { 'Content-Type': file.kind.type })
   })
 }
 
