@@ -15,9 +15,11 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { walletRoutes } from './wallet'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
+import { advertRoutes } from './adverts'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -27,6 +29,8 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   homeRoutes,
   shopsRoutes,
+  // Before the packages: the upgrade (a purchase with `Month` 0) is the wallet's, every other purchase theirs.
+  walletRoutes,
   packagesRoutes,
   catalogueRoutes,
   shelfRoutes,
@@ -37,6 +41,7 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   sheetRoutes,
   marketingRoutes,
+  advertRoutes,
 ]
 
 /** The calls that answer without a session token: signing in, registering, recovering a password, the version. */
