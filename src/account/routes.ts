@@ -1,5 +1,4 @@
 import { defineRoutes } from '../frame/router/define'
-import { pendingScreen } from '../frame/router/pending'
 
 const WalletRecords = () => import('./wallet/screens/WalletRecords.vue')
 

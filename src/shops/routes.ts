@@ -1,5 +1,4 @@
 import { defineRoutes } from '../frame/router/define'
-import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
 export const shopRoutes = defineRoutes([

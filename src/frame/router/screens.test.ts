@@ -1,7 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { pendingScreen } from './pending'
@@ -28,6 +28,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 describe('the not-found page', () => {
@@ -56,6 +57,8 @@ describe('the not-found page', () => {
 describe('the screen of a route not built yet', () => {
   it('names the route and shows its parameters and query', async () => {
     // A route of its own: the app's placeholders go one by one as their screens are written.
+    // The title bar measures itself on a timer of its own; fake time lets it run before the test ends.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const router = buildRouter(createMemoryHistory())
     router.addRoute({ path: '/later/:storeId/:name', name: 'later', component: pendingScreen })
     installGuard(router)
@@ -66,5 +69,8 @@ describe('the screen of a route not built yet', () => {
     expect(wrapper.text()).toContain('/later/:storeId/:name')
     const cells = wrapper.findAll('.van-cell').map((cell) => cell.text())
     expect(cells).toEqual([':storeId12', ':nameCafé Sol', 'tab2'])
+    wrapper.unmount()
+    vi.runAllTimers()
+    vi.useRealTimers()
   })
 })
