@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from './fixtures'
-import { uploadOriginOf, nextAnswer, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+import { textsToEnd, uploadOriginOf, nextAnswer, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -325,7 +325,8 @@ test.describe('shop order list', () => {
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'order-list.png') })
 
-    await scrollUntil(page.locator('.loading-more'), rows, 23)
+    // The list draws only the rows in view: every row is seen once on the way to the end.
+    expect(await textsToEnd(page, page.locator('.loading-more'), page.locator('.order-list__code'))).toHaveLength(23)
     await expect(page.locator('.van-list__finished-text')).toHaveText('All data has been loaded...')
 
     // A new tab starts at its top, also after the list was scrolled to its end.
