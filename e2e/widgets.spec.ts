@@ -182,7 +182,9 @@ test.describe('photo upload', () => {
     const reports = JSON.parse((await page.locator('[data-test="reports"]').textContent()) ?? '[]') as string[][]
     expect(reports.length).toBeGreaterThanOrEqual(2)
     const last = reports[reports.length - 1]
-    expect(last).toEqual([expect.stringMatching(/^1\/\d+-photo-1\.png$/), expect.stringMatching(/^1\/\d+-photo-3\.png$/)])
+    // The upload server names what it stores: the first and the third photo, in the order they were sent.
+    expect(last).toEqual([expect.stringMatching(/^1\/\d+-[0-9a-f]{12}\.png$/), expect.stringMatching(/^1\/\d+-[0-9a-f]{12}\.png$/)])
+    expect(Number(/\/(\d+)-/.exec(last[0])?.[1])).toBeLessThan(Number(/\/(\d+)-/.exec(last[1])?.[1]))
     for (const list of reports) for (const path of list) expect(last).toContain(path)
 
     // The two thumbnails show the stored images from the upload server.
@@ -232,7 +234,7 @@ test.describe('photo upload', () => {
     await field.locator('.upload-photo__add').click()
     await sheet.getByRole('button', { name: 'Take photo' }).click()
     await expect(field.locator('.upload-photo__thumb')).toHaveCount(1)
-    await expect(page.locator('[data-test="reports"]')).toContainText('photo-1.png')
+    await expect(page.locator('[data-test="reports"]')).toContainText(/"1\/\d+-[0-9a-f]{12}\.png"/)
 
     await field.locator('.upload-photo__delete').click()
     await expect(field.locator('.upload-photo__thumb')).toHaveCount(0)
