@@ -27,7 +27,7 @@ test.describe('the owner\'s home', () => {
     await signInAs(page, 'owner@demo.test')
     await settled(page)
     await expect(page.locator('.van-nav-bar__title')).toHaveText('Welcome OliviaOwner')
-    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
+    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '13', '115'])
     expect(await tileCodes(page)).toEqual([
       'storeManagement', 'goodManagement', 'orderManagement', 'zMoney', 'evaluation', 'activityManagement',
       'skuManagement', 'report', 'deliveryManagement', 'permission', 'memberList',
@@ -42,7 +42,7 @@ test.describe('the owner\'s home', () => {
     await page.locator('.van-nav-bar__right').click()
     await expect(page).toHaveURL(/#\/notification$/)
     await page.goto('/index.html#/home')
-    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
+    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '13', '115'])
     await settled(page)
     expect(await calls(page, TOTALS)).toHaveLength(2)
     expect(await calls(page, '/api/V1/Markora/0/Category')).toHaveLength(1)
@@ -96,7 +96,7 @@ test.describe('the owner\'s home', () => {
     await expect(page).toHaveURL(/#\/supplier$/)
     await expect(page.locator('.van-tabbar')).toHaveCount(1)
     await page.locator('.van-tabbar-item', { hasText: 'Home' }).click()
-    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
+    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '13', '115'])
     await settled(page)
     await expect(dialog).toBeHidden()
     expect(await calls(page, '/api/V1/User/RegistrationAgreement')).toHaveLength(1)
@@ -113,7 +113,7 @@ test.describe('a member\'s home', () => {
     expect(await tileCodes(page)).toEqual([
       'storeManagement', 'goodManagement', 'orderManagement', 'evaluation', 'activityManagement', 'skuManagement', 'report',
     ])
-    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
+    await expect(page.locator('[data-test="count"]')).toHaveText(['6', '13', '115'])
     // Notifications are granted; the supplier tab is not.
     await expect(page.locator('.van-nav-bar__right .van-icon-envelop-o')).toBeVisible()
     await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'College', 'Profile'])

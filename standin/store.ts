@@ -50,6 +50,15 @@ export interface TokenTerm {
   successor?: string
 }
 
+/**
+ * The tables areas keep beside the world's records. An area names the type of its own by
+ * declaration merging: `declare module '../store' { interface Tables { hotline?: Hotline[] } }`;
+ * tests may still patch any table by name.
+ */
+export interface Tables {
+  [table: string]: unknown
+}
+
 /** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
 export interface Store {
   accounts: Account[]
@@ -60,8 +69,8 @@ export interface Store {
   /** How long a token lasts, in ms. */
   tokenLifetime: number
   version: Record<string, VersionAnswer>
-  /** Free-form tables that each area's routes seed and use. */
-  tables: Record<string, unknown>
+  /** Tables that each area's routes seed and use, each typed by its area (see `Tables`). */
+  tables: Tables
   nextId: number
 }
 

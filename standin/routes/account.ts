@@ -81,7 +81,7 @@ function tables(context: StandinContext): AccountSlice {
 
 /** The areas are the widgets' table; this area only reads them. */
 function areasOf(context: StandinContext): AreaRow[] {
-  return (context.store.tables as { areas?: AreaRow[] }).areas ?? []
+  return context.store.tables.areas ?? []
 }
 
 /** Terms with every kind of markup a sanitiser must take out; tests serve them as a canned answer. */

@@ -1,6 +1,7 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
+import type { Store } from '../store'
 import { courierOrders, setDeliveryStatus, type CourierOrder } from './ordering'
 import { ok, page, refuse } from '../envelope'
 import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
@@ -32,13 +33,11 @@ export interface CourierPosition {
   at: number
 }
 
-interface CourierTables {
-  courierPositions: CourierPosition[]
-  hotline: { Name: string; Tel: string }[]
-}
-
-function courierTables(context: StandinContext): CourierTables {
-  return context.store.tables as unknown as CourierTables
+declare module '../store' {
+  interface Tables {
+    courierPositions: CourierPosition[]
+    hotline: { Name: string; Tel: string }[]
+  }
 }
 
 /** The list tab a delivery status belongs to: 0 to pick up, 1 in delivery, 2 finished either way. */
@@ -140,18 +139,18 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     const lat = Number(body.GPSLatitude)
     const lng = Number(body.GPSLongitude)
     if (!Number.isFinite(lat) || !Number.isFinite(lng)) return refuse(c, ResultCode.badParameter)
-    courierTables(context).courierPositions.push({ DeliveryStaffID: id, kind, GPSLatitude: lat, GPSLongitude: lng, at: Date.now() })
+    context.store.tables.courierPositions.push({ DeliveryStaffID: id, kind, GPSLatitude: lat, GPSLongitude: lng, at: Date.now() })
     return ok(c, {})
   }
   serve(api, frameEp.deliveryLocation, report('delivery'))
   serve(api, frameEp.workLocation, report('work'))
 
-  serve(api, accountEp.hotline, (c) => ok(c, { List: courierTables(context).hotline }))
+  serve(api, accountEp.hotline, (c) => ok(c, { List: context.store.tables.hotline }))
 }
 
 /** The couriers' deliveries are orders of the one world (see ordering.ts); the homes keep the reports. */
 function seedCourierHomes(context: StandinContext): void {
-  const tables = courierTables(context)
+  const tables = context.store.tables
   tables.courierPositions = []
   tables.hotline = [
     { Name: 'Soporte a repartidores', Tel: '+52 55 5000 1234' },
@@ -161,13 +160,6 @@ function seedCourierHomes(context: StandinContext): void {
 
 
 // ---- owner and manager homes ----
-
-/** The counters of an owner's home. */
-interface OwnerHomeTotals {
-  MarkoraTotal: number
-  MarkoraGoodsSKUTotal: number
-  OrderTotal: number
-}
 
 /** A shop manager's badges and today's figures. */
 interface ManagerHomeTotals {
@@ -190,20 +182,16 @@ interface ShopCategory {
 }
 
 /**
- * Tables of the owner's and the manager's homes. Tests change a figure between two polls by
- * patching the whole table: POST /__standin/patch {target: 'table', key: 'managerHomeTotals',
- * value: {'101': {...}}}; likewise 'ownerHomeTotals' by owner id.
+ * Tables of the manager's home and the shop category tree. Tests change a figure between two polls
+ * by patching the whole table: POST /__standin/patch {target: 'table', key: 'managerHomeTotals',
+ * value: {'101': {...}}}, which may leave anything there (see `entryOf`).
  */
-interface OwnerManagerTables {
-  /** By `MarkoraOwnerID`; members see their owner's counters. */
-  ownerHomeTotals: Record<string, Partial<OwnerHomeTotals>>
-  /** By the manager's shop, `MarkoraID`. */
-  managerHomeTotals: Record<string, Partial<ManagerHomeTotals>>
-  shopCategories: ShopCategory[]
-}
-
-function ownerManagerTables(context: StandinContext): OwnerManagerTables {
-  return context.store.tables as unknown as OwnerManagerTables
+declare module '../store' {
+  interface Tables {
+    /** By the manager's shop, `MarkoraID`. */
+    managerHomeTotals?: unknown
+    shopCategories?: ShopCategory[]
+  }
 }
 
 /** An entry of a keyed table, or nothing when the table or the entry is missing. */
@@ -218,24 +206,35 @@ function entryOf<T>(table: unknown, key: number): Partial<T> {
  * accepted them; the acceptance itself is the session routes' AgreeProtocol), the shop category tree
  * for a shop not created yet, and the manager's figures.
  */
+/**
+ * An owner's counters, read from the world: its shops, the SKUs of its products and the orders
+ * placed with its shops (members see their owner's).
+ */
+export function ownerTotals(store: Store, ownerId: number): { MarkoraTotal: number; MarkoraGoodsSKUTotal: number; OrderTotal: number } {
+  const shops = new Set(shopsOfOwner(store, ownerId).map((shop) => shop.MarkoraID))
+  const goods = new Set(store.goods.filter((row) => row.OwnerID === ownerId).map((row) => row.GoodsID))
+  return {
+    MarkoraTotal: shops.size,
+    MarkoraGoodsSKUTotal: store.skus.filter((sku) => goods.has(sku.GoodsID)).length,
+    OrderTotal: store.orders.filter((order) => shops.has(order.MarkoraID)).length,
+  }
+}
+
 function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
   serve(api, frameEp.ownerTotals, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return refuse(c, ResultCode.denied)
-    const totals = entryOf<OwnerHomeTotals>(ownerManagerTables(context).ownerHomeTotals, account.MarkoraOwnerID)
-    // The shop count is the world's; the other counters come from the areas that keep those records.
-    totals.MarkoraTotal = shopsOfOwner(context.store, account.MarkoraOwnerID).length
-    return ok(c, { ...totals, IsForceProtocol: account.IsAgreeProtocol === 1 ? 0 : 1 })
+    return ok(c, { ...ownerTotals(context.store, account.MarkoraOwnerID), IsForceProtocol: account.IsAgreeProtocol === 1 ? 0 : 1 })
   })
 
   serve(api, frameEp.categoryTree, (c) =>
-    ok(c, { CategoryList: ownerManagerTables(context).shopCategories ?? [], CategoryMapList: [] }),
+    ok(c, { CategoryList: context.store.tables.shopCategories ?? [], CategoryMapList: [] }),
   )
 
   serve(api, frameEp.managerTotals, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.manager) return refuse(c, ResultCode.denied)
-    return ok(c, entryOf<ManagerHomeTotals>(ownerManagerTables(context).managerHomeTotals, account.MarkoraID))
+    return ok(c, entryOf<ManagerHomeTotals>(context.store.tables.managerHomeTotals, account.MarkoraID))
   })
 }
 
@@ -247,17 +246,9 @@ const category = (ID: number, CnName: string, EnName: string, SpName: string, ch
   childlist,
 })
 
-/**
- * Demo counters: the first owner (also seen by its member) has two shops, 36 product variants and
- * 128 orders; the new owner has nothing yet. The demo manager's shop (101) has open work on every
- * badge.
- */
+/** The demo manager's shop (101) has open work on every badge. */
 function seedOwnerManagerHomes(context: StandinContext): void {
-  const tables = ownerManagerTables(context)
-  tables.ownerHomeTotals = {
-    '1': { MarkoraTotal: 2, MarkoraGoodsSKUTotal: 36, OrderTotal: 128 },
-    '2': { MarkoraTotal: 0, MarkoraGoodsSKUTotal: 0, OrderTotal: 0 },
-  }
+  const tables = context.store.tables
   tables.managerHomeTotals = {
     '101': {
       UnConfirmOrderTotal: 3,

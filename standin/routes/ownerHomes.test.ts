@@ -28,7 +28,7 @@ async function tokenOf(api: Server, email: string): Promise<string> {
 describe('the owner\'s and the manager\'s home routes', () => {
   it('counts the owner\'s work for the owner and its member, and refuses other users', async () => {
     const { api } = standin()
-    const expected = { MarkoraTotal: 6, MarkoraGoodsSKUTotal: 36, OrderTotal: 128, IsForceProtocol: 0 }
+    const expected = { MarkoraTotal: 6, MarkoraGoodsSKUTotal: 13, OrderTotal: 115, IsForceProtocol: 0 }
     for (const email of ['owner@demo.test', 'member@demo.test']) {
       expect(await call(api, 'GET', '/api/V3/Statistics/HomeTotal', await tokenOf(api, email))).toEqual({ success: true, response: expected })
     }
@@ -36,7 +36,19 @@ describe('the owner\'s and the manager\'s home routes', () => {
     expect(manager).toEqual({ success: false, response: { code: 101 } })
   })
 
-  it('demands the terms until the account has accepted them', async () => {
+  it('counts what the world holds after records come and go', async () => {
+    const { api, context } = standin()
+    const token = await tokenOf(api, 'owner@demo.test')
+    const shop = context.store.shops.find((row) => row.MarkoraOwnerID === 1)!
+    context.store.orders = context.store.orders.filter((order) => order.MarkoraID !== shop.MarkoraID)
+    const left = context.store.orders.filter((order) => context.store.shops.some((row) => row.MarkoraID === order.MarkoraID && row.MarkoraOwnerID === 1)).length
+    context.store.skus.pop()
+    context.store.shops.push({ MarkoraID: 9001, MarkoraOwnerID: 2, MarkoraName: 'Otra' })
+    expect((await call(api, 'GET', '/api/V3/Statistics/HomeTotal', token)).response).toMatchObject({ MarkoraTotal: 6, MarkoraGoodsSKUTotal: 12, OrderTotal: left })
+    expect(left).toBeLessThan(115)
+  })
+
+    it('demands the terms until the account has accepted them', async () => {
     const { api, context } = standin()
     context.store.accounts.find((account) => account.Email === 'owner@demo.test')!.IsAgreeProtocol = 0
     const token = await tokenOf(api, 'owner@demo.test')

@@ -481,10 +481,8 @@ function payInfo(payment: PaymentRecord) {
   }
 }
 
-type AreaRow = { ID: number; PID: number; AreaName: string }
-
 function areaName(context: StandinContext, id: number): string {
-  const rows = (context.store.tables.areas as AreaRow[] | undefined) ?? []
+  const rows = context.store.tables.areas ?? []
   return rows.find((row) => row.ID === id)?.AreaName ?? ''
 }
 
@@ -514,7 +512,7 @@ function readBill(context: StandinContext, body: Record<string, unknown>): BillF
     BillDistrictID: id('BillDistrictID'),
   }
   if (!bill.BillCompanyName.trim() || !bill.BillCompanyNo.trim() || !bill.BillAddress.trim() || !bill.BillEmail.includes('@')) return null
-  const rows = (context.store.tables.areas as AreaRow[] | undefined) ?? []
+  const rows = context.store.tables.areas ?? []
   const chain = [bill.BillCountryID, bill.BillProvinceID, bill.BillCityID, bill.BillDistrictID]
   let parent = 0
   for (const [level, area] of chain.entries()) {

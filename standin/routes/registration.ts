@@ -16,6 +16,13 @@ export interface EmailCode {
   used: boolean
 }
 
+declare module '../store' {
+  interface Tables {
+    emailCodes?: EmailCode[]
+    inviteCodes?: string[]
+  }
+}
+
 /** How long a mailed code may be used. */
 const CODE_LIFETIME_MS = 30 * 60 * 1000
 
@@ -41,7 +48,7 @@ function tables(context: StandinContext): { codes: EmailCode[]; invites: string[
   const store = context.store.tables
   if (!Array.isArray(store.emailCodes)) store.emailCodes = []
   if (!Array.isArray(store.inviteCodes)) store.inviteCodes = [...demoInviteCodes]
-  return { codes: store.emailCodes as EmailCode[], invites: store.inviteCodes as string[] }
+  return { codes: store.emailCodes, invites: store.inviteCodes }
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '')

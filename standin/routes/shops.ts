@@ -311,14 +311,8 @@ function orderCount(context: StandinContext, shopId: number): number {
   return Array.isArray(orders) ? orders.length : countOf(context, 'orders', shopId)
 }
 
-interface AreaName {
-  ID: number
-  AreaName: string
-}
-
 function areaName(context: StandinContext, id: unknown): string {
-  const areas = context.store.tables.areas as AreaName[] | undefined
-  return areas?.find((area) => area.ID === Number(id))?.AreaName ?? ''
+  return context.store.tables.areas?.find((area) => area.ID === Number(id))?.AreaName ?? ''
 }
 
 function field<K extends keyof MarkoraFields>(shop: MarkoraShop, key: K): MarkoraFields[K] {

@@ -39,14 +39,11 @@ function hashText(text: string): number {
   return hash
 }
 
-/** The tables these routes read: their own, and the shops table of the shop routes when there is one. */
-interface WidgetTables {
-  shops?: unknown
-  areas?: AreaRow[]
-}
-
-function widgetTables(context: StandinContext): WidgetTables {
-  return context.store.tables as WidgetTables
+/** The area tree, flat; the account, package and shop routes read it too. */
+declare module '../store' {
+  interface Tables {
+    areas?: AreaRow[]
+  }
 }
 
 /** The shops an account may look at, or null when it may look at none. */
@@ -181,7 +178,7 @@ function flattenAreas(tree: AreaTree, parent: number, rows: AreaRow[]): void {
 function seedAreas(context: StandinContext): void {
   const rows: AreaRow[] = []
   flattenAreas(demoAreaTree, 0, rows)
-  widgetTables(context).areas = rows
+  context.store.tables.areas = rows
 }
 
 function areaRoutes(api: Api, context: StandinContext): void {
@@ -189,7 +186,7 @@ function areaRoutes(api: Api, context: StandinContext): void {
     const text = c.req.query('PID') ?? '0'
     const parent = text === '' ? 0 : Number(text)
     if (!Number.isInteger(parent) || parent < 0) return refuse(c, ResultCode.badParameter)
-    const rows = widgetTables(context).areas ?? []
+    const rows = context.store.tables.areas ?? []
     return ok(c, {
       AreaList: rows.filter((row) => row.PID === parent).map(({ ID, AreaName }) => ({ ID, AreaName })),
     })
