@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type PwRequest } from './fixtures'
+import { expect, requestsOpen, type Locator, type Page, type PwRequest } from './fixtures'
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetStandin(page: Page): Promise<void> {
@@ -36,6 +36,10 @@ export function toast(page: Page): Locator {
   return page.locator('.van-toast__text').last()
 }
 
+/** No transition or animation is playing, endless ones (spinners) aside; runs in the page. */
+const stillNow = () =>
+  document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)
+
 /**
  * Waits until the page is still: no loader shown and no transition or animation playing (the
  * loader's own spinner and other endless animations aside), so a screenshot or a tap meets the
@@ -43,9 +47,7 @@ export function toast(page: Page): Locator {
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  )
+  await page.waitForFunction(stillNow)
 }
 
 /** Makes the next call (whose path holds `match`) answer as told. */
@@ -82,4 +84,42 @@ export async function signInAs(page: Page, email: string, lands: RegExp = /#\/ho
 export function uploadOriginOf(page: Page): string {
   const api = new URL(page.url())
   return `${api.protocol}//${api.hostname}:${Number(api.port) + 1}`
+}
+
+/**
+ * Waits until every call and script the page has asked for so far has been answered: after a tap or
+ * a timer that may send something, the stand-in's log then holds all of it, and a wrong navigation
+ * has its screen loaded. It says nothing about what the page does next.
+ */
+export async function networkIdle(page: Page): Promise<void> {
+  // One frame, so that what the last step started is on its way.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+  await page.waitForFunction(() => ((window as unknown as { __callsOpen?: number }).__callsOpen ?? 0) === 0)
+  await expect.poll(() => requestsOpen(page)).toBe(0)
+}
+
+/** Waits until a picker column has come to rest on `item` (a tap scrolls it there). */
+export async function restsOn(item: Locator): Promise<void> {
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  await item.page().waitForFunction(stillNow)
+}
+
+/** Waits until the page has stopped scrolling (the same place two frames apart). */
+export async function scrollStill(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const where = () => [window.scrollY, ...Array.from(document.querySelectorAll<HTMLElement>('*'), (node) => node.scrollTop)].join()
+        let last = where()
+        const look = () => {
+          const now = where()
+          if (now === last) done(null)
+          else {
+            last = now
+            requestAnimationFrame(() => requestAnimationFrame(look))
+          }
+        }
+        requestAnimationFrame(() => requestAnimationFrame(look))
+      }),
+  )
 }
