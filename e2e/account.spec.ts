@@ -72,8 +72,8 @@ test.describe('couriers without a number', () => {
     await expect(page).toHaveURL(/#\/home$/)
     const [onboarding] = (await requestLog(page)).filter((call) => call.path.endsWith('/DeliveryStaff/BindingMobile'))
     expect(onboarding.body).toMatchObject({ AddressDistrictID: 0, VehicleID: 2, Mobile: '5544332211' })
-    // The home asks for the work status only for a courier who has finished onboarding.
-    await expect.poll(async () => (await calls(page, /\/DeliveryStaffWorkStatus$/)).length).toBeGreaterThan(0)
+    // The home loads its orders only for a courier who has finished onboarding; it would send the others back.
+    await expect.poll(async () => (await calls(page, /\/MarkoraOrderList$/)).length).toBeGreaterThan(0)
     await expect(page).toHaveURL(/#\/home$/)
     expect(problems).toEqual([])
   })

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { networkIdle, resetStandin, scrollStill, settled, signInAs } from './support'
+import { networkIdle, resetStandin, scrollPlace, scrollStill, settled, signInAs } from './support'
 
 /*
  * Every frame screen on a 375px phone in each language, photographed for a look; the checks are those
@@ -107,6 +107,8 @@ for (const language of ['es', 'en', 'zh']) {
 test('the employed courier reaches the last card\'s pick-up button under the scan button, in Spanish', async ({ page }) => {
   await inLanguage(page, 'es')
   await signInAs(page, 'courier@demo.test')
+  // The home asks for its orders a moment after it is shown.
+  await expect(page.locator('[data-test="pick-up"]').first()).toBeVisible()
   await networkIdle(page)
   await settled(page)
   const scan = page.locator('[data-test="scan"]')
@@ -116,8 +118,9 @@ test('the employed courier reaches the last card\'s pick-up button under the sca
   const text = await label.boundingBox()
   expect(text!.x).toBeGreaterThanOrEqual(circle!.x)
   expect(text!.x + text!.width).toBeLessThanOrEqual(circle!.x + circle!.width + 0.5)
+  const before = await scrollPlace(page)
   await page.mouse.wheel(0, 5000)
-  await scrollStill(page)
+  await scrollStill(page, before)
   const pickUp = page.locator('[data-test="pick-up"]').last()
   const button = await pickUp.boundingBox()
   const scanBox = await scan.boundingBox()

@@ -104,8 +104,17 @@ export async function restsOn(item: Locator): Promise<void> {
   await item.page().waitForFunction(stillNow)
 }
 
-/** Waits until the page has stopped scrolling (the same place two frames apart). */
-export async function scrollStill(page: Page): Promise<void> {
+/** Where the page and every scrolled box in it stand now, as one text to compare. */
+export function scrollPlace(page: Page): Promise<string> {
+  return page.evaluate(() => [window.scrollY, ...Array.from(document.querySelectorAll<HTMLElement>('*'), (node) => node.scrollTop)].join())
+}
+
+/**
+ * Waits until the page has stopped scrolling: it has left `from` (when given; a wheel turn starts
+ * its smooth scroll a moment later) and stands at the same place two frames apart.
+ */
+export async function scrollStill(page: Page, from?: string): Promise<void> {
+  if (from !== undefined) await expect.poll(() => scrollPlace(page)).not.toBe(from)
   await page.evaluate(
     () =>
       new Promise((done) => {
