@@ -111,7 +111,8 @@ test('a card payment goes through the fake page in the frame; a crafted address 
   await page.locator('[data-test="method-3"]').click()
   await page.locator('[data-test="pay-submit"]').click()
 
-  await expect(page).toHaveURL(/#\/stores\/MITPay\?href=/)
+  // The link is handed over, never put in the address.
+  await expect(page).toHaveURL(/#\/stores\/MITPay\?id=\d+$/)
   const frame = page.frameLocator('[data-test="card-frame"]')
   await expect(frame.getByText('Pago con tarjeta')).toBeVisible()
   await expect(page.locator('[data-test="card-frame"]')).toHaveAttribute('referrerpolicy', 'no-referrer')
@@ -193,18 +194,35 @@ test('a failed payment is paid another way; the transfer part of a combined one 
   await failed.locator('[data-test="fold-605"]').click()
   await expect(failed.locator('[data-test="parts"]')).toBeVisible()
   await shootAll(page, 'history')
+  // Paying by card again opens the payment's card page; after a reload it is asked again by the payment's id.
+  await failed.locator('[data-test="repay"]').click()
+  await expect(page).toHaveURL(/#\/stores\/MITPay\?id=605$/)
+  await expect(page.frameLocator('[data-test="card-frame"]').getByText('Pago con tarjeta')).toBeVisible()
+  await page.reload()
+  await expect(page.frameLocator('[data-test="card-frame"]').getByText('Pago con tarjeta')).toBeVisible()
+
+  await go(page, '#/record')
+  await failed.locator('[data-test="fold-605"]').click()
   await failed.locator('[data-test="change-pay"]').click()
-  await expect(page).toHaveURL(/#\/stores\/payType\?path=\/stores\/payList&pay=33.30&select=515$/)
+  await expect(page).toHaveURL(/#\/stores\/payType\?path=\/stores\/payList&select=515$/)
+  await expect(page.locator('[data-test="pay-due"]')).toContainText('33.30')
+  // After a reload the amount is read again for the orders of the address.
+  await page.reload()
+  await expect(page.locator('[data-test="pay-due"]')).toContainText('33.30')
 
   await go(page, '#/record')
   const combined = page.locator('[data-test="payment-602"]')
   await expect(combined.locator('[data-test="bill-state"]')).toContainText('Not billed')
   await expect(page.locator('[data-test="payment-603"] [data-test="ask-invoice"]')).toHaveCount(0)
   await combined.locator('[data-test="ask-invoice"]').click()
-  await expect(page).toHaveURL(/#\/createTicker\/602\?money=70.00$/)
+  await expect(page).toHaveURL(/#\/createTicker\/602$/)
+  await expect(page.locator('[data-test="invoice-amount"]')).toContainText('70.00')
+  await page.reload()
   await expect(page.locator('[data-test="invoice-amount"]')).toContainText('70.00')
   await expect(page.locator('[data-test="bill-company"] input')).toHaveValue('Olivia Owner S.A. de C.V.')
   await shootAll(page, 'invoice-request')
+  // The stored data arrives after the screen's first wait, once more after the language reloads.
+  await expect(page.locator('[data-test="bill-company"] input')).toHaveValue('Olivia Owner S.A. de C.V.')
   await page.locator('[data-test="invoice-send"]').click()
   await expect(toast(page)).toHaveText('Successful request')
   await expect(page).toHaveURL(/#\/record$/)

@@ -128,6 +128,25 @@ describe('the profile form', () => {
     expect(told()).toEqual(['The mobile number has been linked'])
     expect(toast.loaderOpen()).toBe(false)
   })
+
+  it.each([
+    ['a code without a text of its own', { code: 999 }],
+    ['an error status', { status: 500 }],
+  ])('tells a refused save once, as a failed application, after %s', async (_case, answer) => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('manager@demo.test')
+    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
+    const { router } = await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    kit.next({ match: 'PersonalInfo', ...answer })
+    el('[data-button="save"]').click()
+    await settle()
+    expect(told()).toEqual(['Failed application'])
+    expect(router.currentRoute.value.path).toBe('/userInfo')
+    expect(toast.loaderOpen()).toBe(false)
+  })
 })
 
 describe('the password change', () => {

@@ -77,3 +77,123 @@ export const catalogueEndpoints = {
   changeTag: put('/api/V3/Goods/MarkoraGoodsTag/{id}'),
   deleteTag: del('/api/V3/Goods/MarkoraGoodsTag/{id}'),
 }
+
+/** A shop as the shelf and sale screens read it: its package end and its two limits (-1: none). */
+interface ShopTerms {
+  MarkoraID: number
+  DueDate?: string
+  /** 1: the package has run out. */
+  IsExpire?: number
+}
+
+/** One SKU in one shop on the one-SKU shelf screen. */
+export interface ShelfEntry extends ShopTerms {
+  Name?: string
+  /** 0: not on the shop's shelf. */
+  Status?: number
+  /** 0: the shop may not sell the SKU. */
+  SaleStatus?: number
+  UpperLimit?: number
+  PushOnCount?: number
+  Inventory?: number | string
+  GoodsSKUInventoryID?: number
+}
+
+/** A shop of the batch's first step. */
+export interface BatchShop extends ShopTerms {
+  MarkoraName?: string
+  UpperLimit?: number
+  PushOnCount?: number
+}
+
+/** One chosen shop's stock of a batch SKU, sent back whole with its stock. */
+export interface BatchStock {
+  MarkoraID?: number
+  MarkoraName?: string
+  Inventory?: number | string
+  [field: string]: unknown
+}
+
+/** A SKU the chosen shops share, in the batch's second step. */
+export interface BatchSku {
+  GoodsSKUID: number
+  GoodsName?: string
+  GoodsSKUName?: string
+  Code?: string
+  SkuPhoto?: string
+  Price?: number | string
+  DiscountRate?: number | string
+  MarkoraInventoryList?: BatchStock[]
+}
+
+/** A SKU of one shop: read-only on the shop's goods, with its stock and switch on the shop's sale list. */
+export interface ShopSku {
+  GoodsID?: number
+  GoodsSKUID?: number
+  GoodsSKUInventoryID?: number
+  NameEN?: string
+  GoodsName?: string
+  GoodsSKUName?: string
+  SkuPhoto?: string
+  Status?: number
+  SaleStatus?: number
+  Inventory?: number | string
+  Price?: number | string
+  DiscountRate?: number | string
+  [field: string]: unknown
+}
+
+/** One shop of a SKU's sale settings. */
+export interface SaleShop extends ShopTerms {
+  Name?: string
+  Status?: number
+  SaleStatus?: number
+  SaleGoodsUpperLimit?: number
+  SaleGoodsTotal?: number
+  Inventory?: number | string
+  [field: string]: unknown
+}
+
+/** One shop of a SKU's stock detail. */
+export interface StockShop extends ShopTerms {
+  Name?: string
+  Inventory?: number | string
+  [field: string]: unknown
+}
+
+export interface StockDetail {
+  GoodsSKU?: { SkuPhoto?: string; Name?: string; Inventory?: number }
+  Goods?: { Code?: string }
+  MarkoraGoodsSKUInventoryList?: StockShop[]
+}
+
+/** Putting SKUs on shops' shelves and taking them off, one SKU or a batch. */
+export const shelfEndpoints = {
+  /** Read with `Status`: 1 publishing, 0 removing. */
+  shops: get<{ MarkoraList?: ShelfEntry[]; Goods?: { Name?: string } }>('/api/V2/Goods/{goodsId}/{skuId}/Stacking'),
+  publish: post('/api/V1/Goods/{goodsId}/{skuId}/Stacking'),
+  remove: put('/api/V1/Goods/{goodsId}/{skuId}/Stacking'),
+  batchShops: get<Paged<BatchShop>>('/api/V2/Markora/MultiStacking'),
+  /** The body is the bare list of the chosen shop ids; `Status` and `Page` travel as request parameters. */
+  batchSkus: post<Paged<BatchSku>>('/api/V3/Goods/GetMultiStacking'),
+  batchPublish: post('/api/V3/Goods/MultiStacking'),
+  batchRemove: put('/api/V1/Goods/MultiStacking'),
+}
+
+/** The sale switch and stock of SKUs per shop. */
+export const saleEndpoints = {
+  shopGoods: get<Paged<ShopSku, 'MarkoraGoodsList'>>('/api/V2/Markora/{shopId}/MarkoraGoods'),
+  shopSaleList: get<Paged<ShopSku, 'GoodsList'>>('/api/V1/Markora/{shopId}/GoodsList'),
+  saveShopSaleList: put('/api/V1/Markora/{shopId}/GoodsSaleSet'),
+  skuShops: get<Paged<SaleShop, 'MarkoraList'>>('/api/V1/Goods/{goodsId}/{skuId}/SetSale'),
+  saveSkuShops: post('/api/V1/Goods/{goodsId}/{skuId}/SetSale'),
+  stockDetail: get<StockDetail>('/api/V2/Goods/{goodsId}/{skuId}/InventoryDetail'),
+  saveStock: put('/api/V1/Goods/{goodsId}/{skuId}/Inventory'),
+}
+
+/** The product sheet's template, preview and import. */
+export const goodsSheetEndpoints = {
+  template: get<{ DownloadPath?: string }>('/api/V1/Goods/UploadTemplate'),
+  preview: get<{ List?: Record<string, unknown>[] }>('/api/V1/Goods/Batch'),
+  import: post<Record<string, unknown>>('/api/V1/Goods/Batch'),
+}

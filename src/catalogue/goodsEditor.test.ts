@@ -39,7 +39,7 @@ describe('SKU rows of the add form', () => {
     await settle()
     await click(inBody('[data-test="sku-shops"]')[0])
     const shops = () => inBody('[data-test="sku-shop"]')
-    expect(shops().length).toBe(kit.store().shops.length)
+    expect(shops().length).toBe(kit.store().shops.filter((shop) => shop.MarkoraOwnerID === 1).length)
     const before = readShopList()
     await click(shops()[0].querySelector<HTMLElement>('[data-test="sku-shop-switch"]') ?? undefined)
     await click(inBody('[data-test="sku-shop-submit"]')[0])

@@ -1,5 +1,4 @@
-import { endpoint, type Paged } from '../frame/api/endpoint'
-import { paths } from '../frame/api/paths'
+import { del, get, post, put, type Paged } from '../frame/api/endpoint'
 import type { AreaRow } from './area/areaValue'
 import type { CategoryPair, CategoryRow } from './categories'
 import type { MarkoraRecord } from './shopForm'
@@ -21,17 +20,15 @@ export interface ShopDetail {
   Description?: unknown
 }
 
-/** The shop endpoints with their answers' `response`. Paths ending in "/" are completed with `at`. */
+/** The shop endpoints with their answers' `response`. */
 export const shopEndpoints = {
-  list: endpoint<Paged<ShopRow> & { ServiceWaitPayTotal?: number }>(paths.shopList),
-  /** DELETE, completed with the shop id. */
-  remove: endpoint<unknown>(paths.deletedShop),
-  /** POST a new shop. */
-  create: endpoint<{ MarkoraID?: number }>(paths.addShop),
-  /** GET or PUT one shop (`at(record, id)`); the detail view is `at(detail, id, 'Detail')`. */
-  record: endpoint<MarkoraRecord>('/api/V3/Markora/'),
-  detail: endpoint<ShopDetail>('/api/V3/Markora/'),
-  /** The category tree and a shop's pairs: `at(categories, id or 0, 'Category')`. */
-  categories: endpoint<{ CategoryList?: CategoryRow[]; CategoryMapList?: CategoryPair[] }>('/api/V1/Markora/'),
-  areas: endpoint<{ AreaList?: AreaRow[] }>(paths.getArea),
+  list: get<Paged<ShopRow> & { ServiceWaitPayTotal?: number }>('/api/V1/Markora'),
+  remove: del('/api/V1/Markora/{id}'),
+  create: post<{ MarkoraID?: number }>('/api/V3/Markora'),
+  record: get<MarkoraRecord>('/api/V3/Markora/{id}'),
+  saveRecord: put<{ MarkoraID?: number }>('/api/V3/Markora/{id}'),
+  detail: get<ShopDetail>('/api/V3/Markora/{id}/Detail'),
+  /** The category tree (shop 0) and a shop's pairs. */
+  categories: get<{ CategoryList?: CategoryRow[]; CategoryMapList?: CategoryPair[] }>('/api/V1/Markora/{id}/Category'),
+  areas: get<{ AreaList?: AreaRow[] }>('/api/V1/Markora/Areas'),
 }

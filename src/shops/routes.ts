@@ -4,8 +4,8 @@ import { pendingScreen } from '../frame/router/pending'
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
 export const shopRoutes = defineRoutes([
   { path: '/addStores', name: 'addStores', component: () => import('./editor/addStores.vue'), meta: { index: 2 } },
-  { path: '/storesUpload', name: 'storesUpload', component: pendingScreen, meta: { index: 2 } },
-  { path: '/storeUploadList', name: 'storeUploadList', component: pendingScreen, meta: { index: 3 } },
+  { path: '/storesUpload', name: 'storesUpload', component: () => import('./sheets/ShopUpload.vue'), meta: { index: 2 } },
+  { path: '/storeUploadList', name: 'storeUploadList', component: () => import('./sheets/ShopUploadList.vue'), meta: { index: 3 } },
   { path: '/editStores/:cityId', name: 'editStores', component: () => import('./editor/editStores.vue'), meta: { index: 2 } },
   { path: '/storesList', name: 'storesList', component: () => import('./storesList.vue'), meta: { index: 1 } },
   { path: '/storesOrder/:cityId', name: 'storesOrder', component: () => import('./storesOrder.vue'), meta: { index: 4 } },
@@ -25,7 +25,7 @@ export const shopRoutes = defineRoutes([
   { path: '/adPay/record', name: 'adPayRecord', component: () => import('./payment/adRecord.vue'), meta: { index: 4 } },
   { path: '/adPay/recordList', name: 'adRecordList', component: () => import('./payment/adRecordList.vue'), meta: { index: 4 } },
   { path: '/adPay/chargeDetail', name: 'chargeDetail', component: () => import('./payment/adCharges.vue'), meta: { index: 4 } },
-  { path: '/setDeliveryTime/:id', name: 'setDeliveryTime', component: pendingScreen, meta: { index: 3 } },
+  { path: '/setDeliveryTime/:id', name: 'setDeliveryTime', component: () => import('./delivery/DeliverySettings.vue'), meta: { index: 3 } },
   { path: '/ticker', name: 'ticker', component: () => import('./payment/ticker.vue'), meta: { index: 2 } },
   { path: '/addTicker', name: 'addTicker', component: () => import('./payment/addTicker.vue'), meta: { index: 2 } },
   { path: '/createTicker/:id', name: 'createTicker', component: () => import('./payment/addTicker.vue'), meta: { index: 3 } },

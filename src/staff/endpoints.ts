@@ -1,6 +1,6 @@
 /* The area's endpoints with their answer types (free of side effects). */
 import { del, get, post, put, type Paged } from '../frame/api/endpoint'
-import type { PermissionMenu } from '../frame/rights/lookups'
+import { frameEndpoints } from '../frame/endpoints'
 
 /** A permission group. */
 export interface SystemGroup {
@@ -50,7 +50,8 @@ export const staffEndpoints = {
   renameGroup: put('/api/V3/Markora/MarkoraSystemGroup/{id}'),
   deleteGroup: del('/api/V3/Markora/MarkoraSystemGroup/{id}'),
   /** The group's tree, read at sign-in for a member and by the rights editor. */
-  groupTree: get<{ List?: PermissionMenu[] }>('/api/V3/Markora/MarkoraSystemGroupMenuList/{id}'),
+  /** A group's rights tree, the one sign-in reads for a member. */
+  groupTree: frameEndpoints.groupTree,
   saveGroupTree: put('/api/V3/Markora/MarkoraSystemGroupMenuList/{id}'),
 
   members: get<Paged<OwnerSecondary, 'OwnerSecondaryList'>>('/api/V3/Markora/OwnerSecondaryList'),

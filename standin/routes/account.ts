@@ -2,6 +2,8 @@ import QRCode from 'qrcode'
 import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
 import { newAccount, type Account } from '../store'
+import { accountEndpoints as accountEp, phoneEndpoints as phoneEp } from '../../src/account/endpoints'
+import { serve } from '../serve'
 
 /** Result codes of the account operations. */
 const accountRefusal = {
@@ -122,7 +124,7 @@ function numberTaken(context: StandinContext, account: Account, mobile: string):
 }
 
 function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V3/User/SendSMS', (c) => {
+  serve(api, phoneEp.sendCode, (c) => {
     const account = c.get('account')
     const mobile = (c.req.query('Mobile') ?? '').trim()
     const type = Number(c.req.query('type'))
@@ -137,7 +139,7 @@ function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): vo
     return ok(c, {})
   })
 
-  api.post('/V3/User/CheckMobileVerifyCode', async (c) => {
+  serve(api, phoneEp.check, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ Mobile?: unknown; VerifyCode?: unknown }>(c)
     const mobile = text(body.Mobile)
@@ -147,7 +149,7 @@ function smsRoutes(api: Parameters<RouteModule>[0], context: StandinContext): vo
     return ok(c, {})
   })
 
-  api.post('/V3/User/BindingMobile', async (c) => {
+  serve(api, phoneEp.bind, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ Mobile?: unknown; VerifyCode?: unknown }>(c)
     const mobile = text(body.Mobile).trim()
@@ -167,7 +169,7 @@ function validDate(value: string): boolean {
 }
 
 function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V1/User/PersonalInfo', (c) => {
+  serve(api, accountEp.personalInfo, (c) => {
     const account = c.get('account')
     return ok(c, {
       FirstName: account.FirstName,
@@ -180,7 +182,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     })
   })
 
-  api.put('/V1/User/PersonalInfo', async (c) => {
+  serve(api, accountEp.savePersonalInfo, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<Record<string, unknown>>(c)
     const sex = Number(body.Sex)
@@ -203,7 +205,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.post('/V1/User/changePassword', async (c) => {
+  serve(api, accountEp.changePassword, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<Record<string, unknown>>(c)
     if (text(body.OldPassword) !== account.password) return refuse(c, accountRefusal.wrongPassword)
@@ -214,14 +216,14 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V1/User/UserLanguage', async (c) => {
+  serve(api, accountEp.language, async (c) => {
     const body = await jsonBody<{ Language?: unknown }>(c)
     if (!['zh', 'en', 'es'].includes(text(body.Language))) return refuse(c, accountRefusal.parameters)
     c.get('account').Language = text(body.Language)
     return ok(c, {})
   })
 
-  api.get('/V3/User/AboutInfo', async (c) => {
+  serve(api, accountEp.about, async (c) => {
     const svg = await QRCode.toString('https://downloads.example/merchant', { type: 'svg', margin: 1 })
     return ok(c, { ZerizoDaziQRCode: `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}` })
   })

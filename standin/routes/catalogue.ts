@@ -9,7 +9,7 @@ import { cents, sellingPrice, showMoney } from '../../src/frame/core/money'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 
 /** Codes of this area that the shared table does not name. */
-const PACKAGE_FULL = 273
+export const PACKAGE_FULL = 273
 const BAD_DISCOUNT = 330
 
 /** A product of an owner; its variants are `SkuRecord`s. */
@@ -31,7 +31,7 @@ export interface GoodsRecord {
 }
 
 /** One SKU in one shop. */
-interface StockRecord {
+export interface StockRecord {
   GoodsSKUInventoryID: number
   MarkoraID: number
   Inventory: number
@@ -40,7 +40,7 @@ interface StockRecord {
   Status: number
 }
 
-interface SkuRecord {
+export interface SkuRecord {
   GoodsSKUID: number
   GoodsID: number
   Name: string
@@ -73,7 +73,7 @@ interface ReviewRecord {
 }
 
 /** What a shop's package allows; the packages area may keep the same fields on the shop record. */
-interface ShopTerms {
+export interface ShopTerms {
   DueDate: string
   IsExpire: number
   /** -1: no limit. */
@@ -91,11 +91,11 @@ declare module '../store' {
   }
 }
 
-const GOODS_RIGHT = 'home/goodManagement'
+export const GOODS_RIGHT = 'home/goodManagement'
 const TAG_RIGHT = 'home/goodManagement/tag'
 
 /** The owner whose catalogue an account works on. */
-function ownerOf(account: Account): number {
+export function ownerOf(account: Account): number {
   return Number(account.MarkoraOwnerID) || 0
 }
 
@@ -103,7 +103,7 @@ function ownerOf(account: Account): number {
  * Whether the account may do what the right names: owners may do everything, members what their
  * group holds, managers only read.
  */
-function may(context: StandinContext, account: Account, right: string | null): boolean {
+export function may(context: StandinContext, account: Account, right: string | null): boolean {
   if (account.UserType === UserType.owner) return true
   if (account.UserType === UserType.member) {
     if (right === null) return true
@@ -120,7 +120,7 @@ const NO_DATE = /^1900-/
  * A shop's package terms: the catalogue's own terms where it keeps them (the demo shops whose
  * limits it shows), else what the shop record says, a package being over once its end has passed.
  */
-function termsOf(store: Store, shop: ShopRecord): ShopTerms {
+export function termsOf(store: Store, shop: ShopRecord): ShopTerms {
   const own = store.shopTerms[shop.MarkoraID]
   if (own) return own
   const due = typeof shop.DueDate === 'string' ? shop.DueDate : '1900-01-01 00:00:00'
@@ -130,7 +130,7 @@ function termsOf(store: Store, shop: ShopRecord): ShopTerms {
 }
 
 /** How many SKUs are set for sale and published in a shop, from the stock records. */
-function shopCounts(store: Store, shopId: number): { sale: number; pushed: number } {
+export function shopCounts(store: Store, shopId: number): { sale: number; pushed: number } {
   let sale = 0
   let pushed = 0
   for (const sku of store.skus) {
@@ -166,7 +166,7 @@ function inventoryEntries(store: Store, owner: number, sku?: SkuRecord) {
   })
 }
 
-function totalStock(sku: SkuRecord): number {
+export function totalStock(sku: SkuRecord): number {
   return sku.stock.reduce((sum, entry) => sum + entry.Inventory, 0)
 }
 
@@ -302,7 +302,7 @@ function tagRow(store: Store, tag: TagRecord) {
   return { TagID: tag.TagID, Tag: tag.Tag, Sort: tag.Sort, GoodsNum: store.goods.filter((g) => g.TagIDs.includes(tag.TagID)).length }
 }
 
-function findGoods(store: Store, owner: number, id: string): GoodsRecord | undefined {
+export function findGoods(store: Store, owner: number, id: string): GoodsRecord | undefined {
   return store.goods.find((g) => String(g.GoodsID) === id && g.OwnerID === owner)
 }
 
@@ -643,6 +643,18 @@ function seedCatalogue(store: Store): void {
     }
   }
   if (first) store.shopTerms[first.MarkoraID] = { DueDate: '2027-12-31 00:00:00', IsExpire: 0, SaleGoodsUpperLimit: -1, UpperLimit: -1 }
+  // The shelves' demo: listing limits 5 (full, and at its sale limit), 10 and 200 beside the first shop's none.
+  const third = shops[2]
+  if (third) {
+    store.skus.slice(0, 5).forEach((sku) => {
+      const entry = sku.stock.find((s) => s.MarkoraID === third.MarkoraID)
+      if (entry) Object.assign(entry, { SaleStatus: 1, Status: 1 })
+    })
+    store.shopTerms[third.MarkoraID] = { DueDate: '2027-09-30 00:00:00', IsExpire: 0, SaleGoodsUpperLimit: shopCounts(store, third.MarkoraID).sale, UpperLimit: 5 }
+  }
+  if (second) store.shopTerms[second.MarkoraID].UpperLimit = 10
+  const fourth = shops[3]
+  if (fourth) store.shopTerms[fourth.MarkoraID] = { DueDate: '2028-03-31 00:00:00', IsExpire: 0, SaleGoodsUpperLimit: 200, UpperLimit: 200 }
 
   // Reviews of the first SKU fill two pages; one customer gave no last name, one review is answered.
   const [soap100, soap200] = store.skus.filter((s) => s.GoodsID === soap.GoodsID)

@@ -3,6 +3,9 @@ import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } f
 import { shopsOfOwner } from '../world'
 import { courierOrders, setDeliveryStatus, type CourierOrder } from './ordering'
 import { ok, page, refuse } from '../envelope'
+import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { accountEndpoints as accountEp } from '../../src/account/endpoints'
+import { serve } from '../serve'
 
 /** What the homes of every role read: counters, manager totals, courier orders and reports. */
 export const homeRoutes: RouteModule = (api, context) => {
@@ -65,7 +68,7 @@ function withoutPosition(order: CourierOrder): Omit<CourierOrder, 'DeliveryStaff
  * call, in the request log).
  */
 function courierHomeRoutes(api: Api, context: StandinContext): void {
-  api.get('/V3/DeliveryStaff/:id/MarkoraOrderList', (c) => {
+  serve(api, frameEp.courierOrders, (c) => {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
     const tab = Number(c.req.query('Status') ?? 0)
@@ -87,7 +90,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
   })
 
   // Where the orders in delivery go: the position when known, else the customer's address.
-  api.get('/V3/DeliveryStaff/:id/OrderPointList', (c) => {
+  serve(api, frameEp.courierPoints, (c) => {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
     const points = courierOrders(context.store)
@@ -105,7 +108,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     return ok(c, { MarkoraOrderList: points })
   })
 
-  api.put('/V3/Order/:id/TakeGoods', async (c) => {
+  serve(api, frameEp.takeGoods, async (c) => {
     const account = c.get('account')
     const body = await jsonBody<{ DeliveryRecordID?: unknown; Status?: unknown }>(c)
     if (Number(body.Status) !== 1) return refuse(c, ResultCode.badParameter)
@@ -119,7 +122,7 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     return ok(c, {})
   })
 
-  api.put('/V3/DeliveryStaff/:id/DeliveryStaffWorkStatus', async (c) => {
+  serve(api, frameEp.workStatus, async (c) => {
     const id = ownCourier(c)
     if (typeof id !== 'number') return id
     const account = c.get('account')
@@ -140,10 +143,10 @@ function courierHomeRoutes(api: Api, context: StandinContext): void {
     courierTables(context).courierPositions.push({ DeliveryStaffID: id, kind, GPSLatitude: lat, GPSLongitude: lng, at: Date.now() })
     return ok(c, {})
   }
-  api.post('/V3/DeliveryStaff/:id/SetDeliveryLocation', report('delivery'))
-  api.post('/V3/DeliveryStaff/:id/SetWorkDeliveryLocation', report('work'))
+  serve(api, frameEp.deliveryLocation, report('delivery'))
+  serve(api, frameEp.workLocation, report('work'))
 
-  api.get('/V3/User/Hotline', (c) => ok(c, { List: courierTables(context).hotline }))
+  serve(api, accountEp.hotline, (c) => ok(c, { List: courierTables(context).hotline }))
 }
 
 /** The couriers' deliveries are orders of the one world (see ordering.ts); the homes keep the reports. */
@@ -216,7 +219,7 @@ function entryOf<T>(table: unknown, key: number): Partial<T> {
  * for a shop not created yet, and the manager's figures.
  */
 function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
-  api.get('/V3/Statistics/HomeTotal', (c) => {
+  serve(api, frameEp.ownerTotals, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.owner && account.UserType !== UserType.member) return refuse(c, ResultCode.denied)
     const totals = entryOf<OwnerHomeTotals>(ownerManagerTables(context).ownerHomeTotals, account.MarkoraOwnerID)
@@ -225,11 +228,11 @@ function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
     return ok(c, { ...totals, IsForceProtocol: account.IsAgreeProtocol === 1 ? 0 : 1 })
   })
 
-  api.get('/V1/Markora/0/Category', (c) =>
+  serve(api, frameEp.categoryTree, (c) =>
     ok(c, { CategoryList: ownerManagerTables(context).shopCategories ?? [], CategoryMapList: [] }),
   )
 
-  api.get('/V4/Statistics/ManageHomeTotal', (c) => {
+  serve(api, frameEp.managerTotals, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.manager) return refuse(c, ResultCode.denied)
     return ok(c, entryOf<ManagerHomeTotals>(ownerManagerTables(context).managerHomeTotals, account.MarkoraID))

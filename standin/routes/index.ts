@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { frameEndpoints } from '../../src/frame/endpoints'
 import type { RouteModule, StandinContext } from '../context'
 import { userRoutes } from './user'
 import { sessionRoutes } from './session'
@@ -9,10 +10,13 @@ import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
 import { catalogueRoutes } from './catalogue'
+import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { deliveryRoutes } from './delivery'
+import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
 
 /** Every area's API routes, mounted under /api. */
@@ -25,24 +29,31 @@ export const routeModules: RouteModule[] = [
   shopsRoutes,
   packagesRoutes,
   catalogueRoutes,
+  shelfRoutes,
   orderingRoutes,
   staffRoutes,
   courierRoutes,
   accountRoutes,
+  deliveryRoutes,
+  sheetRoutes,
   marketingRoutes,
 ]
 
-/** API paths (under /api) that answer without a session token. */
-export const publicPaths: string[] = [
-  '/api/V1/User/Login',
-  '/api/V3/User/Register',
-  '/api/V1/User/SendEmail',
-  '/api/V1/User/ForgetPassWord',
-  '/api/V1/User/RegistrationAgreement',
-  '/api/V3/User/Version',
+/** The calls that answer without a session token: signing in, registering, recovering a password, the version. */
+const publicEndpoints = [
+  frameEndpoints.signIn,
+  frameEndpoints.register,
+  frameEndpoints.sendEmailCode,
+  frameEndpoints.resetPassword,
+  frameEndpoints.terms,
+  frameEndpoints.version,
 ]
+
+/** API paths (under /api) that answer without a session token. */
+export const publicPaths: string[] = publicEndpoints.map((e) => e.path)
 
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
+  sheetFiles(upload, context)
   cardPageRoutes(upload, context)
 }

@@ -6,6 +6,8 @@ import { ok, page, refuse, serverTime } from '../envelope'
 import type { Account } from '../store'
 import { nextId, shopsOfOwner, type ShopRecord } from '../world'
 import { groupRights } from './session'
+import { serve } from '../serve'
+import { packageEndpoints as ep } from '../../src/shops/payment/endpoints'
 
 /**
  * Service packages, their orders, payments, receipts and invoices. Every amount is kept in cents and
@@ -267,8 +269,8 @@ function offerRow(offer: PackageOffer) {
 }
 
 function packageRoutes(api: Api, context: StandinContext): void {
-  api.get('/V3/Markora/:id/PackageServiceList', (c) => {
-    const shop = ownShop(context, c.get('account'), c.req.param('id'))
+  serve(api, ep.packageList, (c) => {
+    const shop = ownShop(context, c.get('account'), c.req.param('id') ?? '')
     if (!shop) return refuse(c, ResultCode.badParameter)
     const serverType = Number(c.req.query('ServerType'))
     if (serverType !== 1 && serverType !== 2) return refuse(c, ResultCode.badParameter)
@@ -282,9 +284,9 @@ function packageRoutes(api: Api, context: StandinContext): void {
     })
   })
 
-  api.post('/V1/Markora/:id/ShopPackageServiceBuy', async (c) => {
+  serve(api, ep.buy, async (c) => {
     const account = c.get('account')
-    const shop = ownShop(context, account, c.req.param('id'))
+    const shop = ownShop(context, account, c.req.param('id') ?? '')
     if (!shop) return refuse(c, ResultCode.badParameter)
     const body = await jsonBody<{ PlatformFeeID?: unknown; Month?: unknown }>(c)
     const offer = slice(context).offers.find((entry) => entry.PlatformFeeID === Number(body.PlatformFeeID))
@@ -313,7 +315,7 @@ function packageRoutes(api: Api, context: StandinContext): void {
     return ok(c, { ServiceOrderID: order.ServiceOrderID, GoodsSKUNum: skuCount, FeeTotalPrice: money(order.total) })
   })
 
-  api.get('/V1/Markora/ShopPackageServiceWaitPay', (c) => {
+  serve(api, ep.waitPay, (c) => {
     const owner = ownerOf(c.get('account'))
     const rows = slice(context)
       .orders.filter((order) => order.MarkoraOwnerID === owner && order.PayID === null)
@@ -321,9 +323,9 @@ function packageRoutes(api: Api, context: StandinContext): void {
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.delete('/V1/Markora/:id/ShopPackageServicePay', (c) => {
+  serve(api, ep.deleteOrder, (c) => {
     const account = c.get('account')
-    const shop = ownShop(context, account, c.req.param('id'))
+    const shop = ownShop(context, account, c.req.param('id') ?? '')
     const id = Number(c.req.query('ServiceOrderID'))
     const orders = slice(context).orders
     const index = orders.findIndex((order) => order.ServiceOrderID === id && order.MarkoraID === shop?.MarkoraID && order.PayID === null)
@@ -361,9 +363,9 @@ function cardLink(c: Context, payment: PaymentRecord): string {
 }
 
 function payRoutes(api: Api, context: StandinContext): void {
-  api.get('/V1/Markora/Balance', (c) => ok(c, { BalanceMoney: money(slice(context).balances[ownerOf(c.get('account'))] ?? 0) }))
+  serve(api, ep.balance, (c) => ok(c, { BalanceMoney: money(slice(context).balances[ownerOf(c.get('account'))] ?? 0) }))
 
-  api.get('/V1/Markora/PlatformAccount', (c) => {
+  serve(api, ep.platformAccounts, (c) => {
     const type = c.req.query('PayType')
     if (type !== '0' && type !== '1') return refuse(c, ResultCode.badParameter)
     const List = slice(context)
@@ -372,7 +374,7 @@ function payRoutes(api: Api, context: StandinContext): void {
     return ok(c, { List })
   })
 
-  api.post('/V2/Markora/ShopPackageServicePay', async (c) => {
+  serve(api, ep.pay, async (c) => {
     const account = c.get('account')
     if (!holds(context, account, PAY_RIGHT)) return refuse(c, ResultCode.noPermission)
     const owner = ownerOf(account)
@@ -425,10 +427,10 @@ function payRoutes(api: Api, context: StandinContext): void {
     return ok(c, rest > 0 && method === 3 ? { PayID: id, PayLink: cardLink(c, payment) } : { PayID: id })
   })
 
-  api.post('/V3/Markora/:payId/ChangePayType', (c) => {
+  serve(api, ep.changePayType, (c) => {
     const account = c.get('account')
     if (!holds(context, account, PAY_RIGHT)) return refuse(c, ResultCode.noPermission)
-    const payment = ownPayment(context, account, c.req.param('payId'))
+    const payment = ownPayment(context, account, c.req.param('payId') ?? '')
     if (!payment) return refuse(c, ResultCode.orderMissing)
     if (payment.changed || (payment.PayStatus !== 3 && payment.PayStatus !== 4)) return refuse(c, ResultCode.statusChanged)
     payment.changed = true
@@ -441,7 +443,7 @@ function payRoutes(api: Api, context: StandinContext): void {
     return ok(c, [...payment.orderIds])
   })
 
-  api.get('/V2/Markora/GetMITPayLink', (c) => {
+  serve(api, ep.cardLink, (c) => {
     const account = c.get('account')
     const payment = ownPayment(context, account, c.req.query('PayID') ?? '')
     if (!payment) return refuse(c, ResultCode.orderMissing)
@@ -529,7 +531,7 @@ function readBill(context: StandinContext, body: Record<string, unknown>): BillF
 }
 
 function recordRoutes(api: Api, context: StandinContext): void {
-  api.get('/V2/Markora/ShopPackageServicePayRecord', (c) => {
+  serve(api, ep.payRecords, (c) => {
     const owner = ownerOf(c.get('account'))
     const rows = slice(context)
       .payments.filter((payment) => payment.MarkoraOwnerID === owner)
@@ -538,8 +540,8 @@ function recordRoutes(api: Api, context: StandinContext): void {
     return ok(c, page(rows, c.req.query('Page')))
   })
 
-  api.get('/V2/Markora/ShopPackageServicePayRecord/:payId', (c) => {
-    const payment = ownPayment(context, c.get('account'), c.req.param('payId'))
+  serve(api, ep.receipt, (c) => {
+    const payment = ownPayment(context, c.get('account'), c.req.param('payId') ?? '')
     if (!payment) return refuse(c, ResultCode.orderMissing)
     const ServiceOrderList = slice(context)
       .orders.filter((order) => payment.orderIds.includes(order.ServiceOrderID))
@@ -552,7 +554,7 @@ function recordRoutes(api: Api, context: StandinContext): void {
     })
   })
 
-  api.get('/V3/User/MarkoraOwnerBill', (c) => {
+  serve(api, ep.ownerBill, (c) => {
     const stored = slice(context).ownerBills[ownerOf(c.get('account'))]
     return ok(c, stored ? { OwnerBill: withAreaNames(context, stored) } : {})
   })
@@ -568,10 +570,10 @@ function recordRoutes(api: Api, context: StandinContext): void {
     slice(context).ownerBills[owner] = { ...bill, BillID: stored?.BillID ?? nextId(context.store) }
     return ok(c, {})
   }
-  api.post('/V3/User/MarkoraOwnerBill', (c) => save(c, false))
-  api.put('/V3/User/MarkoraOwnerBill', (c) => save(c, true))
+  serve(api, ep.addOwnerBill, (c) => save(c, false))
+  serve(api, ep.saveOwnerBill, (c) => save(c, true))
 
-  api.post('/V3/Markora/ApplyBill', async (c) => {
+  serve(api, ep.applyBill, async (c) => {
     const body = await jsonBody(c)
     if (Number(body.RelationType) !== 1) return refuse(c, ResultCode.badParameter)
     const payment = ownPayment(context, c.get('account'), String(body.RelationID ?? ''))

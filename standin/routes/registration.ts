@@ -3,6 +3,8 @@ import { randomInt } from 'node:crypto'
 import { jsonBody, type RouteModule, type StandinContext } from '../context'
 import { ok, refuse } from '../envelope'
 import { accountByEmail, newAccount } from '../store'
+import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { serve } from '../serve'
 
 /** A code mailed for a password reset; the newest unused one of an address is the one that counts. */
 export interface EmailCode {
@@ -70,9 +72,9 @@ interface RegisterBody {
 
 /** Registration, e-mail codes, password reset and the registration terms. */
 export const registrationRoutes: RouteModule = (api, context) => {
-  api.get('/V1/User/RegistrationAgreement', (c) => ok(c, { Provision: { ID: 7, ProvisionContent: demoTerms } }))
+  serve(api, frameEp.terms, (c) => ok(c, { Provision: { ID: 7, ProvisionContent: demoTerms } }))
 
-  api.post('/V3/User/Register', async (c) => {
+  serve(api, frameEp.register, async (c) => {
     const body = await jsonBody<RegisterBody>(c)
     const firstName = text(body.FirstName)
     const lastName = text(body.LastName)
@@ -106,7 +108,7 @@ export const registrationRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.get('/V1/User/SendEmail', (c) => {
+  serve(api, frameEp.sendEmailCode, (c) => {
     const type = Number(c.req.query('type'))
     if (type !== 2) return refuse(c, RESULT.badParameter)
     const account = accountByEmail(context.store, c.req.query('email'))
@@ -122,7 +124,7 @@ export const registrationRoutes: RouteModule = (api, context) => {
     return ok(c, {})
   })
 
-  api.post('/V1/User/ForgetPassWord', async (c) => {
+  serve(api, frameEp.resetPassword, async (c) => {
     const body = await jsonBody<{ Email?: unknown; VerifyCode?: unknown; Password?: unknown; ConfirmPassword?: unknown }>(c)
     const password = text(body.Password)
     if (!password) return refuse(c, RESULT.badParameter)

@@ -147,7 +147,7 @@ describe('terms', () => {
     const token = (await signIn(standinServer.api, 'rider@demo.test')).response.Token as string
     const rider = standinServer.context.store.accounts.find((a) => a.Email === 'rider@demo.test')!
     rider.IsAgreeProtocol = 0
-    expect((await call(standinServer.api, 'PUT', '/api/V3/User/AgreeProtocol', {}, token)).json.success).toBe(true)
+    expect((await call(standinServer.api, 'POST', '/api/V3/User/AgreeProtocol', {}, token)).json.success).toBe(true)
     expect(rider.IsAgreeProtocol).toBe(1)
   })
 })

@@ -1,5 +1,7 @@
 import type { Ctx, RouteModule } from '../context'
 import { ok } from '../envelope'
+import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { serve } from '../serve'
 
 // The rights tree and the groups live with the staff routes; re-exported here for the areas that read them from here.
 export { permissionTree, demoMemberRights, groupRights, type GroupRights, type PermissionMenu, type PermissionButton } from './staff'
@@ -10,6 +12,5 @@ export const sessionRoutes: RouteModule = (api) => {
     c.get('account').IsAgreeProtocol = 1
     return ok(c, {})
   }
-  api.put('/V3/User/AgreeProtocol', agree)
-  api.post('/V3/User/AgreeProtocol', agree)
+  serve(api, frameEp.agreeTerms, agree)
 }

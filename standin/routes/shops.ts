@@ -1,9 +1,12 @@
-import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
+import type { Handler } from 'hono'
+import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext, type Vars } from '../context'
 import { ok, page, refuse } from '../envelope'
 import type { Account } from '../store'
 import { DEMO_OWNER, nextId, type ShopRecord } from '../world'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { groupRights } from './session'
+import { serve } from '../serve'
+import { shopEndpoints as ep } from '../../src/shops/endpoints'
 
 /**
  * The shop records of the world with everything the shop screens read and write: the data of the
@@ -421,10 +424,18 @@ function apply(shop: MarkoraShop, read: Partial<MarkoraFields> & { Name?: string
 
 // ---- the endpoints ----
 
+/**
+ * A handler of a path whose shop id is a number. Other areas' paths of the same shape
+ * ("/V3/Markora/OwnerSecondaryList") pass on to their own handlers.
+ */
+function shopId(handler: Handler<Vars>): Handler<Vars> {
+  return (c, next) => (/^\d+$/.test(c.req.param('id') ?? '') ? handler(c, next) : next())
+}
+
 function shopRoutes(api: Api, context: StandinContext): void {
   const refuseUnless = (c: Ctx, right: ShopRight) => (allowed(context, c.get('account'), right) ? null : refuse(c, ResultCode.noPermission))
 
-  api.get('/V1/Markora', (c) => {
+  serve(api, ep.list, (c) => {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
     const account = c.get('account')
@@ -440,26 +451,26 @@ function shopRoutes(api: Api, context: StandinContext): void {
     })
   })
 
-  api.delete('/V1/Markora/:id{[0-9]+}', (c) => {
+  serve(api, ep.remove, shopId((c) => {
     const denied = refuseUnless(c, 'delete')
     if (denied) return denied
-    const shop = ownShop(context, c.get('account'), c.req.param('id'))
+    const shop = ownShop(context, c.get('account'), c.req.param('id') ?? '')
     if (!shop) return refuse(c, ResultCode.denied)
     context.store.shops = context.store.shops.filter((entry) => entry !== shop)
     syncShopCounts(context)
     return ok(c, {})
-  })
+  }))
 
-  api.get('/V1/Markora/:id{[0-9]+}/Category', (c) => {
-    const id = c.req.param('id')
+  serve(api, ep.categories, shopId((c) => {
+    const id = c.req.param('id') ?? ''
     const tree = context.store.tables.shopCategories ?? []
     if (id === '0') return ok(c, { CategoryList: tree, CategoryMapList: [] })
     const shop = ownShop(context, c.get('account'), id)
     if (!shop || !allowed(context, c.get('account'), 'list')) return refuse(c, ResultCode.denied)
     return ok(c, { CategoryList: tree, CategoryMapList: field(shop, 'ShopCategoryList').map((pair) => ({ ...pair })) })
-  })
+  }))
 
-  api.post('/V3/Markora', async (c) => {
+  serve(api, ep.create, async (c) => {
     const denied = refuseUnless(c, 'add')
     if (denied) return denied
     const body = await jsonBody(c)
@@ -475,17 +486,17 @@ function shopRoutes(api: Api, context: StandinContext): void {
     return ok(c, { MarkoraID: shop.MarkoraID })
   })
 
-  api.get('/V3/Markora/:id{[0-9]+}', (c) => {
+  serve(api, ep.record, shopId((c) => {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
-    const shop = ownShop(context, c.get('account'), c.req.param('id'))
+    const shop = ownShop(context, c.get('account'), c.req.param('id') ?? '')
     return shop ? ok(c, recordOf(context, shop)) : refuse(c, ResultCode.denied)
-  })
+  }))
 
-  api.put('/V3/Markora/:id{[0-9]+}', async (c) => {
+  serve(api, ep.saveRecord, shopId(async (c) => {
     const denied = refuseUnless(c, 'edit')
     if (denied) return denied
-    const shop = ownShop(context, c.get('account'), c.req.param('id'))
+    const shop = ownShop(context, c.get('account'), c.req.param('id') ?? '')
     if (!shop) return refuse(c, ResultCode.denied)
     const body = await jsonBody(c)
     const locked = field(shop, 'IsChangeAddress') === 0
@@ -498,14 +509,14 @@ function shopRoutes(api: Api, context: StandinContext): void {
     if (!locked && read.AddressCountryID !== field(shop, 'AddressCountryID')) return refuse(c, ResultCode.badParameter)
     apply(shop, read)
     return ok(c, { MarkoraID: shop.MarkoraID })
-  })
+  }))
 
-  api.get('/V3/Markora/:id{[0-9]+}/Detail', (c) => {
+  serve(api, ep.detail, shopId((c) => {
     const denied = refuseUnless(c, 'list')
     if (denied) return denied
-    const shop = ownShop(context, c.get('account'), c.req.param('id'))
+    const shop = ownShop(context, c.get('account'), c.req.param('id') ?? '')
     return shop ? ok(c, detailOf(context, shop)) : refuse(c, ResultCode.denied)
-  })
+  }))
 }
 
 export const shopsRoutes: RouteModule = (api, context) => shopRoutes(api, context)

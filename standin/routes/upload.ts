@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { StandinContext } from '../context'
+import { acceptSheet } from './sheets'
 
 /** Largest file the upload server takes. */
 const MAX_BYTES = 10 * 1024 * 1024
@@ -26,6 +27,11 @@ export function uploadServer(upload: Hono, context: StandinContext): void {
     if (file.size === 0) return reply(c, 0, 'EmptyFile')
     if (file.size > MAX_BYTES) return reply(c, 0, 'FileTooLarge')
     if (sender === 'Markora' && file.type && !file.type.startsWith('image/')) return reply(c, 0, 'NotAnImage')
+    if (sender === 'MarkoraFile') {
+      // Sheets are kept by the import under names it chooses; their rows are read at once.
+      const sheet = acceptSheet(context, Number(type), await file.text())
+      return sheet.path ? reply(c, 1, sheet.infocode, sheet.path) : reply(c, 0, sheet.infocode)
+    }
     const id = ++context.store.nextId
     const baseName = file.name.slice(Math.max(file.name.lastIndexOf('/'), file.name.lastIndexOf('\\')) + 1)
     const safeName = baseName.replace(/[^\w.-]+/g, '_').replace(/\.{2,}/g, '.').replace(/^\.+/, '').slice(-60) || 'file'

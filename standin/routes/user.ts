@@ -2,6 +2,8 @@ import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
 import { accountByEmail, issueToken, userRecord, type Account } from '../store'
+import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { serve } from '../serve'
 
 /** Result codes of a refused sign-in. */
 const signInRefusal = {
@@ -39,7 +41,7 @@ function versionOffer(record: Record<string, unknown> | undefined): Record<strin
  * (key 'Android' or 'iOS') with {Version, Description, Download, IsUpdate, IsForce}.
  */
 export const userRoutes: RouteModule = (api, context) => {
-  api.post('/V1/User/Login', async (c) => {
+  serve(api, frameEp.signIn, async (c) => {
     const { store } = context
     const body = await jsonBody<{ Email?: unknown; password?: unknown }>(c)
     if (typeof body.Email !== 'string' || typeof body.password !== 'string') return refuse(c, signInRefusal.parameters)
@@ -52,18 +54,18 @@ export const userRoutes: RouteModule = (api, context) => {
     return ok(c, { User: signedInUser(account), Token: token })
   })
 
-  api.get('/V1/User/Token', (c) => {
+  serve(api, frameEp.token, (c) => {
     const account = c.get('account')
     // The old token stays valid: requests already under way with it must not end the session.
     return ok(c, { Token: issueToken(context.store, account.SystemUserID) })
   })
 
-  api.post('/V1/User/Logout', (c) => {
+  serve(api, frameEp.signOut, (c) => {
     context.store.tokens.delete(c.req.header('token') ?? '')
     return ok(c, {})
   })
 
-  api.get('/V3/User/Version', (c) => {
+  serve(api, frameEp.version, (c) => {
     const system = c.req.query('OperatingSystemType') === '0' ? 'Android' : 'iOS'
     const versions = context.store.version as unknown as Record<string, Record<string, unknown> | undefined>
     return ok(c, versionOffer(versions[system]))

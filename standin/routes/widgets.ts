@@ -3,6 +3,8 @@ import type { Api, Ctx, RouteModule, StandinContext } from '../context'
 import { shopsOfOwner } from '../world'
 import { ok, refuse } from '../envelope'
 import type { Account } from '../store'
+import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { serve } from '../serve'
 
 /** Data behind the shared widgets: sales statistics and the area tree of the area picker (a shop's order list is the orders area's). */
 export const widgetRoutes: RouteModule = (api, context) => {
@@ -94,7 +96,7 @@ function figures(shop: number, label: string, dateType: number): { orders: numbe
 }
 
 function salesAndOrderRoutes(api: Api, context: StandinContext): void {
-  api.get('/V1/Statistics/OrderSalesVolumeList', (c) => {
+  serve(api, frameEp.salesVolume, (c) => {
     const shops = visibleShops(context, c.get('account'))
     if (!shops) return refuse(c, ResultCode.denied)
     const dateType = Number(c.req.query('DateType'))

@@ -1,6 +1,5 @@
 import { messageText } from '../../lang'
-import { phoneEndpoints } from '../endpoints'
-import { road } from '../../frame/api/road'
+import { phoneApi } from '../accountApi'
 import { storedUser } from '../../frame/core/user'
 import { useScreenLife } from '../../frame/core/screenLife'
 import { countDown, type CountdownTarget } from '../../frame/utils/countdown'
@@ -27,7 +26,7 @@ export function usePhoneCode(type: SmsCodeType): (mobile: string, button: Countd
     }
     asking = true
     const user = storedUser()
-    const outcome = await road.get(phoneEndpoints.sendCode, smsQuery(mobile, getLanguage() || 'es', type, Object.keys(user).length ? user : null))
+    const outcome = await phoneApi.sendCode(smsQuery(mobile, getLanguage() || 'es', type, Object.keys(user).length ? user : null))
     asking = false
     if (!outcome.ok || !life.alive()) return
     counting = true

@@ -1,6 +1,5 @@
 import { messageText } from '../../lang'
-import { road } from '../../frame/api/road'
-import type { Endpoint } from '../../frame/api/endpoint'
+import type { PhoneSender } from '../accountApi'
 import { toastBottom } from '../../frame/utils/toast'
 import { phoneProblem } from './phoneRules'
 
@@ -8,7 +7,7 @@ import { phoneProblem } from './phoneRules'
  * The submit behind every number-and-code form: the pair is checked on the phone first, then sent once
  * (a second press while the first is under way sends nothing). True when the server took it.
  */
-export function usePhoneSend(endpoint: Endpoint<unknown, 'POST'>): (mobile: string, code: string) => Promise<boolean> {
+export function usePhoneSend(sender: PhoneSender): (mobile: string, code: string) => Promise<boolean> {
   let sending = false
   return async (mobile, code) => {
     const problem = phoneProblem(mobile, code)
@@ -18,7 +17,7 @@ export function usePhoneSend(endpoint: Endpoint<unknown, 'POST'>): (mobile: stri
     }
     if (sending) return false
     sending = true
-    const outcome = await road.post(endpoint, { Mobile: mobile, VerifyCode: code }, { loader: true })
+    const outcome = await sender(mobile, code)
     sending = false
     return outcome.ok
   }

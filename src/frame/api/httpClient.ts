@@ -182,8 +182,9 @@ export const httpClient = {
   fetch<T = ResponseEnvelope>(url: string, params: Fields = {}): Promise<T> {
     return send<T>('GET', url, params)
   },
-  post<T = ResponseEnvelope>(url: string, body: Body = {}): Promise<T> {
-    return send<T>('POST', url, undefined, body)
+  /** `params` go in the query string beside the body, for the few posts that take both. */
+  post<T = ResponseEnvelope>(url: string, body: Body = {}, params?: Fields): Promise<T> {
+    return send<T>('POST', url, params, body)
   },
   put<T = ResponseEnvelope>(url: string, body: Body = {}): Promise<T> {
     return send<T>('PUT', url, undefined, body)

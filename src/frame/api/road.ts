@@ -116,8 +116,8 @@ export const road = {
   get<T>(target: Target<T, 'GET'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
     return call<T>(() => httpClient.fetch(urlOf(target, 'GET'), params), options)
   },
-  post<T>(target: Target<T, 'POST'>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.post(urlOf(target, 'POST'), body), options)
+  post<T>(target: Target<T, 'POST'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
+    return call<T>(() => (params ? httpClient.post(urlOf(target, 'POST'), body, params) : httpClient.post(urlOf(target, 'POST'), body)), options)
   },
   put<T>(target: Target<T, 'PUT'>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
     return call<T>(() => httpClient.put(urlOf(target, 'PUT'), body), options)

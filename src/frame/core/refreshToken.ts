@@ -1,5 +1,4 @@
-import { apiConfig } from '../api/apiConfig'
-import { road } from '../api/road'
+import { frameApi } from '../frameApi'
 import { startTimer, stopTimer } from './state'
 import { storageKeys, writeText } from './storage'
 import { storedUser } from './user'
@@ -13,8 +12,8 @@ export async function refreshToken(): Promise<void> {
     stopTimer('clearToken')
     return
   }
-  // Renewed in the background: a failed renewal keeps the token held, and the next period tries again.
-  const outcome = await road.get<{ Token?: string }>(apiConfig.token, { UserType: user.UserType }, { quiet: true })
+  // A failed renewal keeps the token held, and the next period tries again.
+  const outcome = await frameApi.token(user.UserType)
   if (outcome.ok && typeof outcome.data?.Token === 'string' && outcome.data.Token) {
     writeText(storageKeys.token, outcome.data.Token)
   }

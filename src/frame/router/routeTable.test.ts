@@ -24,7 +24,7 @@ const expected: Entry[] = [
   // product catalogue
   ['/addGoods', 'addGoods', 2], ['/GoodUpload', 'GoodUpload', 2], ['/GoodUploadList', 'GoodUploadList', 3],
   ['/editGoods/:goodsId/:skuId', 'editGoods', 2], ['/goodsList', 'goodsList', 1],
-  ['/goods/selectStores/:index', 'getStoresList', 2], ['/goods/stacking/:index', 'stacking', 3],
+  ['/goods/selectStores/:index(0|1)', 'getStoresList', 2], ['/goods/stacking/:index(0|1)', 'stacking', 3],
   ['/goods/sale/:goodId/:skuId', 'saleGoods', 3], ['/goodsDetail/:goodId/:skuId', 'goodsDetail', 2],
   ['/storesGoods/:cityId', 'storesGoods', 4], ['/stores/select/:goodId/:skuId', 'shelvesStore', 2],
   ['/stores/saleGoodList/:cityId', 'shopSaleList', 3], ['/sku', 'sku', 1], ['/skuDetail/:goodId/:skuId', 'skuDetail', 2],
@@ -107,8 +107,9 @@ function newRouter() {
 /** A path for the pattern, each parameter filled with a value that no literal segment equals. */
 function samplePath(pattern: string): { path: string; params: Record<string, string> } {
   const params: Record<string, string> = {}
-  const path = pattern.replace(/:(\w+)/g, (_whole, name: string) => {
-    params[name] = `v-${name}`
+  // A parameter restricted to a list of values takes the first of them.
+  const path = pattern.replace(/:(\w+)(?:\(([^|)]+)[^)]*\))?/g, (_whole, name: string, first?: string) => {
+    params[name] = first ?? `v-${name}`
     return params[name]
   })
   return { path, params }
@@ -182,7 +183,7 @@ describe('the route table', () => {
     expect(route.params).toEqual(params)
   })
 
-  it.each(['/nowhere', '/home/', '/Home', '/storesDetail', '/storesDetail/1/2', '/comoders/list/3/1', '/storesDetail//x'])(
+  it.each(['/nowhere', '/home/', '/Home', '/storesDetail', '/storesDetail/1/2', '/comoders/list/3/1', '/storesDetail//x', '/goods/stacking/abc', '/goods/stacking/1&Status=0', '/goods/selectStores/2'])(
     'leaves %s to the catch-all, without a name or depth',
     (path) => {
       const route = newRouter().resolve(path)

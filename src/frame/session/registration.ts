@@ -1,14 +1,12 @@
 import { messageText, type MessageKey } from '../../lang'
 import { device } from '../../platform'
-import { apiConfig } from '../api/apiConfig'
-import { httpClient } from '../api/httpClient'
 import { readText, storageKeys, writeText } from '../core/storage'
-import { UserType } from '../core/user'
 import { countDown, DEFAULT_COUNTDOWN, type CountdownTarget } from '../utils/countdown'
 import { getLanguage } from '../utils/language'
 import { toastBottom } from '../utils/toast'
 import { validateA } from '../utils/validators'
-import { call } from '../api/road'
+import type { Outcome } from '../api/road'
+import { frameApi } from '../frameApi'
 
 /** Who registers: a shop owner, or a self-employed courier (who needs an invitation code). */
 export const RegisterType = { owner: 0, courier: 1 } as const
@@ -131,17 +129,13 @@ async function forgetRememberedPassword(...emails: string[]): Promise<void> {
 type Unaccepted = 'failed' | 'refused'
 
 /**
- * Sends a request over the road and gives its answer once the server has accepted it. Otherwise the
- * road has told the user why, and what became of it is given instead.
+ * The answer of a request over the road once the server has accepted it. Otherwise the road has
+ * told the user why, and what became of it is given instead.
  */
-async function accepted<T>(request: () => Promise<unknown>, loader = false): Promise<{ response: T } | Unaccepted> {
-  const outcome = await call<T>(request, { loader })
+async function accepted<T>(request: Promise<Outcome<T>>): Promise<{ response: T } | Unaccepted> {
+  const outcome = await request
   if (outcome.ok) return { response: outcome.data }
   return outcome.reason.kind === 'refused' ? 'refused' : 'failed'
-}
-
-interface AgreementAnswer {
-  Provision?: { ProvisionContent?: unknown }
 }
 
 /**
@@ -149,13 +143,10 @@ interface AgreementAnswer {
  * was refused (its failure is shown) or did not come back.
  */
 export async function loadTerms(): Promise<string | null> {
-  const answer = await accepted<AgreementAnswer>(
-    () => httpClient.fetch(apiConfig.getAgreement, { UserType: UserType.courier }),
-    true,
-  )
+  const answer = await accepted(frameApi.registrationTerms())
   if (typeof answer === 'string') return null
   const content = answer.response?.Provision?.ProvisionContent
-  return content === null || content === undefined ? '' : String(content)
+  return content === null || content === undefined ? '' : String(content as unknown)
 }
 
 type RequestOutcome = 'invalid' | 'refused' | 'failed' | 'done'
@@ -171,7 +162,7 @@ export async function register(form: RegistrationForm, tab: RegisterTab): Promis
     return 'invalid'
   }
   const body = registrationBody(form, tab)
-  const answer = await accepted(() => httpClient.post(apiConfig.register, body), true)
+  const answer = await accepted(frameApi.register(body))
   if (typeof answer === 'string') return answer
   await forgetRememberedPassword(body.Email)
   writeText(storageKeys.username, body.Email)
@@ -201,7 +192,7 @@ export async function sendCode(email: string, button: CountdownTarget): Promise<
     toastBottom(messageText('common.emailTip1'))
     return { outcome: 'invalid' }
   }
-  const answer = await accepted(() => httpClient.fetch(apiConfig.sendCode, codeQuery(email)))
+  const answer = await accepted(frameApi.sendEmailCode(codeQuery(email)))
   if (typeof answer === 'string') return { outcome: answer }
   const stop = countDown(button, DEFAULT_COUNTDOWN)
   toastBottom(messageText('getCodeSuccess'))
@@ -246,7 +237,7 @@ export async function resetPassword(form: RecoveryForm): Promise<RequestOutcome>
     toastBottom(messageText(problem))
     return 'invalid'
   }
-  const answer = await accepted(() => httpClient.post(apiConfig.forgetPassWord, resetBody(form)))
+  const answer = await accepted(frameApi.resetPassword(resetBody(form)))
   if (typeof answer === 'string') return answer
   await forgetRememberedPassword(form.email.trim())
   return 'done'

@@ -1,12 +1,11 @@
 import { validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
-import { apiConfig, withId } from '../api/apiConfig'
-import { road } from '../api/road'
 import { startTokenRefresh } from '../core/refreshToken'
 import { appState } from '../core/state'
 import { readText, sessionKeys, sessionText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
+import { frameApi } from '../frameApi'
 import { showFailure } from '../utils/failureToast'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, storeSession } from './sessionKeys'
@@ -22,11 +21,6 @@ type SignInBody = {
   password: string
   JGRegistrationID: string
   TokenFCM: string
-}
-
-interface SignInAnswer {
-  User?: User
-  Token?: string
 }
 
 function signInBody(email: string, password: string): SignInBody {
@@ -65,7 +59,7 @@ export async function rememberedPassword(email: string): Promise<string> {
  */
 async function fetchPermissionTree(groupId: unknown): Promise<boolean> {
   if (groupId === null || groupId === undefined || groupId === '') return true
-  const outcome = await road.get<{ List?: unknown }>(withId(apiConfig.getSettingList, String(groupId)))
+  const outcome = await frameApi.groupTree(String(groupId))
   if (outcome.ok && Array.isArray(outcome.data?.List)) writeJson(storageKeys.permissionList, outcome.data.List)
   return outcome.ok || outcome.reason.kind === 'refused'
 }
@@ -117,7 +111,7 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   openLoader(messageText('loggin'))
   const limit = window.setTimeout(closeLoader, SIGN_IN_LOADER_LIMIT)
   const known = rememberedEmails()
-  const outcome = await road.post<SignInAnswer>(apiConfig.login, body)
+  const outcome = await frameApi.signIn(body)
   window.clearTimeout(limit)
   closeLoader()
   if (!outcome.ok) return outcome.reason.kind === 'refused' ? 'refused' : 'failed'

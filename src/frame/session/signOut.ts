@@ -2,15 +2,11 @@ import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
 import type { Router } from 'vue-router'
 import { messageText } from '../../lang'
-import { endpoint } from '../api/endpoint'
-import { paths } from '../api/paths'
-import { road } from '../api/road'
 import { stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
+import { frameApi } from '../frameApi'
 import { go } from '../router/nav'
 import { stopLocationReport, stopStatusReport } from '../utils/location'
-
-const logout = endpoint<unknown>(paths.logout)
 
 /**
  * What a sign-out leaves behind: the session keys go, and the position reports stop with their flags
@@ -54,7 +50,7 @@ export async function signOut(router: Router, options: { loader?: boolean } = {}
   if (signingOut || !(await confirmLeave())) return false
   signingOut = true
   try {
-    const outcome = await road.post(logout, { Email: readText(storageKeys.username) }, { loader: options.loader })
+    const outcome = await frameApi.signOut(readText(storageKeys.username), { loader: options.loader })
     if (!outcome.ok) return false
     endSession()
     go(router, '/login')

@@ -1,9 +1,8 @@
 import { device } from '../../platform'
-import { road } from '../api/road'
-import { apiConfig, withId } from '../api/apiConfig'
 import { appState, startTimer, stopTimer, type TimerName } from '../core/state'
 import { readText, removeForEveryUser, removeKey, userKey, userKeys, writeText, type UserSuffix } from '../core/storage'
 import { storedUser, type User } from '../core/user'
+import { frameApi, type Position } from '../frameApi'
 
 /** The in-transit report: every 120,000 ms while an order is in delivery, first one a period after the start. */
 export const LOCATION_PERIOD = 120_000
@@ -14,19 +13,19 @@ interface Report {
   timer: TimerName
   /** The suffix of the per-user flag that says the report's timer runs for this user. */
   flag: UserSuffix
-  path: (courierId: number | string) => string
+  send: (courierId: number | string, position: Position) => Promise<unknown>
 }
 
 const inTransit: Report = {
   timer: 'clear',
   flag: userKeys.location,
-  path: (id) => withId(apiConfig.deliveryOrderList, id, 'SetDeliveryLocation'),
+  send: frameApi.deliveryLocation,
 }
 
 const availability: Report = {
   timer: 'clearStatus',
   flag: userKeys.locationStatus,
-  path: (id) => withId(apiConfig.delBySelf, id, 'SetWorkDeliveryLocation'),
+  send: frameApi.workLocation,
 }
 
 /** The courier id of a user, or null when it has none. */
@@ -54,7 +53,7 @@ function send(report: Report, latitude: number, longitude: number): void {
     return
   }
   // A report runs in the background: its answer is not read, and after a failure the next tick sends again.
-  void road.post(report.path(id), { GPSLongitude: lng, GPSLatitude: lat }, { quiet: true })
+  void report.send(id, { GPSLongitude: lng, GPSLatitude: lat })
 }
 
 /** Reports a courier's position while an order is in delivery. */

@@ -1,19 +1,9 @@
 import { currentLanguage, getLanguage } from '../../lang'
 import { device } from '../../platform'
-import { apiConfig } from '../api/apiConfig'
-import { road } from '../api/road'
+import type { VersionAnswer } from '../endpoints'
+import { frameApi } from '../frameApi'
 
-/** What the server says about the newest version for this phone's system. */
-export interface VersionAnswer {
-  Version?: string
-  /** Markup of the release notes. */
-  Description?: string
-  Download?: string
-  /** 1: an upgrade is offered at all. */
-  IsUpdate?: number | string
-  /** 1: the upgrade is forced (no cancel button). */
-  IsForce?: number | string
-}
+export type { VersionAnswer }
 
 interface DialogTexts {
   prefix: string
@@ -80,11 +70,7 @@ export async function checkAppVersion(platform: string, title: string): Promise<
   const system = platform === 'Android' ? 0 : 1
   const installed = await device.appVersion()
   // A check the app makes on its own: when it fails, there is simply no offer to show.
-  const outcome = await road.get<VersionAnswer>(
-    apiConfig.getVersion,
-    { Language: getLanguage(), Version: installed, OperatingSystemType: system },
-    { quiet: true },
-  )
+  const outcome = await frameApi.version({ Language: getLanguage(), Version: installed, OperatingSystemType: system })
   if (!outcome.ok || !outcome.data || typeof outcome.data !== 'object') return
   const offer = outcome.data
   const offered = String(offer.Version ?? '')

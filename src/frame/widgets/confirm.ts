@@ -25,7 +25,7 @@ export async function confirmed(message: MessageKey, texts: ConfirmTexts = {}): 
   }
 }
 
-/** An alert with one button; resolves when it is closed. */
-export async function showAlert(message: MessageKey, title?: string): Promise<void> {
-  await showDialog({ title, message: messageText(message), confirmButtonText: messageText('common.ok') }).catch(() => undefined)
+/** An alert with one button (`common.ok` unless said); resolves when it is closed. */
+export async function showAlert(message: MessageKey, title?: string, texts: Omit<ConfirmTexts, 'no'> = {}): Promise<void> {
+  await showDialog({ title, message: messageText(message, texts.args), confirmButtonText: messageText(texts.yes ?? 'common.ok') }).catch(() => undefined)
 }

@@ -2,8 +2,6 @@ import { computed, inject, provide, reactive, ref, shallowRef, type InjectionKey
 import { useRouter } from 'vue-router'
 import { closeDialog, showConfirmDialog } from 'vant'
 import { messageText } from '../../lang'
-import { at } from '../../frame/api/endpoint'
-import { road } from '../../frame/api/road'
 import { asNumber } from '../../frame/api/read'
 import { readJson, removeKey, userKey, userKeys, writeJson } from '../../frame/core/storage'
 import { useScreenLife } from '../../frame/core/screenLife'
@@ -14,7 +12,7 @@ import { device, type Position } from '../../platform'
 import { addressText, type AreaLevel, type AreaValue } from '../area/areaValue'
 import { latestGeocoder } from '../area/latestGeocode'
 import type { CategoryPair } from '../categories'
-import { shopEndpoints } from '../endpoints'
+import { shopsApi } from '../shopsApi'
 import type { HoursStatus } from '../hours'
 import {
   addressLocked,
@@ -126,7 +124,7 @@ export function useShopEditor(mode: Mode) {
   // ---- the edit screen's record ----
 
   async function load(): Promise<void> {
-    const answer = await road.get(at(shopEndpoints.record, shopId), {}, { loader: true })
+    const answer = await shopsApi.record(shopId)
     if (!answer.ok || !life.alive()) return
     Object.assign(form, formFromRecord(answer.data))
     kept = lockedAddress(answer.data)
@@ -155,8 +153,8 @@ export function useShopEditor(mode: Mode) {
     const body = bodyOf(form, mode, kept)
     const answer =
       mode === 'add'
-        ? await road.post(shopEndpoints.create, body, { loader: true })
-        : await road.put(at(shopEndpoints.record, shopId), body, { loader: true })
+        ? await shopsApi.create({ ...body })
+        : await shopsApi.saveRecord(shopId, { ...body })
     saving = false
     if (!answer.ok || !life.alive()) return
     if (mode === 'edit') {

@@ -1,10 +1,9 @@
-import { endpoint, type Paged } from '../../frame/api/endpoint'
-import { paths } from '../../frame/api/paths'
+import { del, get, post, put, type Paged } from '../../frame/api/endpoint'
 
 /*
  * The endpoints of packages, their payment, the payment records and the invoice data, with the
  * shapes their answers are documented to have. Every field is read through guards all the same.
- * The payment and the card-link call go to the payment host; `payApi.ts` completes them.
+ * The payment and the card-link call go to the payment host.
  */
 
 interface PackageListAnswer {
@@ -41,25 +40,21 @@ interface ReceiptAnswer {
 }
 
 export const packageEndpoints = {
-  /** Completed as at(packageList, MarkoraID, 'PackageServiceList'). */
-  packageList: endpoint<PackageListAnswer>('/api/V3/Markora/'),
-  /** Completed as at(buy, MarkoraID, 'ShopPackageServiceBuy'). */
-  buy: endpoint<{ ServiceOrderID?: number; GoodsSKUNum?: number; FeeTotalPrice?: number | string }>('/api/V1/Markora/'),
-  waitPay: endpoint<Paged<ServiceOrderRow>>(paths.packageServicePay),
-  /** Completed as at(deleteOrder, MarkoraID, 'ShopPackageServicePay'). */
-  deleteOrder: endpoint<unknown>('/api/V1/Markora/'),
-  balance: endpoint<{ BalanceMoney?: number | string }>('/api/V1/Markora/Balance'),
-  platformAccounts: endpoint<{ List?: PlatformAccount[] }>(paths.getPlatformAccount),
-  /** On the payment host. */
-  pay: endpoint<PayAnswer>('/api/V2/Markora/ShopPackageServicePay'),
-  /** Completed as at(changePayType, PayID, 'ChangePayType'); answers a bare list of order ids. */
-  changePayType: endpoint<unknown>('/api/V3/Markora/'),
-  /** On the payment host. */
-  cardLink: endpoint<{ PayLink?: string }>('/api/V2/Markora/GetMITPayLink'),
-  payRecords: endpoint<Paged<unknown>>(paths.servicePayRecord),
-  /** Completed as at(receipt, PayID). */
-  receipt: endpoint<ReceiptAnswer>(paths.servicePayRecord),
-  ownerBill: endpoint<{ OwnerBill?: Record<string, unknown> }>(paths.addTicker),
-  applyBill: endpoint<unknown>(paths.applyBill),
-  areas: endpoint<{ AreaList?: { ID?: number; AreaName?: string }[] }>(paths.getArea),
+  packageList: get<PackageListAnswer>('/api/V3/Markora/{id}/PackageServiceList'),
+  buy: post<{ ServiceOrderID?: number; GoodsSKUNum?: number; FeeTotalPrice?: number | string }>('/api/V1/Markora/{id}/ShopPackageServiceBuy'),
+  waitPay: get<Paged<ServiceOrderRow>>('/api/V1/Markora/ShopPackageServiceWaitPay'),
+  deleteOrder: del('/api/V1/Markora/{id}/ShopPackageServicePay'),
+  balance: get<{ BalanceMoney?: number | string }>('/api/V1/Markora/Balance'),
+  platformAccounts: get<{ List?: PlatformAccount[] }>('/api/V1/Markora/PlatformAccount'),
+  pay: post<PayAnswer>('/api/V2/Markora/ShopPackageServicePay', { server: 'pay' }),
+  /** Answers a bare list of order ids. */
+  changePayType: post<unknown>('/api/V3/Markora/{payId}/ChangePayType'),
+  cardLink: get<{ PayLink?: string }>('/api/V2/Markora/GetMITPayLink', { server: 'pay' }),
+  payRecords: get<Paged<unknown>>('/api/V2/Markora/ShopPackageServicePayRecord'),
+  receipt: get<ReceiptAnswer>('/api/V2/Markora/ShopPackageServicePayRecord/{payId}'),
+  ownerBill: get<{ OwnerBill?: Record<string, unknown> }>('/api/V3/User/MarkoraOwnerBill'),
+  addOwnerBill: post('/api/V3/User/MarkoraOwnerBill'),
+  /** Changes the invoice data named by the parameter `BillID`. */
+  saveOwnerBill: put('/api/V3/User/MarkoraOwnerBill'),
+  applyBill: post('/api/V3/Markora/ApplyBill'),
 }

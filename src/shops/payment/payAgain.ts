@@ -1,6 +1,5 @@
 import type { Router } from 'vue-router'
-import { showMoney } from '../../frame/core/money'
-import { to } from '../../frame/router/nav'
+import { openCardPage, openPayment } from './handoffs'
 import { cardLinkOf, changePayType } from './payApi'
 import type { PayRecord } from './recordRules'
 
@@ -17,7 +16,7 @@ export function usePayAgain(router: Router, alive: () => boolean) {
     const orders = await changePayType(record.PayID)
     busy = false
     if (!orders || !alive()) return
-    void router.replace(to('payType', {}, { path: '/stores/payList', pay: showMoney(record.amount), select: orders.join(',') }))
+    openPayment(router, orders, record.amount, '/stores/payList', 'replace')
   }
 
   async function payByCard(record: PayRecord): Promise<void> {
@@ -25,7 +24,7 @@ export function usePayAgain(router: Router, alive: () => boolean) {
     busy = true
     const link = await cardLinkOf(record.PayID)
     busy = false
-    if (link && alive()) void router.push(to('MITPay', {}, { href: link }))
+    if (link && alive()) openCardPage(router, record.PayID, link)
   }
 
   return { changeMethod, payByCard }

@@ -1,9 +1,9 @@
 import { messageText, type MessageKey } from '../../../lang'
-import { apiConfig, withId } from '../../api/apiConfig'
 import { asRecord } from '../../api/read'
-import { road, type Outcome } from '../../api/road'
+import type { Outcome } from '../../api/road'
 import { readText, userKey, userKeys } from '../../core/storage'
 import { pendingFigure } from '../../core/values'
+import { frameApi } from '../../frameApi'
 import { momentGetSecond } from '../../utils/time'
 import { pageCount } from '../../widgets/pagedList'
 
@@ -83,10 +83,7 @@ function rowsOf(value: unknown): DeliveryOrderRow[] {
  * user why).
  */
 export async function fetchOrders(courierId: number | string, tab: number, page: number): Promise<OrderListAnswer | null> {
-  const outcome = await road.get<Record<string, unknown>>(withId(apiConfig.deliveryOrderList, courierId, 'MarkoraOrderList'), {
-    Status: tab,
-    Page: page,
-  })
+  const outcome = await frameApi.courierOrders(courierId, tab, page)
   if (!outcome.ok) return null
   const response = asRecord(outcome.data)
   return {
@@ -102,7 +99,7 @@ export async function fetchOrders(courierId: number | string, tab: number, page:
 
 /** The employed courier's delivery points; null when they did not come. */
 export async function fetchPoints(courierId: number | string): Promise<DeliveryPoint[] | null> {
-  const outcome = await road.get<Record<string, unknown>>(withId(apiConfig.deliveryOrderList, courierId, 'OrderPointList'))
+  const outcome = await frameApi.courierPoints(courierId)
   if (!outcome.ok) return null
   const rows = asRecord(outcome.data).MarkoraOrderList
   return Array.isArray(rows) ? rows.filter((row): row is DeliveryPoint => !!row && typeof row === 'object') : []
@@ -117,11 +114,7 @@ export function actionable(row: DeliveryOrderRow): boolean {
 
 /** Confirms the pick-up of a row's goods; the delivery goes into state 1 (in delivery). */
 export function takeGoods(row: DeliveryOrderRow): Promise<Outcome<unknown>> {
-  return road.put(
-    withId(apiConfig.getOrder, row.OrderID, 'TakeGoods'),
-    { DeliveryRecordID: row.DeliveryRecordID, Status: 1 },
-    { loader: true },
-  )
+  return frameApi.takeGoods(row.OrderID, row.DeliveryRecordID)
 }
 
 const statusWords: Record<number, MessageKey> = { 0: 'waitGet', 1: 'del1', 2: 'del2', 3: 'del3', 4: 'del4' }
