@@ -47,6 +47,8 @@ const stillNow = () =>
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
+  // A transition begins the frame after its element is put in: give what the last step began a frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))))
   await page.waitForFunction(stillNow)
 }
 

@@ -12,6 +12,9 @@ import { useMockApi } from './mockApi'
 import { settle } from './mountScreen'
 import { mockServer } from './server'
 
+/** A body to send as JSON, or a whole response (`Response.error()` for a lost network). */
+type Answer = JsonBodyType | Response
+
 interface StandinKit {
   /** Signs in as a demo account: the session is stored as the sign-in screen stores it (with a member's tree). */
   signIn(email: string): Promise<User>
@@ -32,7 +35,7 @@ interface StandinKit {
    * query (it may wait, to hold the answer back); the stand-in still sees and logs the call, and the
    * latest such answer wins. For fixtures the world does not hold.
    */
-  answer(match: string, respond: (query: Record<string, string>, request: Request) => JsonBodyType | Promise<JsonBodyType>): void
+  answer(match: string, respond: (query: Record<string, string>, request: Request) => Answer | Promise<Answer>): void
   /** The whole stand-in, for what the kit does not cover. */
   standin(): Standin
   /** The browser-side requests of this test (from the request mock). */
@@ -121,7 +124,8 @@ export function useStandin(): StandinKit {
         http.all(`${apiConfig.baseURL}/*`, async ({ request }) => {
           if (!new URL(request.url).pathname.includes(match)) return undefined
           await current.api.fetch(request.clone())
-          return HttpResponse.json(await respond(Object.fromEntries(new URL(request.url).searchParams), request))
+          const answer = await respond(Object.fromEntries(new URL(request.url).searchParams), request)
+          return answer instanceof Response ? answer : HttpResponse.json(answer)
         }),
       )
     },
