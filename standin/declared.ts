@@ -12,6 +12,8 @@ import { deliveryEndpoints } from '../src/shops/delivery/endpoints'
 import { shopSheetEndpoints } from '../src/shops/sheets/endpoints'
 import { packageEndpoints } from '../src/shops/payment/endpoints'
 import { staffEndpoints } from '../src/staff/endpoints'
+import { walletEndpoints } from '../src/account/wallet/endpoints'
+import { courierWalletEndpoints } from '../src/courier/wallet/endpoints'
 
 const tables: Record<string, unknown>[] = [
   frameEndpoints,
@@ -30,6 +32,8 @@ const tables: Record<string, unknown>[] = [
   shopSheetEndpoints,
   packageEndpoints,
   staffEndpoints,
+  walletEndpoints,
+  courierWalletEndpoints,
 ]
 
 function isEndpoint(value: unknown): value is Endpoint<unknown> {

@@ -1,4 +1,4 @@
-/* What other areas may use of the account area: the phone, password, profile and terms forms. */
+/* What other areas may use of the account area: the phone, password, profile and terms forms, and the wallet pieces the courier's wallet shares. */
 export { default as BindPhoneForm } from './phone/BindPhoneForm.vue'
 export { default as CheckPhoneForm } from './phone/CheckPhoneForm.vue'
 export { default as PhoneFields } from './phone/PhoneFields.vue'
@@ -8,3 +8,10 @@ export { phoneApi } from './accountApi'
 export { default as PasswordForm } from './PasswordForm.vue'
 export { default as ProfileForm } from './ProfileForm.vue'
 export { default as TermsView } from './TermsView.vue'
+export { amountNumber, amountToSend, lowered } from './wallet/amount'
+export { bankBody, bankFormOf, emptyBankForm, type BankTexts } from './wallet/bankForm'
+export { summaryAccount, type BankAccountRecord, type CommissionRecord, type WithdrawApplyInfo, type WithdrawRecord } from './wallet/records'
+export { default as AccountView } from './wallet/widgets/AccountView.vue'
+export { default as BankForm } from './wallet/widgets/BankForm.vue'
+export { default as RecordList } from './wallet/widgets/RecordList.vue'
+export { default as AmountField } from './wallet/widgets/AmountField.vue'

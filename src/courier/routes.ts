@@ -1,5 +1,6 @@
 import { defineRoutes } from '../frame/router/define'
-import { pendingScreen } from '../frame/router/pending'
+
+const CourierRecords = () => import('./wallet/screens/CourierRecords.vue')
 
 /** The employed and the self-employed courier's orders, account, wallet and onboarding. */
 export const courierRoutes = defineRoutes([
@@ -34,16 +35,16 @@ export const courierRoutes = defineRoutes([
   { path: '/delSelfUserInfo', name: 'delSelfUserInfo', component: () => import('./profile/delSelfUserInfo.vue'), meta: { index: 2 } },
   { path: '/delSelfBindPhone', name: 'delSelfBindPhone', component: () => import('./profile/delSelfBindPhone.vue'), meta: { index: 2 } },
   { path: '/delSelfChangePhone', name: 'delSelfChangePhone', component: () => import('./profile/delSelfChangePhone.vue'), meta: { index: 2 } },
-  { path: '/delSelfBindCard', name: 'delSelfBindCard', component: pendingScreen, meta: { index: 2 } },
-  { path: '/delSelfCard', name: 'delSelfCard', component: pendingScreen, meta: { index: 2 } },
-  { path: '/delSelfTransfer', name: 'delSelfTransfer', component: pendingScreen, meta: { index: 2 } },
-  { path: '/delSelfTransferRecord', name: 'delSelfTransferRecord', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delSelfBindCard', name: 'delSelfBindCard', component: () => import('./wallet/screens/DelSelfBindCard.vue'), meta: { index: 2 } },
+  { path: '/delSelfCard', name: 'delSelfCard', component: () => import('./wallet/screens/DelSelfCard.vue'), meta: { index: 2 } },
+  { path: '/delSelfTransfer', name: 'delSelfTransfer', component: () => import('./wallet/screens/DelSelfTransfer.vue'), meta: { index: 2 } },
+  { path: '/delSelfTransferRecord', name: 'delSelfTransferRecord', component: CourierRecords, props: { kind: 'withdrawals' }, meta: { index: 2 } },
   { path: '/delSelfChangePwd', name: 'changePassword', component: () => import('./profile/delSelfChangePwd.vue'), meta: { index: 2 } },
   { path: '/selectCar', name: 'delSelfSelectCar', component: () => import('./profile/selectCar.vue'), meta: { index: 2 } },
   { path: '/selectAddress', name: 'selectAddress', component: () => import('./profile/selectAddress.vue'), meta: { index: 2 } },
   // The self-employed courier's onboarding form is a root.
   { path: '/bindData', name: 'delSelfBindData', component: () => import('./profile/bindData.vue'), meta: { index: 0 } },
   { path: '/delSelfComoder', name: 'delSelfComoder', component: () => import('./deliveryComoder.vue'), meta: { index: 2 } },
-  { path: '/delRecordList', name: 'delRecordList', component: pendingScreen, meta: { index: 2 } },
+  { path: '/delRecordList', name: 'delRecordList', component: CourierRecords, props: { kind: 'movements' }, meta: { index: 2 } },
   { path: '/delSelfAgree', name: 'delSelfAgree', component: () => import('./profile/delSelfAgree.vue'), meta: { index: 2 } },
 ])

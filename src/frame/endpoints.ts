@@ -76,6 +76,15 @@ export interface VolumeAnswer {
   AllOrderSaleMoneyTotal?: number
 }
 
+/** A page of a courier's deliveries; the rows are read with care by the courier homes. */
+export interface CourierOrdersAnswer {
+  MarkoraOrderList?: unknown
+  TotalPage?: number
+  WaitDeliveryNum?: number
+  InDeliveryNum?: number
+  CompletedNum?: number
+}
+
 /** Sign-in, session, registration and recovery, version, homes, courier homes and their reports. */
 export const frameEndpoints = {
   signIn: post<SignInAnswer>('/api/V1/User/Login'),
@@ -99,9 +108,10 @@ export const frameEndpoints = {
   shopOrders: get<ShopOrdersAnswer>('/api/V4/Order'),
   salesVolume: get<VolumeAnswer>('/api/V1/Statistics/OrderSalesVolumeList'),
 
-  courierOrders: get<Record<string, unknown>>('/api/V3/DeliveryStaff/{id}/MarkoraOrderList'),
+  /** A courier's deliveries of one tab (`Status`, `Page`), with the count of every tab. */
+  courierOrders: get<CourierOrdersAnswer>('/api/V3/DeliveryStaff/{id}/MarkoraOrderList'),
   courierPoints: get<Record<string, unknown>>('/api/V3/DeliveryStaff/{id}/OrderPointList'),
-  takeGoods: put('/api/V3/Order/{id}/TakeGoods'),
+  takeGoods: put<Record<string, never>>('/api/V3/Order/{id}/TakeGoods'),
   workStatus: put('/api/V3/DeliveryStaff/{id}/DeliveryStaffWorkStatus'),
   /** The in-transit position report. */
   deliveryLocation: post('/api/V3/DeliveryStaff/{id}/SetDeliveryLocation'),

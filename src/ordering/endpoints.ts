@@ -1,7 +1,8 @@
 /* The area's endpoints with their answer types (free of side effects). */
 import { get, put, type Paged } from '../frame/api/endpoint'
 import type { Evaluate } from '../frame/widgets/evaluate'
-import type { OrderDetailAnswer, OrderListAnswer } from './order'
+import { frameEndpoints } from '../frame/endpoints'
+import type { OrderDetailAnswer } from './order'
 import type { ReturnDetailAnswer, ReturnListAnswer } from './returns'
 
 /** A row of the per-shop sales list. */
@@ -26,7 +27,7 @@ type Done = Record<string, never>
 
 export const orderingEndpoints = {
   /** The order list (with `MarkoraID`, `Status`, `Page`, and `StatusType` from the desk). */
-  list: get<OrderListAnswer>('/api/V4/Order'),
+  list: frameEndpoints.shopOrders,
   detail: get<OrderDetailAnswer>('/api/V4/Order/{id}'),
   /** Accept or refuse. */
   deal: put<Done>('/api/V1/Order/{id}'),

@@ -367,14 +367,6 @@ export interface OrderRow {
   ReturnID: number
 }
 
-export interface OrderListAnswer {
-  MarkoraOrderList?: Partial<OrderRow>[]
-  TotalPage?: number
-  WaitConfirmNum?: number
-  ConfirmNum?: number
-  CanceNum?: number
-}
-
 export function readOrderRow(value: unknown): OrderRow {
   const r = record(value)
   return {

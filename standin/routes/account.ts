@@ -3,6 +3,7 @@ import { jsonBody, type Ctx, type RouteModule, type StandinContext } from '../co
 import { ok, refuse } from '../envelope'
 import { newAccount, type Account } from '../store'
 import { accountEndpoints as accountEp, phoneEndpoints as phoneEp } from '../../src/account/endpoints'
+import { courierProfileEndpoints as courierEp } from '../../src/courier/profile/endpoints'
 import { serve } from '../serve'
 
 /** Result codes of the account operations. */
@@ -233,7 +234,7 @@ function profileRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
 function ownCourier(c: Ctx): Account | Response {
   const account = c.get('account')
   if (account.UserType !== 14 || !account.DeliveryStaffID) return refuse(c, accountRefusal.noRight)
-  if (Number(c.req.param('id')) !== account.DeliveryStaffID) return refuse(c, 101)
+  if (Number(c.req.param('courierId')) !== account.DeliveryStaffID) return refuse(c, 101)
   return account
 }
 
@@ -259,13 +260,13 @@ function areaName(context: StandinContext, id: number): string {
 }
 
 function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext): void {
-  api.get('/V3/DeliveryStaff/:id/VehicleList', (c) => {
+  serve(api, courierEp.vehicles, (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     return ok(c, { VehicleList: tables(context).vehicles })
   })
 
-  api.get('/V3/DeliveryStaff/:id/AttacheInfo', (c) => {
+  serve(api, courierEp.attached, (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const row = attachedOf(context, account)
@@ -283,7 +284,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, { DeliveryStaffAttacheInfo: rows })
   })
 
-  api.post('/V3/DeliveryStaff/BindingMobile', async (c) => {
+  serve(api, courierEp.onboarding, async (c) => {
     const account = c.get('account')
     if (account.UserType !== 14 || account.MarkoraOwnerID !== 0) return refuse(c, accountRefusal.noRight)
     const body = await jsonBody<Record<string, unknown>>(c)
@@ -302,7 +303,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V3/DeliveryStaff/:id/Vehicle', async (c) => {
+  serve(api, courierEp.vehicle, async (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const vehicle = Number((await jsonBody<{ VehicleID?: unknown }>(c)).VehicleID)
@@ -312,7 +313,7 @@ function courierRoutes(api: Parameters<RouteModule>[0], context: StandinContext)
     return ok(c, {})
   })
 
-  api.put('/V3/DeliveryStaff/:id/DeliveryStaffArea', async (c) => {
+  serve(api, courierEp.area, async (c) => {
     const account = ownCourier(c)
     if (account instanceof Response) return account
     const region = regionOf(context, await jsonBody<Record<string, unknown>>(c))

@@ -15,6 +15,7 @@ import { orderingRoutes } from './ordering'
 import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
+import { walletRoutes } from './wallet'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
@@ -27,6 +28,8 @@ export const routeModules: RouteModule[] = [
   registrationRoutes,
   homeRoutes,
   shopsRoutes,
+  // Before the packages: the upgrade (a purchase with `Month` 0) is the wallet's, every other purchase theirs.
+  walletRoutes,
   packagesRoutes,
   catalogueRoutes,
   shelfRoutes,

@@ -4,6 +4,7 @@ import { shopsOfOwner } from '../world'
 import { ok, refuse } from '../envelope'
 import type { Account } from '../store'
 import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
+import { shopEndpoints } from '../../src/shops/endpoints'
 import { serve } from '../serve'
 
 /** Data behind the shared widgets: sales statistics and the area tree of the area picker (a shop's order list is the orders area's). */
@@ -184,7 +185,7 @@ function seedAreas(context: StandinContext): void {
 }
 
 function areaRoutes(api: Api, context: StandinContext): void {
-  api.get('/V1/Markora/Areas', (c) => {
+  serve(api, shopEndpoints.areas, (c) => {
     const text = c.req.query('PID') ?? '0'
     const parent = text === '' ? 0 : Number(text)
     if (!Number.isInteger(parent) || parent < 0) return refuse(c, ResultCode.badParameter)

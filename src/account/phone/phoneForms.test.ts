@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
 import { mountScreen, settle } from '../../test/mountScreen'
@@ -7,6 +7,8 @@ import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
 unmountAfterEach()
+// The forms lead into the bank account form: load it once, so a navigation on fake time finds it ready.
+beforeAll(() => import('../wallet/screens/TransformCar.vue'))
 
 function press(button: string): void {
   ;(document.querySelector(`[data-button="${button}"]`) as HTMLElement).click()

@@ -186,8 +186,9 @@ export const httpClient = {
   post<T = ResponseEnvelope>(url: string, body: Body = {}, params?: Fields): Promise<T> {
     return send<T>('POST', url, params, body)
   },
-  put<T = ResponseEnvelope>(url: string, body: Body = {}): Promise<T> {
-    return send<T>('PUT', url, undefined, body)
+  /** `params` go in the query, for the ids a change names beside its body. */
+  put<T = ResponseEnvelope>(url: string, body: Body = {}, params?: Fields): Promise<T> {
+    return send<T>('PUT', url, params, body)
   },
   deleted<T = ResponseEnvelope>(url: string, params: Fields = {}): Promise<T> {
     return send<T>('DELETE', url, params)

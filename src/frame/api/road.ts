@@ -119,8 +119,9 @@ export const road = {
   post<T>(target: Target<T, 'POST'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
     return call<T>(() => (params ? httpClient.post(urlOf(target, 'POST'), body, params) : httpClient.post(urlOf(target, 'POST'), body)), options)
   },
-  put<T>(target: Target<T, 'PUT'>, body: Body = {}, options: CallOptions = {}): Promise<Outcome<T>> {
-    return call<T>(() => httpClient.put(urlOf(target, 'PUT'), body), options)
+  /** `params` travel as request parameters beside the body (the id of the record changed, say). */
+  put<T>(target: Target<T, 'PUT'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
+    return call<T>(() => httpClient.put(urlOf(target, 'PUT'), body, params), options)
   },
   del<T>(target: Target<T, 'DELETE'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
     return call<T>(() => httpClient.deleted(urlOf(target, 'DELETE'), params), options)

@@ -158,6 +158,7 @@ export function usePagedList<Row>(
   }
 
   const bind = computed(() => ({
+    rows: rows.value,
     totalPage: totalPage.value,
     pending: pending.value,
     failed: failed.value,

@@ -1,0 +1,95 @@
+import { expect, test, type Locator, type Page } from './fixtures'
+import { nextAnswer, requestLog, resetStandin, watchConsole } from './support'
+
+/*
+ * The paged list that draws only the rows in view, in a real browser: the harness's paged list over
+ * a shop's 23 orders (harness.html#/loadingMore?windowed=1), rows of about 100 px in a 667 px screen.
+ */
+
+let problems: string[] = []
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page)
+  problems = watchConsole(page)
+})
+
+test.afterEach(() => {
+  expect(problems).toEqual([])
+})
+
+async function openList(page: Page, again = ''): Promise<Locator> {
+  await page.goto(`/harness.html#/loadingMore?windowed=1&tab=0${again}`)
+  await expect(page.locator('body')).toHaveAttribute('data-session', 'ready')
+  return page.locator('.loading-more')
+}
+
+const rows = (page: Page) => page.locator('[data-test="row"]')
+
+/** The numbers of the rows drawn now. */
+async function drawnNumbers(page: Page): Promise<number[]> {
+  return (await rows(page).locator('.van-checkbox__label').allTextContents()).map((text) => Number(text.split('.')[0]))
+}
+
+/** Scrolls down a screen at a time until the list says it holds everything, noting every row drawn on the way. */
+async function scrollToEnd(page: Page, frame: Locator): Promise<number[]> {
+  const seen = new Set<number>()
+  for (let step = 0; step < 60; step++) {
+    for (const n of await drawnNumbers(page)) seen.add(n)
+    const finished = await page.evaluate(() => document.querySelector('.van-list__finished-text')?.textContent ?? '')
+    const atEnd = await frame.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)
+    if (finished && atEnd) break
+    await frame.evaluate((element) => element.scrollBy({ top: element.clientHeight * 0.8 }))
+    await expect(page.locator('.van-list__loading')).toHaveCount(0)
+  }
+  for (const n of await drawnNumbers(page)) seen.add(n)
+  return [...seen].sort((a, b) => a - b)
+}
+
+test('draws only the rows in view, pages in order to the end and asks each page once', async ({ page }) => {
+  const frame = await openList(page)
+  await expect(rows(page).first()).toBeVisible()
+  const seen = await scrollToEnd(page, frame)
+  expect(seen).toEqual(Array.from({ length: 23 }, (_, i) => i + 1))
+  await expect(page.locator('.van-list__finished-text')).toHaveText('All data has been loaded...')
+  // A screenful and a few beyond, never the whole list.
+  expect(await rows(page).count()).toBeLessThan(18)
+  const pages = (await requestLog(page)).filter((call) => call.path === '/api/V4/Order').map((call) => call.query.Page)
+  expect(pages).toEqual(['1', '2', '3'])
+})
+
+test('keeps ticks and typed notes across scrolling, and keeps a focused field drawn', async ({ page }) => {
+  const frame = await openList(page)
+  await page.locator('[data-test="tick-1"]').click()
+  await page.locator('[data-test="note-2"]').fill('kept')
+  await scrollToEnd(page, frame)
+  await expect(page.locator('[data-test="tick-1"]')).toHaveCount(0)
+  await frame.evaluate((element) => element.scrollTo({ top: 0 }))
+  await expect(page.locator('[data-test="tick-1"] .van-checkbox__icon--checked')).toHaveCount(1)
+  await expect(page.locator('[data-test="note-2"]')).toHaveValue('kept')
+
+  // The row holding the focus stays drawn while scrolled away, so typing goes on where it was.
+  const note = page.locator('[data-test="note-1"]')
+  await note.focus()
+  await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  await expect(page.locator('[data-test="note-20"]')).toHaveCount(1)
+  await expect(note).toBeFocused()
+  await page.keyboard.type('typed')
+  await expect(note).toHaveValue('typed')
+})
+
+test('a refused page shows the retry line and is asked again; an empty answer shows the placeholder', async ({ page }) => {
+  const frame = await openList(page)
+  await expect(rows(page).first()).toBeVisible()
+  await nextAnswer(page, { match: '/V4/Order', code: 101 })
+  await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+  const retry = page.locator('.van-list__error-text')
+  await expect(retry).toHaveText('Load more data')
+  await retry.click()
+  await expect.poll(async () => (await requestLog(page)).filter((call) => call.path === '/api/V4/Order').map((call) => call.query.Page)).toEqual(['1', '2', '2'])
+
+  await nextAnswer(page, { match: '/V4/Order', body: { success: true, response: { MarkoraOrderList: [], TotalPage: 0 } } })
+  await openList(page, '&again=1')
+  await page.reload()
+  await expect(page.locator('.none-list')).toContainText('There is no data')
+  await expect(rows(page)).toHaveCount(0)
+})
