@@ -61,6 +61,59 @@ export interface DiscountRow {
   DiscountRate?: number | string
 }
 
+/** A product of a shop taking part in an advert. */
+export interface AdProductEntry {
+  ProductPhotoUrl?: string
+  ProductName?: string
+  DiscountPrice?: number | string
+  Code?: string
+  [field: string]: unknown
+}
+
+/** A shop taking part in an advert with its chosen products, kept and sent back as the server gave it. */
+export interface AdShopEntry {
+  ShopName?: string
+  ProductList?: AdProductEntry[]
+  [field: string]: unknown
+}
+
+/** An advert with the server's own spellings. */
+export interface AD {
+  ID?: number
+  ADType?: number
+  ADTitle?: string
+  ADContent?: string
+  ADLogoPath?: string
+  ADLogoUrl?: string | null
+  ADTimeStrart?: string
+  ADTimeEnd?: string
+  ADDiscount?: number | string
+  ADDiscountCode?: string
+  ADDiscountNum?: number
+  ADDiscountRemark?: string
+  ADOrderMoeny?: number
+  ADDiscountTimeStart?: string
+  ADDiscountTimeEnd?: string
+  ShopGoodsList?: AdShopEntry[]
+  ADCostType?: number
+  ADCostEach?: number
+  CreateTime?: string
+  ADBrowseNum?: number
+  ADGetNum?: number
+  ADUseNum?: number
+}
+
+export interface AdShopRow {
+  ID?: number
+  Name?: string
+}
+
+export interface AdGoodsRow {
+  GoodsID?: number
+  Name?: string
+  Photo?: string
+}
+
 export const marketingEndpoints = {
   promotions: get<Paged<PromotionRow>>('/api/V3/Activity'),
   /** Takes the promotion's id as `OwnerCampaignId`. */
@@ -74,4 +127,15 @@ export const marketingEndpoints = {
   discounts: get<Paged<DiscountRow>>('/api/V1/Goods/DiscountList'),
   /** The body is a bare list of changed factors. */
   saveDiscounts: post('/api/V1/Goods/DiscountAdd'),
+
+  adverts: get<Paged<AD>>('/api/V3/AD'),
+  /** A new advert (`ID` 0, with its shops) or the changes of one (its `ID`, no shops). */
+  saveAdvert: post('/api/V3/AD'),
+  /** Every page carries the price floors of the two cost rules. */
+  advertShops: get<Paged<AdShopRow> & { ADBrowsePriceMin?: number; ADGetPriceMin?: number }>('/api/V3/AD/ShopList'),
+  /** `ShopIds` joined by commas. */
+  advertGoods: get<Paged<AdGoodsRow>>('/api/V3/AD/ProductList'),
+  /** `ShopIds` and `ProductIds` joined by commas; a bare list of shop entries. */
+  advertChosen: get<AdShopEntry[]>('/api/V3/AD/SelectedProductList'),
+  advert: get<AD>('/api/V3/AD/{id}'),
 }

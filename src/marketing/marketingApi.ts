@@ -6,7 +6,7 @@ import type { PendingDiscount } from './discounts'
 import type { PromotionBody } from './promotions'
 
 export type { Outcome }
-export type { DiscountRow, Promotion, PromotionGoods, PromotionPhoto, PromotionPhotoGoods, PromotionRow, PromotionShop } from './endpoints'
+export type { AD, AdGoodsRow, AdProductEntry, AdShopEntry, AdShopRow, DiscountRow, Promotion, PromotionGoods, PromotionPhoto, PromotionPhotoGoods, PromotionRow, PromotionShop } from './endpoints'
 
 type Id = number | string
 const loader: CallOptions = { loader: true }
@@ -23,6 +23,14 @@ export const marketingApi = {
 
   discounts: (Page: number, KeyWord?: string, options: CallOptions = {}) =>
     road.get(ep.discounts, KeyWord === undefined ? { Page } : { KeyWord, Page }, options),
+  adverts: (Page: number) => road.get(ep.adverts, { Page }),
+  advert: (id: Id) => road.get(at(ep.advert, id), {}, loader),
+  saveAdvert: (body: Record<string, unknown>) => road.post(ep.saveAdvert, body, loader),
+  advertShops: (Page: number) => road.get(ep.advertShops, { Page }, { loader: true, quiet: true }),
+  advertGoods: (shopIds: readonly number[], Page: number) => road.get(ep.advertGoods, { Page, ShopIds: shopIds.join(',') }, loader),
+  advertChosen: (shopIds: readonly number[], productIds: readonly number[]) =>
+    road.get(ep.advertChosen, { ShopIds: shopIds.join(','), ProductIds: productIds.join(',') }, { loader: true, quiet: 'refusals' }),
+
   saveDiscounts: (pending: readonly PendingDiscount[], options: CallOptions = {}) => road.post(ep.saveDiscounts, [...pending], options),
 }
 

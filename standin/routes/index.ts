@@ -19,6 +19,7 @@ import { walletRoutes } from './wallet'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
+import { advertRoutes } from './adverts'
 
 /** Every area's API routes, mounted under /api. */
 export const routeModules: RouteModule[] = [
@@ -40,6 +41,7 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   sheetRoutes,
   marketingRoutes,
+  advertRoutes,
 ]
 
 /** The calls that answer without a session token: signing in, registering, recovering a password, the version. */

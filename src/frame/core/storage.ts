@@ -26,6 +26,12 @@ export const storageKeys = {
   categoryColumns: 'CategoryList',
   /** "true" once the promotion composer's drafts were offered on this visit; shared by every user. */
   isCache: 'isCache',
+  /** The same for the advert creation. */
+  isCacheAd: 'isCacheAd',
+  /** The advert price floors of the two cost rules, as the shop list last gave them. */
+  getCostMin: 'getCostMin',
+  /** The advert cost step's rule and price as last shown. */
+  getCost: 'getCost',
 } as const
 
 /** Per-session storage, gone when the app is closed. */
@@ -36,6 +42,8 @@ export const sessionKeys = {
   registerId: 'registerId',
   /** The shops a new SKU row of the product editor starts with. */
   shopList: 'shopList',
+  /** The advert being edited, carried into its coupon form and back (with its ID). */
+  adverting: 'adverting',
 } as const
 
 /** Suffixes of the per-user keys: the stored key is the signed-in e-mail followed by the suffix. */
@@ -54,6 +62,10 @@ export const userKeys = {
   sales: 'sales',
   sizeArr: 'sizeArr',
   getGoodArr: 'getGoodArr',
+  /** The advert creation: the basics, the coupon terms and the chosen shops with their products. */
+  adverting: 'adverting',
+  advertingDiscount: 'advertingDiscount',
+  getSelectArr: 'getSelectArr',
 } as const
 
 export type LocalKey = (typeof storageKeys)[keyof typeof storageKeys]
