@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
-import { settle } from '../test/mountScreen'
+import { arrival, settle } from '../test/mountScreen'
 import { onFakeTime, showScreen } from '../test/screenKit'
 
 const kit = useStandin()
@@ -56,7 +56,8 @@ describe('product detail', () => {
     expect(wrapper.find('.none-list').exists()).toBe(true)
     await wrapper.find('.my-header .van-nav-bar__left').trigger('click')
     await vi.advanceTimersByTimeAsync(400)
-    await settle()
+    // The screen behind the arrow loads on first use.
+    await arrival(router, back)
     expect(router.currentRoute.value.fullPath).toBe(back)
   })
 })

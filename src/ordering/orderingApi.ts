@@ -4,6 +4,7 @@ import { ResultCode } from '../frame/core/codes'
 import { orderingEndpoints as ep } from './endpoints'
 import { shopCouriers } from '../staff'
 import type { DecisionBody } from './returns'
+import type { saleOrderBody } from './saleRules'
 
 export type { Outcome }
 
@@ -39,4 +40,15 @@ export const orderingApi = {
   /** A page of reviews of one kind; `DeliveryStaffID` narrows delivery reviews to one courier. */
   reviews: (query: { MarkoraID: number; EvaluateType: number; IsEvaluateThreeStar: number; DeliveryStaffID?: Id; Page: number }) =>
     road.get(ep.reviews, query),
+  /** The reply is told by the screen itself, in its own words, whatever the server's code. */
+  reply: (id: Id, Reply: string) => road.put(at(ep.reply, id), { Reply, ReplyUserType: 1 }, { quiet: true }),
+  reviewTotals: () => road.get(ep.reviewTotals, {}, loader),
+  serviceRanking: (IsEvaluateThreeStar: number, Page: number) => road.get(ep.serviceRanking, { IsEvaluateThreeStar, Page }, loader),
+  deliveryRanking: (IsEvaluateThreeStar: number, Page: number) => road.get(ep.deliveryRanking, { IsEvaluateThreeStar, Page }, loader),
+
+  /** A page of the shop's SKUs, or of those matching `KeyWord` when it is given. */
+  saleGoods: (shop: Id, Page: number, KeyWord?: string) =>
+    road.get(at(ep.saleGoods, shop), KeyWord === undefined ? { Page } : { KeyWord, Page }, loader),
+  saleOrder: (body: ReturnType<typeof saleOrderBody>) => road.post(ep.saleOrder, body, loader),
+  createReceipt: (id: Id) => road.put(at(ep.createReceipt, id), { ReceiptStatus: 1 }),
 }

@@ -1,39 +1,44 @@
 import { defineRoutes } from '../frame/router/define'
-import { pendingScreen } from '../frame/router/pending'
+
+const summary = () => import('./screens/ReviewSummary.vue')
+const ranking = () => import('./screens/ReviewRanking.vue')
+const reviewList = () => import('./screens/ReviewList.vue')
 
 /** Orders, reviews, the manager's desk and counter sale, the scanner and returns. `/comoders/sort` is in the start bundle. */
 export const orderingRoutes = defineRoutes([
-  { path: '/comoders', name: 'comoders', component: pendingScreen, meta: { index: 1 } },
-  { path: '/comoders/sort', name: 'comodersSort', component: pendingScreen, meta: { index: 2 } },
-  { path: '/comoders/delivery', name: 'comoderDeliverySort', component: pendingScreen, meta: { index: 2 } },
-  { path: '/comoders/list/:type/:index/:markora', name: 'comodersList', component: pendingScreen, meta: { index: 3 } },
+  { path: '/comoders', name: 'comoders', component: summary, props: { manager: false }, meta: { index: 1 } },
+  { path: '/comoders/sort', name: 'comodersSort', component: ranking, props: { ranking: 'service' }, meta: { index: 2 } },
+  { path: '/comoders/delivery', name: 'comoderDeliverySort', component: ranking, props: { ranking: 'delivery' }, meta: { index: 2 } },
+  { path: '/comoders/list/:type/:index/:markora', name: 'comodersList', component: reviewList, props: { screen: 'owner' }, meta: { index: 3 } },
   { path: '/orders', name: 'orders', component: () => import('./orders.vue'), meta: { index: 1 } },
   { path: '/orders/stores', name: 'ordersStores', component: () => import('./ordersStores.vue'), meta: { index: 2 } },
   { path: '/ordersList/:cityId', name: 'ordersList', component: () => import('./ordersList.vue'), meta: { index: 3 } },
   { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: () => import('./orderDetailList.vue'), meta: { index: 4 } },
   { path: '/manager/orders/:select', name: 'managerOrders', component: () => import('./managerOrders.vue'), meta: { index: 1 } },
-  { path: '/manager/comoders', name: 'managerComoders', component: pendingScreen, meta: { index: 1 } },
-  { path: '/manager/cartOrder', name: 'managerCartOrder', component: pendingScreen, meta: { index: 3 } },
+  { path: '/manager/comoders', name: 'managerComoders', component: summary, props: { manager: true }, meta: { index: 1 } },
+  { path: '/manager/cartOrder', name: 'managerCartOrder', component: () => import('./screens/CartOrder.vue'), meta: { index: 3 } },
   {
     path: '/manager/comodersDelivery/:type/:index/:markora',
     name: 'mangerComoderDelivery',
-    component: pendingScreen,
+    component: ranking,
+    props: { ranking: 'managerDelivery' },
     meta: { index: 2 },
   },
   {
     path: '/manager/comodersList/:type/:index/:markora',
     name: 'managerComodersList',
-    component: pendingScreen,
+    component: reviewList,
+    props: { screen: 'manager' },
     meta: { index: 2 },
   },
   { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: () => import('./mOrdersDetail.vue'), meta: { index: 2 } },
   { path: '/manager/orders/turn/:orderId', name: 'cancalTurn', component: () => import('./cancalTurn.vue'), meta: { index: 2 } },
-  { path: '/manager/comoders/reply', name: 'managerComodersReply', component: pendingScreen, meta: { index: 1 } },
-  { path: '/manager/sale', name: 'managerSale', component: pendingScreen, meta: { index: 1 } },
-  { path: '/manager/goodList', name: 'managerGoodList', component: pendingScreen, meta: { index: 2 } },
+  { path: '/manager/comoders/reply', name: 'managerComodersReply', component: reviewList, props: { screen: 'reply' }, meta: { index: 1 } },
+  { path: '/manager/sale', name: 'managerSale', component: () => import('./screens/SaleScreen.vue'), meta: { index: 1 } },
+  { path: '/manager/goodList', name: 'managerGoodList', component: () => import('./screens/CartScreen.vue'), meta: { index: 2 } },
   { path: '/manager/scan', name: 'managerScanOrders', component: () => import('./managerScanOrders.vue'), meta: { index: 3 } },
-  { path: '/home/skuGood/search', name: 'skuGoodSearch', component: pendingScreen },
-  { path: '/orderPicture/:orderId', name: 'orderPicture', component: pendingScreen, meta: { index: 3 } },
+  { path: '/home/skuGood/search', name: 'skuGoodSearch', component: () => import('./screens/SkuSearch.vue') },
+  { path: '/orderPicture/:orderId', name: 'orderPicture', component: () => import('./screens/OrderTicket.vue'), meta: { index: 3 } },
   { path: '/scanner', name: 'scanner', component: () => import('./scanner.vue'), meta: { index: 5 } },
   { path: '/tuikuanList', name: 'tuikuan', component: () => import('./tuikuan.vue'), meta: { index: 5 } },
   { path: '/tuikuanDetail/:orderId/:tab', name: 'tuikuanDetail', component: () => import('./tuikuanDetail.vue'), meta: { index: 5 } },

@@ -44,8 +44,8 @@ describe('the scanner', () => {
     const { router } = await open(scanner)
     const before = window.history.length
     sim.queueScan(text(RESERVED_CODE))
-    await settle()
-    expect(router.currentRoute.value.path).toBe('/manager/sale')
+    // The counter sale loads on first use.
+    await arrival(router, '/manager/sale')
     expect(told().at(-1)).toBe(shown)
     expect(lookUps()).toHaveLength(1)
     expect(how === 'push' || window.history.length === before).toBe(true)
@@ -84,7 +84,7 @@ describe('the scanner', () => {
     await wrapper.find('[data-test="scan-torch"]').trigger('click')
     expect(sim.log.torch).toBe(true)
     await wrapper.find('[data-test="scan-cancel"]').trigger('click')
-    await settle()
+    await arrival(router, '/manager/sale')
     // The cancelled scan reports its error after the navigation; a later code finds nothing waiting.
     sim.queueScan('LATE')
     await settle()

@@ -1,3 +1,4 @@
+import { drawPng } from './snapshot'
 import { settings } from '../frame/settings'
 import { createCameraScanner } from './camera'
 import { chooseFiles, shrinkPhoto, toPicked, uploadMultipart } from './files'
@@ -99,6 +100,7 @@ export function createBrowserDevice(): Device {
     openFile: () => Promise.resolve(),
     cacheDirectory: () => 'cache/',
     authorizePhotoLibrary: () => Promise.resolve(true),
+    renderPng: drawPng,
     async saveToAlbum(dataUrl, album) {
       const link = document.createElement('a')
       link.href = dataUrl

@@ -1,5 +1,6 @@
 import { createSimpleMapService, textPosition } from './simpleMap'
 import { uploadMultipart } from './files'
+import { drawPng } from './snapshot'
 import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, ScanUnavailable, TransferResult, Unsubscribe } from './types'
 
 type Listener<T extends unknown[]> = (...args: T) => void
@@ -36,6 +37,8 @@ interface SimulatedLog {
   opened: string[]
   printed: string[]
   saved: { album: string; dataUrl: string }[]
+  /** The scale of every element drawn as a picture. */
+  rendered: number[]
   downloads: { url: string; fileName: string }[]
   uploads: { url: string; name: string; params: Record<string, string> }[]
   scansCancelled: number
@@ -61,6 +64,7 @@ export class SimulatedDevice implements Device {
     opened: [],
     printed: [],
     saved: [],
+    rendered: [],
     downloads: [],
     uploads: [],
     scansCancelled: 0,
@@ -80,6 +84,10 @@ export class SimulatedDevice implements Device {
   /** Whether the scanning camera has a torch. */
   torchAvailable = true
   albumAllowed = true
+  /** How a page element becomes a picture: drawn for real, a fixed pixel, or a failure. */
+  rendering: 'drawn' | 'pixel' | 'fails' = 'drawn'
+  /** Whether saving into the album fails. */
+  albumFails = false
   printerAvailable = true
   /** Whether an application for downloaded files is installed. */
   fileOpenerInstalled = true
@@ -287,7 +295,15 @@ export class SimulatedDevice implements Device {
     return Promise.resolve(this.albumAllowed)
   }
 
+  renderPng(element: HTMLElement, scale: number): Promise<string> {
+    this.log.rendered.push(scale)
+    if (this.rendering === 'fails') return Promise.reject(new Error('rendering failed'))
+    if (this.rendering === 'pixel') return Promise.resolve(`data:image/png;base64,${PIXEL_PNG}`)
+    return drawPng(element, scale)
+  }
+
   saveToAlbum(dataUrl: string, album: string): Promise<void> {
+    if (this.albumFails) return Promise.reject(new Error('not saved'))
     this.log.saved.push({ album, dataUrl })
     return Promise.resolve()
   }

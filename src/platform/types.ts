@@ -141,6 +141,8 @@ export interface Device {
   openFile(path: string, mimeType: string): Promise<void>
   cacheDirectory(): string
   authorizePhotoLibrary(): Promise<boolean>
+  /** The element drawn as a PNG data address, `scale` canvas pixels to a page pixel. */
+  renderPng(element: HTMLElement, scale: number): Promise<string>
   saveToAlbum(dataUrl: string, album: string): Promise<void>
 
   // Printer

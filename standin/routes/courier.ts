@@ -1,16 +1,16 @@
 import { courierEndpoints as courierEp } from '../../src/courier/endpoints'
-import { orderingEndpoints as orderingEp } from '../../src/ordering/endpoints'
 import { serve } from '../serve'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } from '../context'
-import { ok, page, refuse, serverTime } from '../envelope'
+import { ok, refuse, serverTime } from '../envelope'
 import type { Account, Store } from '../store'
 import type { OrderRecord } from './ordering'
 
 /**
- * The couriers' side of the orders: finishing a delivery by the scanned code, reporting a failed
- * one, and the couriers' reviews. The deliveries themselves are the orders' records; a courier may
- * move only a record of its own, and only from the state each change starts from.
+ * The couriers' side of the orders: finishing a delivery by the scanned code and reporting a failed
+ * one. The deliveries themselves are the orders' records; a courier may move only a record of its
+ * own, and only from the state each change starts from. The couriers' reviews are kept here and
+ * answered with the shops' reviews.
  */
 
 /** A customer's review of one courier's delivery. */
@@ -93,19 +93,6 @@ export const courierRoutes: RouteModule = (api: Api, context: StandinContext) =>
     delivery.Remark = body.Remark
     delivery.DeliveryFailPhotoList = (photos as string[]).map((Url) => ({ Url }))
     return ok(c, {})
-  })
-
-  serve(api, orderingEp.reviews, (c) => {
-    const account = courierOf(c)
-    if (!account) return refuse(c, ResultCode.noPermission)
-    if (Number(c.req.query('EvaluateType')) !== 3) return refuse(c, ResultCode.badParameter)
-    if (Number(c.req.query('DeliveryStaffID')) !== account.DeliveryStaffID) return refuse(c, ResultCode.denied)
-    const mine = context.store.courierReviews.filter((row) => row.DeliveryStaffID === account.DeliveryStaffID)
-    const slice = page(
-      mine.map(({ DeliveryStaffID: _staff, ...row }) => row),
-      c.req.query('Page'),
-    )
-    return ok(c, { EvaluateList: slice.List, TotalPage: slice.TotalPage })
   })
 }
 

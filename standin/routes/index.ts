@@ -16,6 +16,8 @@ import { staffRoutes } from './staff'
 import { courierRoutes } from './courier'
 import { accountRoutes } from './account'
 import { walletRoutes } from './wallet'
+import { reviewRoutes } from './reviews'
+import { saleRoutes } from './sale'
 import { deliveryRoutes } from './delivery'
 import { sheetFiles, sheetRoutes } from './sheets'
 import { marketingRoutes } from './marketing'
@@ -42,6 +44,8 @@ export const routeModules: RouteModule[] = [
   sheetRoutes,
   marketingRoutes,
   advertRoutes,
+  saleRoutes,
+  reviewRoutes,
 ]
 
 /** The calls that answer without a session token: signing in, registering, recovering a password, the version. */

@@ -62,6 +62,10 @@ export interface OrderRecord {
   bill: Record<string, string> & { CustomerBillID?: string }
   /** The courier's reported positions, the latest last. */
   locations: { GPSLatitude: number; GPSLongitude: number }[]
+  /** What a counter sale came to, computed when it was placed (other orders derive it from their lines). */
+  amount?: number
+  /** 1 once the shop generated the order's ticket. */
+  ReceiptStatus?: number
 }
 
 /** A return (`kind` return) or a cancellation request (`kind` cancel) of one order. */
@@ -134,6 +138,7 @@ function subtotalCents(order: OrderRecord): number {
 
 /** What the consumer paid: the goods, the fee and the tip, less the coupon. */
 function amountOf(order: OrderRecord): number {
+  if (order.amount !== undefined) return order.amount
   return (subtotalCents(order) + toCents(order.DeliverAmount) + toCents(order.OrderTip) - toCents(order.CouponAmount)) / 100
 }
 
@@ -231,7 +236,7 @@ const billFields = [
 /** The detail answer: the same shape for the detail call and the scan look-up. */
 function detailAnswer(context: StandinContext, order: OrderRecord) {
   const shop = shopOf(context, order.MarkoraID)
-  const { lines, delivery, address, bill, locations, ...fields } = order
+  const { lines, delivery, address, bill, locations, amount: _amount, ...fields } = order
   return {
     Order: [
       {
@@ -454,6 +459,18 @@ export const orderingRoutes: RouteModule = (api: Api, context: StandinContext) =
     return ok(c, detailAnswer(context, order))
   })
 
+  serve(api, orderingEp.createReceipt, async (c) => {
+    const shop = managedShop(c.get('account'))
+    if (!shop) return refuse(c, ResultCode.denied)
+    const order = orderById(context, c.req.param('id') ?? '')
+    if (!order) return refuse(c, ResultCode.orderMissing)
+    if (order.MarkoraID !== shop) return refuse(c, ResultCode.otherShopsOrder)
+    const body = await jsonBody<{ ReceiptStatus?: unknown }>(c)
+    if (body.ReceiptStatus !== 1) return refuse(c, ResultCode.badParameter)
+    order.ReceiptStatus = 1
+    return ok(c, {})
+  })
+
   serve(api, orderingEp.completeByCode, async (c) => {
     const shop = managedShop(c.get('account'))
     if (!shop) return refuse(c, ResultCode.denied)
@@ -550,6 +567,44 @@ function bulkOrders(shop: number): OrderRecord[] {
     }
   }
   return rows.sort((a, b) => b.CreateTime.localeCompare(a.CreateTime))
+}
+
+/** A line of a counter sale as the shop sold it. */
+export type CounterLine = Pick<OrderLineRecord, 'GoodsName' | 'GoodsSKUName' | 'SkuPhoto' | 'Num' | 'Price' | 'OriginalPrice'>
+
+/** Records a counter sale: collected and paid at the counter, for the amount computed when it was placed. */
+export function addCounterOrder(store: Store, shop: number, lines: CounterLine[], amount: number): number {
+  const OrderID = Math.max(0, ...store.orders.map((order) => order.OrderID)) + 1
+  store.orders.unshift({
+    OrderID,
+    MarkoraID: shop,
+    OrderCode: `${shop}C${String(OrderID).padStart(6, '0')}`,
+    CreateTime: serverTime(new Date()),
+    Status: 6,
+    TakeType: 1,
+    PayType: 0,
+    MoneySymbol: '$',
+    BalanceAmount: 0,
+    DeliverAmount: 0,
+    CouponAmount: 0,
+    CouponID: 0,
+    OrderTip: 0,
+    OrderAppendInfo: '',
+    CustomerFirstName: '',
+    CustomerLastName: '',
+    CustomerMobile: '',
+    CustomerRemark: '',
+    StoreRemark: '',
+    CustomerDeliveryStartTime: '',
+    CustomerDeliveryEndTime: '',
+    lines: lines.map((line) => ({ ...line, CouponPrice: line.Price })),
+    delivery: null,
+    address: null,
+    bill: {},
+    locations: [],
+    amount,
+  })
+  return OrderID
 }
 
 function makeDelivery(order: OrderRecord, fields: Partial<OrderRecord>, staff: number, deliveryStatus = 1): void {

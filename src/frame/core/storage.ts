@@ -58,6 +58,8 @@ export const userKeys = {
   shopDraft: '_1',
   /** The add-product form's kept input. */
   goodsKept: '_2',
+  /** The counter sale's cart. */
+  goodListCart: 'goodListCart',
   /** The promotion composer: step 1's title, text and shop; the photo blocks; the picker's result. */
   sales: 'sales',
   sizeArr: 'sizeArr',
