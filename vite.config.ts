@@ -17,30 +17,106 @@ function origin(address: string | undefined, fallback: string): string {
   }
 }
 
-/** The main page's content rules, built from the same settings the app reads. */
+/** The configured card-payment page as a source: its origin and the folder its pages lie in. */
+function pageSource(address: string): string {
+  try {
+    const url = new URL(address)
+    return `${url.origin}${url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`}`
+  } catch {
+    return "'none'"
+  }
+}
+
+/** Whether a build is the demo's or the tests', whose servers listen on this machine's ports. */
+export function isLocalBuild(env: Record<string, string>): boolean {
+  return deviceOf(env) === 'simulated' || env.VITE_HARNESS === '1'
+}
+
+const LOCAL_PORTS = 'http://localhost:* http://127.0.0.1:*'
+
+/**
+ * The main page's content rules, built from the same settings the app reads. A real build names only
+ * the configured origins and the app's own; the demo and test builds also allow this machine's ports,
+ * where the stand-in's upload server and card page listen.
+ */
 export function contentSecurityPolicy(env: Record<string, string>, inlineScripts: string[] = []): string {
-  // Unconfigured, the app talks to the server that served it and its upload neighbour on the same host.
+  const local = isLocalBuild(env)
+  // Unconfigured, the app talks to the server that served it.
   const api = env.VITE_API_BASE ? origin(env.VITE_API_BASE, 'http://localhost') : "'self'"
-  const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : 'http://localhost:* http://127.0.0.1:*'
+  const upload = env.VITE_UPLOAD_BASE ? origin(env.VITE_UPLOAD_BASE, 'http://localhost') : local ? LOCAL_PORTS : ''
   const pay = env.VITE_PAY_BASE || env.VITE_API_BASE ? origin(env.VITE_PAY_BASE || env.VITE_API_BASE, 'http://localhost') : "'self'"
   const mapHost = env.VITE_MAP_KEY ? origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com') : ''
   const shortLink = env.VITE_SHORTLINK_URL ? origin(env.VITE_SHORTLINK_URL, 'https://localhost') : ''
-  // Unconfigured, only a card page on this machine is framed (the stand-in's, beside its upload server).
-  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? origin(env.VITE_PAYMENT_PAGE_HOST, 'https://localhost') : 'http://localhost:* http://127.0.0.1:*'
+  // Only the card-payment page is framed; unconfigured, only the stand-in's on this machine, and in a real build none.
+  const paymentPage = env.VITE_PAYMENT_PAGE_HOST ? pageSource(env.VITE_PAYMENT_PAGE_HOST) : local ? LOCAL_PORTS : "'none'"
   // The browser's scanner reads codes with WebAssembly it fetches from the app's own files.
   const camera = deviceOf(env) === 'browser'
   const connect = [...new Set([api, upload, pay, mapHost, shortLink, camera ? "'self'" : ''].filter(Boolean))]
+  // Pictures: the app's own, drawn ones, the upload server's, and remote ones over TLS only.
+  const images = local ? '* data: blob: filesystem: content: cdvfile:' : [...new Set(["'self'", 'data:', 'blob:', 'https:', upload].filter(Boolean))].join(' ')
   return [
     "default-src 'self'",
     `script-src 'self'${camera ? " 'wasm-unsafe-eval'" : ''}${inlineScripts.map((text) => ` 'sha256-${createHash('sha256').update(text).digest('base64')}'`).join('')}${mapHost ? ` ${mapHost}` : ''}`,
     `connect-src ${connect.join(' ')}`,
     `frame-src ${paymentPage}`,
-    'img-src * data: blob: filesystem: content: cdvfile:',
+    `img-src ${images}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "object-src 'none'",
     "base-uri 'none'",
   ].join('; ')
+}
+
+/**
+ * The headers a host sends with a page of the build: its content rules (with what only a header can
+ * say: no page may frame the app), no type sniffing, and no address in the referrer.
+ */
+export function pageHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1'])
+
+/**
+ * Why the payment settings may not be built, or null when they may: the payment calls and the card
+ * page travel over TLS, and plain `http:` is allowed only to this machine.
+ */
+export function paymentTlsProblem(env: Record<string, string>): string | null {
+  const checks: [string, string | undefined, string][] = [
+    env.VITE_PAY_BASE
+      ? ['VITE_PAY_BASE', env.VITE_PAY_BASE, 'give VITE_PAY_BASE an https: address']
+      : ['VITE_API_BASE', env.VITE_API_BASE, 'give VITE_PAY_BASE an https: address for the payment calls (or VITE_API_BASE one, which it falls back to)'],
+    ['VITE_PAYMENT_PAGE_HOST', env.VITE_PAYMENT_PAGE_HOST, 'give VITE_PAYMENT_PAGE_HOST the https: address of the card-payment page'],
+  ]
+  for (const [name, value, fix] of checks) {
+    if (!value) continue
+    let url: URL
+    try {
+      url = new URL(value)
+    } catch {
+      return `${name} is not an address ("${value}"): ${fix}`
+    }
+    if (url.protocol === 'https:') continue
+    if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) continue
+    return `${name} is ${url.protocol}//${url.host}, but payments travel only over TLS: ${fix}`
+  }
+  return null
+}
+
+/** Refuses to build an app whose payments would travel in the open. */
+function paymentsOverTls(env: Record<string, string>): Plugin {
+  return {
+    name: 'payments-over-tls',
+    apply: 'build',
+    configResolved() {
+      const problem = paymentTlsProblem(env)
+      if (problem) throw new Error(problem)
+    },
+  }
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
@@ -100,8 +176,13 @@ function startScript(files: Record<string, string[]>): string {
 }
 
 function mainPage(env: Record<string, string>): Plugin {
+  const headers: Record<string, Record<string, string>> = {}
   return {
     name: 'main-page-settings',
+    // A host serves each page with its headers; `headers.json` beside the pages says which (the stand-in reads it).
+    writeBundle(options) {
+      if (Object.keys(headers).length) writeFileSync(join(options.dir ?? 'dist', 'headers.json'), `${JSON.stringify(headers, null, 2)}\n`)
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
@@ -110,7 +191,9 @@ function mainPage(env: Record<string, string>): Plugin {
           inline.push(startScript(startFiles(context.bundle, context.chunk.fileName)))
         }
         // The dev server injects inline scripts of its own, so the rules apply to built pages.
-        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, inline)}">`
+        const policy = contentSecurityPolicy(env, inline)
+        if (!context.server) headers[context.filename.slice(context.filename.lastIndexOf('/') + 1)] = pageHeaders(policy)
+        const csp = context.server ? '' : `<meta http-equiv="Content-Security-Policy" content="${policy}">`
         const mapKey = env.VITE_MAP_KEY
         const mapScript = mapKey
           ? `<script src="${origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com')}/maps/api/js?key=${encodeURIComponent(mapKey)}"></script>`
@@ -233,6 +316,7 @@ export default defineConfig(({ mode }) => {
       // declarations file is only ever added to, so a build of the app alone (without the test page's
       // controls) leaves the tracked file as it is.
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
+      paymentsOverTls(env),
       mainPage(env),
       kitIconFont(),
       precompress(),

@@ -10,13 +10,15 @@ interface WorkerStandin {
   origin: string
   /** The upload server, always the next port of the same host. */
   uploadOrigin: string
+  /** The fake card-payment page, the port after that. */
+  cardOrigin: string
   standin: Standin
 }
 
-/** Ports of a worker: two for each, from E2E_PORT_BASE (5310 by default). */
-function portsOf(worker: number): [number, number] {
-  const first = Number(process.env.E2E_PORT_BASE || 5310) + worker * 2
-  return [first, first + 1]
+/** Ports of a worker: three for each (API, uploads, card page), from E2E_PORT_BASE (5310 by default). */
+function portsOf(worker: number): [number, number, number] {
+  const first = Number(process.env.E2E_PORT_BASE || 5310) + worker * 3
+  return [first, first + 1, first + 2]
 }
 
 function listen(fetch: (request: Request) => Response | Promise<Response>, port: number): Promise<ServerType> {
@@ -47,15 +49,15 @@ export const test = base.extend<object, { workerStandin: WorkerStandin }>({
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use, workerInfo) => {
       if (!existsSync(`${dist}/index.html`)) throw new Error('build the app first (VITE_HARNESS=1 npx vite build)')
-      const [apiPort, uploadPort] = portsOf(workerInfo.parallelIndex)
+      const [apiPort, uploadPort, cardPort] = portsOf(workerInfo.parallelIndex)
       const origin = `http://localhost:${apiPort}`
       const standin = createStandin({
         controls: true,
         staticRoot: 'dist',
         appOrigins: [origin, `http://127.0.0.1:${apiPort}`],
       })
-      const servers = [await listen(standin.api.fetch, apiPort), await listen(standin.upload.fetch, uploadPort)]
-      await use({ origin, uploadOrigin: `http://localhost:${uploadPort}`, standin })
+      const servers = [await listen(standin.api.fetch, apiPort), await listen(standin.upload.fetch, uploadPort), await listen(standin.card.fetch, cardPort)]
+      await use({ origin, uploadOrigin: `http://localhost:${uploadPort}`, cardOrigin: `http://localhost:${cardPort}`, standin })
       await Promise.all(servers.map(close))
     },
     { scope: 'worker', auto: true },

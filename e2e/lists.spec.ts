@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { nextAnswer, requestLog, resetStandin, watchConsole } from './support'
+import { nextAnswer, requestLog, resetStandin, textsToEnd, watchConsole } from './support'
 
 /*
  * The paged list that draws only the rows in view, in a real browser: the harness's paged list over
@@ -25,24 +25,10 @@ async function openList(page: Page, again = ''): Promise<Locator> {
 
 const rows = (page: Page) => page.locator('[data-test="row"]')
 
-/** The numbers of the rows drawn now. */
-async function drawnNumbers(page: Page): Promise<number[]> {
-  return (await rows(page).locator('.van-checkbox__label').allTextContents()).map((text) => Number(text.split('.')[0]))
-}
-
-/** Scrolls down a screen at a time until the list says it holds everything, noting every row drawn on the way. */
+/** Scrolls to the end, giving the numbers of every row drawn on the way. */
 async function scrollToEnd(page: Page, frame: Locator): Promise<number[]> {
-  const seen = new Set<number>()
-  for (let step = 0; step < 60; step++) {
-    for (const n of await drawnNumbers(page)) seen.add(n)
-    const finished = await page.evaluate(() => document.querySelector('.van-list__finished-text')?.textContent ?? '')
-    const atEnd = await frame.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)
-    if (finished && atEnd) break
-    await frame.evaluate((element) => element.scrollBy({ top: element.clientHeight * 0.8 }))
-    await expect(page.locator('.van-list__loading')).toHaveCount(0)
-  }
-  for (const n of await drawnNumbers(page)) seen.add(n)
-  return [...seen].sort((a, b) => a - b)
+  const texts = await textsToEnd(page, frame, rows(page).locator('.van-checkbox__label'))
+  return texts.map((text) => Number(text.split('.')[0])).sort((a, b) => a - b)
 }
 
 test('draws only the rows in view, pages in order to the end and asks each page once', async ({ page }) => {

@@ -134,3 +134,21 @@ export async function scrollStill(page: Page, from?: string): Promise<void> {
       }),
   )
 }
+
+/**
+ * Scrolls a list that draws only the rows in view down to its end, a screen at a time, waiting for each
+ * page, and gives every text of `texts` seen on the way, once each, in the order first seen.
+ */
+export async function textsToEnd(page: Page, frame: Locator, texts: Locator): Promise<string[]> {
+  const seen = new Set<string>()
+  for (let step = 0; step < 80; step++) {
+    for (const text of await texts.allTextContents()) seen.add(text)
+    const finished = await page.evaluate(() => document.querySelector('.van-list__finished-text')?.textContent ?? '')
+    const atEnd = await frame.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2)
+    if (finished && atEnd) break
+    await frame.evaluate((element) => element.scrollBy({ top: element.clientHeight * 0.8 }))
+    await expect(page.locator('.van-list__loading')).toHaveCount(0)
+  }
+  for (const text of await texts.allTextContents()) seen.add(text)
+  return [...seen]
+}

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from './fixtures'
-import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, settled, toast, uploadOriginOf, watchConsole } from './support'
+import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, settled, textsToEnd, toast, uploadOriginOf, watchConsole } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -177,7 +177,9 @@ test.describe('photo upload', () => {
     const reports = JSON.parse((await page.locator('[data-test="reports"]').textContent()) ?? '[]') as string[][]
     expect(reports.length).toBeGreaterThanOrEqual(2)
     const last = reports[reports.length - 1]
-    expect(last).toEqual([expect.stringMatching(/^1\/\d+-photo-1\.png$/), expect.stringMatching(/^1\/\d+-photo-3\.png$/)])
+    // The upload server names what it stores: the first and the third photo, in the order they were sent.
+    expect(last).toEqual([expect.stringMatching(/^1\/\d+-[0-9a-f]{12}\.png$/), expect.stringMatching(/^1\/\d+-[0-9a-f]{12}\.png$/)])
+    expect(Number(/\/(\d+)-/.exec(last[0])?.[1])).toBeLessThan(Number(/\/(\d+)-/.exec(last[1])?.[1]))
     for (const list of reports) for (const path of list) expect(last).toContain(path)
 
     // The two thumbnails show the stored images from the upload server.
@@ -227,7 +229,7 @@ test.describe('photo upload', () => {
     await field.locator('.upload-photo__add').click()
     await sheet.getByRole('button', { name: 'Take photo' }).click()
     await expect(field.locator('.upload-photo__thumb')).toHaveCount(1)
-    await expect(page.locator('[data-test="reports"]')).toContainText('photo-1.png')
+    await expect(page.locator('[data-test="reports"]')).toContainText(/"1\/\d+-[0-9a-f]{12}\.png"/)
 
     await field.locator('.upload-photo__delete').click()
     await expect(field.locator('.upload-photo__thumb')).toHaveCount(0)
@@ -326,7 +328,8 @@ test.describe('shop order list', () => {
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'order-list.png') })
 
-    await scrollUntil(page.locator('.loading-more'), rows, 23)
+    // The list draws only the rows in view: every row is seen once on the way to the end.
+    expect(await textsToEnd(page, page.locator('.loading-more'), page.locator('.order-list__code'))).toHaveLength(23)
     await expect(page.locator('.van-list__finished-text')).toHaveText('All data has been loaded...')
 
     // A new tab starts at its top, also after the list was scrolled to its end.

@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { get } from '../src/frame/api/endpoint'
 import { createStandin } from './app'
@@ -66,7 +69,8 @@ describe('stand-in server', () => {
     const form = new FormData()
     form.append('FromName', 'Markora')
     form.append('Type', '1')
-    form.append('file', new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }), '../../evil name.png')
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
+    form.append('file', new Blob([png], { type: 'image/png' }), '../../evil name.png')
     const answer = (await (await upload.request('/Common/UploadMarkoraPhoto', { method: 'POST', body: form })).json()) as {
       List: { SubmitPath: string }
     }
@@ -74,7 +78,31 @@ describe('stand-in server', () => {
     expect(path).not.toContain('..')
     const served = await upload.request(`/Uploads/Markora/${path}`)
     expect(served.status).toBe(200)
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]))
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
+  })
+})
+
+describe('the built app, as a host serves it', () => {
+  it('sends each page with the headers its build wrote, and every file unsniffed', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'standin-static-'))
+    mkdirSync(join(root, 'assets'))
+    mkdirSync(join(root, 'camera'))
+    writeFileSync(join(root, 'index.html'), '<!doctype html><title>app</title>')
+    writeFileSync(join(root, 'camera', 'index.html'), '<!doctype html><title>camera</title>')
+    writeFileSync(join(root, 'assets', 'app.js'), 'export {}')
+    const policy = (name: string) => ({ 'Content-Security-Policy': `default-src 'self' ${name}; frame-ancestors 'none'` })
+    writeFileSync(join(root, 'headers.json'), JSON.stringify({ 'index.html': policy('main') }))
+    writeFileSync(join(root, 'camera', 'headers.json'), JSON.stringify({ 'index.html': policy('camera') }))
+    const { api } = createStandin({ controls: false, appOrigins: [], staticRoot: root })
+    for (const [path, name] of [['/', 'main'], ['/index.html', 'main'], ['/camera/index.html', 'camera']]) {
+      const page = await api.request(path)
+      expect(page.status).toBe(200)
+      expect(page.headers.get('content-security-policy')).toBe(`default-src 'self' ${name}; frame-ancestors 'none'`)
+      expect(page.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(page.headers.get('referrer-policy')).toBe('no-referrer')
+    }
+    const script = await api.request('/assets/app.js')
+    expect([script.status, script.headers.get('x-content-type-options'), script.headers.get('content-security-policy')]).toEqual([200, 'nosniff', null])
   })
 })
 

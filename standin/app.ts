@@ -1,9 +1,41 @@
-import { Hono, type Context } from 'hono'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { Hono, type Context, type MiddlewareHandler } from 'hono'
 import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { jsonBody, type Api, type LoggedRequest, type NextAnswer, type RouteModule, type StandinContext, type StandinOptions, type Vars } from './context'
 import { accountOf, createStore } from './store'
-import { routeModules, publicPaths, uploadRoutes } from './routes'
+import { cardRoutes, routeModules, publicPaths, uploadRoutes } from './routes'
+
+/**
+ * The headers of the built app's files: `nosniff` and no referrer on each, and on a page the headers
+ * its build wrote into `headers.json` beside it (its content rules as a header, framing refused).
+ */
+function pageHeaders(root: string): MiddlewareHandler {
+  const written = new Map<string, Record<string, Record<string, string>>>()
+  const headersOf = (folder: string) => {
+    if (!written.has(folder)) {
+      const file = join(root, folder, 'headers.json')
+      written.set(folder, existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, Record<string, string>>) : {})
+    }
+    return written.get(folder)!
+  }
+  return async (c, next) => {
+    await next()
+    if (c.res.status >= 400) return
+    const path = new URL(c.req.url).pathname
+    const page = path.endsWith('/') ? `${path}index.html` : path
+    const folder = page.slice(1, page.lastIndexOf('/') + 1)
+    if (page.endsWith('.html') && !folder.split('/').includes('..')) {
+      for (const [name, value] of Object.entries(headersOf(folder)[page.slice(page.lastIndexOf('/') + 1)] ?? {})) c.res.headers.set(name, value)
+    }
+    c.res.headers.set('X-Content-Type-Options', 'nosniff')
+    c.res.headers.set('Referrer-Policy', 'no-referrer')
+  }
+}
+
+/** What the upload server lets a browser show: the pictures it takes, and its own JSON answers. */
+const SHOWN_TYPES = /^(image\/(jpeg|png|gif|webp)|application\/json)\b/i
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
@@ -101,6 +133,8 @@ function controlRoutes(app: Hono, context: StandinContext, fresh: () => void): v
 export interface Standin {
   api: Hono
   upload: Hono
+  /** The fake card-payment page, on a third origin. */
+  card: Hono
   context: StandinContext
 }
 
@@ -108,6 +142,7 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
   const context: StandinContext = { store: createStore(), log: [], next: [], unknown: [], options }
   const seed = () => {
     context.store = createStore()
+    if (options.tokenLifetime) context.store.tokenLifetime = options.tokenLifetime
     for (const module of modules) module.seed?.(context)
   }
   seed()
@@ -142,6 +177,8 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
   app.route('/api', api)
 
   if (options.staticRoot) {
+    // Served as a host would: each page with the headers the build wrote for it, nothing sniffed.
+    app.use('/*', pageHeaders(options.staticRoot))
     // The build writes a brotli and a gzip copy of each text file; the browser gets the one it accepts.
     app.use('/*', serveStatic({ root: options.staticRoot, precompressed: true }))
     app.get('/', serveStatic({ path: `${options.staticRoot}/index.html`, precompressed: true }))
@@ -149,6 +186,18 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
 
   // ---- the upload server, a second origin ----
   const upload = new Hono()
+  upload.use('*', async (c, next) => {
+    await next()
+    // Every answer is taken for the type it names; nothing served here may run as a page.
+    c.res.headers.set('X-Content-Type-Options', 'nosniff')
+    c.res.headers.set('Content-Security-Policy', "default-src 'none'; sandbox")
+    // A stored file is shown only when it is a picture; anything else is only downloaded.
+    const type = c.res.headers.get('content-type') ?? ''
+    if (c.req.method === 'GET' && c.res.status === 200 && !SHOWN_TYPES.test(type) && !c.res.headers.has('content-disposition')) {
+      const name = decodeURIComponent(new URL(c.req.url).pathname.split('/').pop() ?? '').replace(/[^\w.-]+/g, '_') || 'file'
+      c.res.headers.set('Content-Disposition', `attachment; filename="${name}"`)
+    }
+  })
   upload.use('*', cors({ origin: options.appOrigins, allowMethods: ['GET', 'POST', 'OPTIONS'] }))
   if (options.controls) {
     upload.use('*', async (c, next) => {
@@ -160,5 +209,14 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     })
   }
   uploadRoutes(upload, context)
-  return { api: app, upload, context }
+
+  // ---- the card-payment page, a third origin: framed by the app, it shares nothing with the others ----
+  const card = new Hono()
+  card.use('*', async (c, next) => {
+    await next()
+    c.res.headers.set('X-Content-Type-Options', 'nosniff')
+    c.res.headers.set('Referrer-Policy', 'no-referrer')
+  })
+  cardRoutes(card, context)
+  return { api: app, upload, card, context }
 }

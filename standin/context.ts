@@ -38,6 +38,8 @@ export interface StandinOptions {
   staticRoot?: string
   /** Origin of the API server, for the upload server's CORS answers. */
   appOrigins: string[]
+  /** How long a session token lasts, in ms (an hour when left out). */
+  tokenLifetime?: number
 }
 
 export type Vars = { Variables: { account: Account } }

@@ -36,10 +36,29 @@ export interface VersionAnswer {
   Description: string
 }
 
+/** What the server knows of a current token besides its account. */
+export interface TokenTerm {
+  /** The sign-in it belongs to: its first token and every renewal. */
+  session: string
+  /** When it runs out, in ms since the epoch. */
+  expires: number
+  /** Whether a request has come with it (the client has it). */
+  used?: boolean
+  /** The token it renewed, retired once this one is used. */
+  predecessor?: string
+  /** The token it was renewed into. */
+  successor?: string
+}
+
 /** The whole data of the stand-in platform, in memory. Routes keep their own tables in `tables`. */
 export interface Store {
   accounts: Account[]
+  /** The current tokens and the account each was issued to; a token taken out of here is retired. */
   tokens: Map<string, number>
+  /** Each current token's session (one sign-in and its renewals) and when it runs out (ms since the epoch). */
+  tokenTerms: Map<string, TokenTerm>
+  /** How long a token lasts, in ms. */
+  tokenLifetime: number
   version: Record<string, VersionAnswer>
   /** Free-form tables that each area's routes seed and use. */
   tables: Record<string, unknown>
@@ -88,6 +107,8 @@ export function createStore(): Store {
   const store = {
     accounts: seedAccounts(),
     tokens: new Map(),
+    tokenTerms: new Map(),
+    tokenLifetime: TOKEN_LIFETIME,
     version: {
       Android: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app.apk', Description: '' },
       iOS: { Version: '1.0.0', IsUpdate: 0, IsForce: 0, Download: 'https://downloads.example/app', Description: '' },
@@ -99,17 +120,75 @@ export function createStore(): Store {
   return store
 }
 
-export function issueToken(store: Store, accountId: number): string {
+/** How long a token lasts unless the stand-in is told otherwise: twice the app's renewal period. */
+export const TOKEN_LIFETIME = 60 * 60 * 1000
+
+/**
+ * A new token for the account. Without `session` it opens a new session (a sign-in); with it, it
+ * renews that session's token.
+ */
+export function issueToken(store: Store, accountId: number, session = randomBytes(12).toString('hex')): string {
   const token = randomBytes(24).toString('hex')
   store.tokens.set(token, accountId)
+  store.tokenTerms.set(token, { session, expires: Date.now() + store.tokenLifetime })
   return token
 }
 
-/** The account a token was issued to, if the token is current. */
+/**
+ * How long a renewed token is still taken once its successor is in use: requests already under way
+ * with it arrive a little later, and must not end the session.
+ */
+export const RENEWAL_GRACE = 10_000
+
+/**
+ * Renews a current token into a new one of the same session. The old one is retired as soon as the
+ * client shows it has the new one (its first request with it), after a short grace; until then a
+ * renewal whose answer was lost (the app closed while it travelled) may be asked again, and the
+ * unused token it had handed out is retired instead.
+ */
+export function renewToken(store: Store, token: string): string | undefined {
+  const account = store.tokens.get(token)
+  const term = store.tokenTerms.get(token)
+  if (account === undefined || !term) return undefined
+  if (term.successor) {
+    if (store.tokenTerms.get(term.successor)?.used) return undefined
+    retire(store, term.successor)
+  }
+  const renewed = issueToken(store, account, term.session)
+  store.tokenTerms.get(renewed)!.predecessor = token
+  term.successor = renewed
+  return renewed
+}
+
+/** Retires every token of the session the given token belongs to (a sign-out). */
+export function endSession(store: Store, token: string): void {
+  const session = store.tokenTerms.get(token)?.session
+  if (session === undefined) return retire(store, token)
+  for (const [other, term] of store.tokenTerms) if (term.session === session) retire(store, other)
+}
+
+function retire(store: Store, token: string): void {
+  store.tokens.delete(token)
+  store.tokenTerms.delete(token)
+}
+
+/** The account a token was issued to, if the token is current: issued here, not retired, not run out. */
 export function accountOf(store: Store, token: string | undefined): Account | undefined {
   if (!token) return undefined
   const id = store.tokens.get(token)
-  return id === undefined ? undefined : store.accounts.find((a) => a.SystemUserID === id)
+  const term = store.tokenTerms.get(token)
+  if (id === undefined || !term) return undefined
+  if (Date.now() >= term.expires) {
+    retire(store, token)
+    return undefined
+  }
+  if (!term.used) {
+    term.used = true
+    // The client has the renewed token: the one it replaced ends after the grace.
+    const old = term.predecessor === undefined ? undefined : store.tokenTerms.get(term.predecessor)
+    if (old) old.expires = Math.min(old.expires, Date.now() + RENEWAL_GRACE)
+  }
+  return store.accounts.find((a) => a.SystemUserID === id)
 }
 
 /** The account of an e-mail address, compared without case and surrounding blanks. */

@@ -12,11 +12,11 @@ const env = import.meta.env
  * Without configured servers the app talks to the server that served it (the stand-in in the demo
  * and the tests, wherever it listens) and to its upload server on the next port of the same host.
  */
-function servedFrom(): { api: string; upload: string } {
+function servedFrom(): { api: string; upload: string; card: string } {
   const here = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location : null
-  if (!here) return { api: 'http://localhost:5310', upload: 'http://localhost:5311' }
+  if (!here) return { api: 'http://localhost:5310', upload: 'http://localhost:5311', card: 'http://localhost:5312/checkout/' }
   const port = Number(here.port || (here.protocol === 'https:' ? 443 : 80))
-  return { api: here.origin, upload: `${here.protocol}//${here.hostname}:${port + 1}` }
+  return { api: here.origin, upload: `${here.protocol}//${here.hostname}:${port + 1}`, card: `${here.protocol}//${here.hostname}:${port + 2}/checkout/` }
 }
 
 const served = servedFrom()
@@ -37,10 +37,10 @@ export const settings = {
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',
   /**
-   * The card-payment page's host: only its pages are framed. Unconfigured, only a page beside the
-   * serving host's upload server on this machine (the stand-in's fake page) is.
+   * The card-payment page's address (origin and path): only pages under it are framed. Unconfigured,
+   * only the stand-in's fake page on this machine, two ports after the serving one, is.
    */
-  paymentPageHost: trimSlash(env.VITE_PAYMENT_PAGE_HOST || (/^https?:\/\/(localhost|127\.0\.0\.1)(:|$)/.test(served.upload) ? served.upload : '')),
+  paymentPageHost: env.VITE_PAYMENT_PAGE_HOST || (/^https?:\/\/(localhost|127\.0\.0\.1)(:|$)/.test(served.card) ? served.card : ''),
   /** The platform operator's company lines on payment vouchers: legal name with tax number, and address. */
   operatorName: env.VITE_OPERATOR_NAME || 'Zolvan Plataforma Digital S.A. de C.V.  RFC ZPD190301KT5',
   operatorAddress: env.VITE_OPERATOR_ADDRESS || 'Av. Paseo de la Reforma 296, Juárez, Cuauhtémoc, 06600 Ciudad de México',

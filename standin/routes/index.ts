@@ -64,5 +64,9 @@ export const publicPaths: string[] = publicEndpoints.map((e) => e.path)
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
   sheetFiles(upload, context)
-  cardPageRoutes(upload, context)
+}
+
+/** The fake card-payment page's server, an origin of its own. */
+export function cardRoutes(card: Hono, context: StandinContext): void {
+  cardPageRoutes(card, context)
 }

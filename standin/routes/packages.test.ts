@@ -107,13 +107,13 @@ describe('paying', () => {
     expect(context.store.packages.balances[1]).toBe(balance)
   })
 
-  it('a card payment answers the page on the upload server, which settles it', async () => {
-    const { api, upload, context } = standin()
+  it('a card payment answers the page on the card server, which settles it', async () => {
+    const { api, card, context } = standin()
     const owner = await tokenOf(api, 'owner@demo.test')
     const answer = await call(api, 'POST', '/api/V2/Markora/ShopPackageServicePay', owner, pay({ ServiceOrderIDList: [503], PayType: '3' }))
     const link = answer.response.PayLink as string
-    expect(link).toMatch(/^http:\/\/localhost:5311\/card\/\d+$/)
-    const page = await upload.request(link, { method: 'POST', body: new URLSearchParams({ outcome: 'decline' }) })
+    expect(link).toMatch(/^http:\/\/localhost:5312\/checkout\/card\/\d+$/)
+    const page = await card.request(link, { method: 'POST', body: new URLSearchParams({ outcome: 'decline' }) })
     expect(await page.text()).toContain('Pago rechazado')
     const payment = context.store.packages.payments.find((entry) => entry.PayID === answer.response.PayID)
     expect(payment?.PayStatus).toBe(3)

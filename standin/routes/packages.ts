@@ -110,12 +110,12 @@ declare module '../store' {
 }
 
 /**
- * Where the fake card-payment page is served: on the upload server, another origin, which listens on
- * the port after the API server's.
+ * Where the fake card-payment page is served: under /checkout/ on a server of its own, another origin
+ * than the app's and the upload server's, which listens two ports after the API server.
  */
 function cardPageOrigin(c: Context): string {
   const api = new URL(c.req.url)
-  return `${api.protocol}//${api.hostname}:${Number(api.port || 80) + 1}`
+  return `${api.protocol}//${api.hostname}:${Number(api.port || 80) + 2}`
 }
 
 const offers: PackageOffer[] = [
@@ -359,7 +359,7 @@ interface PayBody {
 }
 
 function cardLink(c: Context, payment: PaymentRecord): string {
-  return `${cardPageOrigin(c)}/card/${payment.PayID}`
+  return `${cardPageOrigin(c)}/checkout/card/${payment.PayID}`
 }
 
 function payRoutes(api: Api, context: StandinContext): void {
@@ -606,10 +606,10 @@ function cardPage(payment: PaymentRecord | undefined, note = ''): string {
 }
 
 /** The card page: paying settles the payment, declining fails it with an error the receipt shows. */
-export function cardPageRoutes(upload: Hono, context: StandinContext): void {
+export function cardPageRoutes(card: Hono, context: StandinContext): void {
   const find = (c: Context) => slice(context).payments.find((payment) => String(payment.PayID) === c.req.param('payId') && payment.parts.some((part) => part.PayType === 3))
-  upload.get('/card/:payId', (c) => c.html(cardPage(find(c))))
-  upload.post('/card/:payId', async (c) => {
+  card.get('/checkout/card/:payId', (c) => c.html(cardPage(find(c))))
+  card.post('/checkout/card/:payId', async (c) => {
     const payment = find(c)
     if (!payment) return c.html(cardPage(undefined), 404)
     const form = await c.req.parseBody()

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createStandin } from '../app'
 import { demoPassword } from '../store'
 import { permissionTree, type PermissionMenu } from './session'
@@ -66,15 +66,57 @@ describe('sign-in', () => {
     expect((await signIn(api, 'owner@demo.test')).success).toBe(true)
   })
 
-  it('renews the token without ending the old one, and signs out', async () => {
-    const { api } = standin()
-    const token = (await signIn(api, 'owner@demo.test')).response.Token as string
-    const renewed = await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)
-    const fresh = renewed.json.response.Token as string
-    expect(fresh).not.toBe(token)
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)).status).toBe(200)
-    await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, fresh)
-    expect((await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, fresh)).status).toBe(403)
+  it('renews a token by retiring it, and a sign-out ends every token of that session only', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { api } = standin()
+      const about = async (token: string) => (await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status
+      const first = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const other = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const renew = async (token: string) => call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, token)
+      // The answer of a renewal is lost: asked again, the token handed out unused is retired instead.
+      const lost = (await renew(first)).json.response.Token as string
+      const renewed = (await renew(first)).json.response.Token as string
+      expect(new Set([first, lost, renewed]).size).toBe(3)
+      expect(await about(lost)).toBe(403)
+      // Once the new token is in use the old one is renewed no more, and ends after a moment's grace
+      // for requests already under way with it.
+      expect(await about(renewed)).toBe(200)
+      expect((await renew(first)).status).toBe(403)
+      expect(await about(first)).toBe(200)
+      vi.advanceTimersByTime(10_000)
+      expect(await about(first)).toBe(403)
+      expect(await about(renewed)).toBe(200)
+      const again = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, renewed)).json.response.Token as string
+      await call(api, 'POST', '/api/V1/User/Logout', { Email: 'owner@demo.test' }, again)
+      for (const token of [renewed, again]) expect(await about(token)).toBe(403)
+      // Another sign-in of the same person is another session, and goes on.
+      expect(await about(other)).toBe(200)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('lets a token run out after the lifetime it was given, renewed or not', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const { api } = createStandin({ controls: true, appOrigins: ['http://localhost:5310'], tokenLifetime: 60_000 })
+      const about = async (token: string) => (await call(api, 'GET', '/api/V3/User/AboutInfo', undefined, token)).status
+      const token = (await signIn(api, 'owner@demo.test')).response.Token as string
+      const kept = (await signIn(api, 'owner@demo.test')).response.Token as string
+      vi.advanceTimersByTime(59_000)
+      const renewed = (await call(api, 'GET', '/api/V1/User/Token?UserType=10', undefined, kept)).json.response.Token as string
+      expect(await about(token)).toBe(200)
+      vi.advanceTimersByTime(1_000)
+      expect(await about(token)).toBe(403)
+      // A renewed token lasts its own lifetime from its renewal.
+      vi.advanceTimersByTime(58_000)
+      expect(await about(renewed)).toBe(200)
+      vi.advanceTimersByTime(1_000)
+      expect(await about(renewed)).toBe(403)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

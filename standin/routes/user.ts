@@ -1,7 +1,7 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
-import { accountByEmail, issueToken, userRecord, type Account } from '../store'
+import { accountByEmail, endSession, issueToken, renewToken, userRecord, type Account } from '../store'
 import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
 import { serve } from '../serve'
 
@@ -55,13 +55,14 @@ export const userRoutes: RouteModule = (api, context) => {
   })
 
   serve(api, frameEp.token, (c) => {
-    const account = c.get('account')
-    // The old token stays valid: requests already under way with it must not end the session.
-    return ok(c, { Token: issueToken(context.store, account.SystemUserID) })
+    // The renewed token replaces the one it was asked with, which is retired.
+    const token = renewToken(context.store, c.req.header('token') ?? '')
+    return token ? ok(c, { Token: token }) : c.json({ message: 'token refused' }, 403)
   })
 
   serve(api, frameEp.signOut, (c) => {
-    context.store.tokens.delete(c.req.header('token') ?? '')
+    // Every token of the session ends, the renewed ones and those they replaced alike.
+    endSession(context.store, c.req.header('token') ?? '')
     return ok(c, {})
   })
 

@@ -55,15 +55,34 @@ describe('sanitizeHtml', () => {
     expect(links.every((a) => a.getAttribute('target') === '_blank' && a.getAttribute('rel') === 'noopener noreferrer')).toBe(true)
   })
 
-  it('keeps styles from lifting text over the app or fetching anything', () => {
-    const box = parse(
-      sanitizeHtml(
-        '<div style="position: fixed; inset: 0; z-index: 9999; color: blue">a</div>' +
-          '<span style="background: url(https://track.example/p.gif)">b</span>',
-      ),
-    )
-    expect(box.querySelector('div')?.getAttribute('style')).toBe('inset: 0; color: blue')
-    expect(box.querySelector('span')?.hasAttribute('style')).toBe(false)
+  it.each([
+    ['a fixed layer over the app', 'position: fixed; inset: 0; z-index: 9999; color: blue', 'color: blue'],
+    ['a shift by transform', 'transform: translate(-50px, -200px); text-align: center', 'text-align: center'],
+    ['a pull by negative margins', 'margin: -300px 0 0 -20px; font-weight: bold', 'font-weight: bold'],
+    ['a negative margin on one side', 'margin-top: -.5em; padding: 4px', 'padding: 4px'],
+    ['an indent off the edge', 'text-indent: -9999px; color: red', 'color: red'],
+    ['a width wider than the box', 'width: 2000px; max-width: 100%', 'max-width: 100%'],
+    ['a width of a share of the box', 'width: 50%; min-width: 120%', 'width: 50%'],
+    ['a float out of the flow', 'float: left; color: red', 'color: red'],
+    ['a line that never wraps', 'white-space: nowrap; color: red', 'color: red'],
+    ['a background that fetches', 'background: url(https://track.example/p.gif)', null],
+    ['an escape that hides a name', 'posi\\74ion: fixed; color: red', 'color: red'],
+    ['ordinary text styles', 'color: #333; font-size: 14px; line-height: 1.5; margin: 0 0 8px', 'color: #333; font-size: 14px; line-height: 1.5; margin: 0 0 8px'],
+  ])('keeps styles from moving text out of its box: %s', (_case, style, kept) => {
+    const box = parse(sanitizeHtml(`<div style="${style}">a</div>`))
+    expect(box.querySelector('div')?.getAttribute('style') ?? null).toBe(kept)
+    expect(box.textContent).toBe('a')
+  })
+
+  it.each([
+    ['a picture over TLS', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['a picture of the app itself', 'img/a.png', 'img/a.png'],
+    ['a plain http picture', 'http://cdn.example/a.png', null],
+    ['a protocol-relative picture', '//cdn.example/a.png', null],
+    ['a data picture', 'data:image/png;base64,AAAA', null],
+  ])('fetches remote pictures only over TLS: %s', (_case, src, kept) => {
+    const box = parse(sanitizeHtml(`<img src="${src}" alt="x">`))
+    expect(box.querySelector('img')?.getAttribute('src') ?? null).toBe(kept)
   })
 
   it('gives the empty text for nothing', () => {

@@ -31,11 +31,27 @@ const config: Config = {
 }
 
 /**
- * Inline styles may colour and lay out text, but may not lift it out of its box (over the app's own
- * controls) or fetch anything.
+ * Inline styles may colour and lay out text inside its own box, never move it out of it (over the
+ * app's own controls or past the screen's edge) nor fetch anything: only the properties below are
+ * kept, without negative lengths, and widths only as a share of the box.
  */
-const forbiddenStyle = /^(position|z-index|behavior|-moz-binding)$/i
-const forbiddenStyleValue = /url\s*\(|expression\s*\(|javascript:|@import/i
+const keptStyle =
+  /^(color|background-color|font|font-(family|size|style|weight|variant)|line-height|letter-spacing|word-spacing|text-(align|decoration|decoration-(line|color|style)|transform)|vertical-align|white-space|word-break|overflow-wrap|word-wrap|list-style-type|display|border|border-(top|right|bottom|left|color|style|width|collapse|radius)(-(color|style|width))?|padding(-(top|right|bottom|left))?|margin(-(top|right|bottom|left))?|height|min-height|max-height|width|min-width|max-width)$/i
+const forbiddenStyleValue = /url\s*\(|expression\s*\(|javascript:|@import|\\|(^|[\s(,])-\s*\.?\d/i
+/** A width that keeps within its box: automatic, or a share of the box of at most all of it. */
+const boxedWidth = /^\s*(auto|(100|\d{1,2})(\.\d+)?%|0)\s*(!important)?\s*$/i
+const nowrapOnly = /^\s*(nowrap|pre)\s*(!important)?\s*$/i
+const displayKept = /^\s*(block|inline|inline-block|none|list-item|table|table-row|table-cell)\s*(!important)?\s*$/i
+
+function keptDeclaration(property: string, value: string): boolean {
+  if (!keptStyle.test(property) || forbiddenStyleValue.test(value)) return false
+  const name = property.toLowerCase()
+  if (name === 'width' || name === 'min-width') return boxedWidth.test(value)
+  // Text that may not wrap runs past the box's edge.
+  if (name === 'white-space') return !nowrapOnly.test(value)
+  if (name === 'display') return displayKept.test(value)
+  return true
+}
 
 function cleanStyle(style: string): string {
   return style
@@ -44,11 +60,17 @@ function cleanStyle(style: string): string {
     .filter((declaration) => {
       const colon = declaration.indexOf(':')
       if (colon <= 0) return false
-      const property = declaration.slice(0, colon).trim()
-      const value = declaration.slice(colon + 1)
-      return !forbiddenStyle.test(property) && !forbiddenStyleValue.test(value)
+      return keptDeclaration(declaration.slice(0, colon).trim(), declaration.slice(colon + 1))
     })
     .join('; ')
+}
+
+/** A picture's address that may be fetched: one over TLS, or a relative one of the app itself. */
+function fetchablePicture(src: string): boolean {
+  const address = src.trim()
+  if (/^https:\/\/[^/]/i.test(address)) return true
+  // Neither a scheme nor a protocol-relative address: a path of the app's own.
+  return !/^[a-z][a-z0-9+.-]*:/i.test(address) && !/^[\\/]{2}/.test(address)
 }
 
 let purifier: Purifier | null = null
@@ -93,6 +115,8 @@ function instance(): Purifier {
     }
   })
   own.addHook('afterSanitizeAttributes', (node) => {
+    // Remote pictures come only over TLS: a plain one would travel, and could be changed, in the open.
+    if (node.tagName === 'IMG' && node.hasAttribute('src') && !fetchablePicture(node.getAttribute('src') ?? '')) node.removeAttribute('src')
     // A link opens outside the app and never replaces the app's own page.
     if (node.tagName === 'A' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')

@@ -3,12 +3,13 @@ import { RequestFailure } from '../api/httpClient'
 import { asNumber } from '../api/read'
 
 /**
- * The page count of a paged answer's `TotalPage`: a whole number of at least 1. A count that is
- * missing, zero or not a number means the one page that came.
+ * The page count of a paged answer's `TotalPage`: a whole number. A count that is missing, negative
+ * or not a number means the one page that came; 0 is the server's word for an empty list (which, for
+ * one, cannot be pulled to refresh).
  */
 export function pageCount(value: unknown): number {
   const count = Math.floor(asNumber(value, 1))
-  return count >= 1 ? count : 1
+  return count >= 0 ? count : 1
 }
 
 /** What a host's page request gives back: the page's rows and the answer's `TotalPage`. */

@@ -24,6 +24,24 @@ describe('the card page address', () => {
     expect(cardPageAddress('http://pay.example.com/card', 'http://pay.example.com')).toBeNull()
   })
 
+  it.each([
+    ['a page under the configured path', 'https://pay.example.com/checkout/card/7', 'https://pay.example.com/checkout/card/7'],
+    ['the configured folder itself', 'https://pay.example.com/checkout/', 'https://pay.example.com/checkout/'],
+    ['a page beside it', 'https://pay.example.com/uploads/evil.html', null],
+    ['a name that only begins like the folder', 'https://pay.example.com/checkout-evil/card', null],
+    ['a path that climbs out', 'https://pay.example.com/checkout/../uploads/x', null],
+    ['a path that climbs out encoded', 'https://pay.example.com/checkout/%2e%2e/uploads/x', null],
+    ['a slash hidden by encoding', 'https://pay.example.com/checkout%2F..%2Fuploads/x', null],
+  ])('under a configured path: %s', (_name, href, expected) => {
+    expect(cardPageAddress(href, 'https://pay.example.com/checkout')).toBe(expected)
+  })
+
+  it('never frames a page of the upload server, even when it is configured as the payment page', () => {
+    expect(cardPageAddress('https://files.example.com/Uploads/Markora/1/x.png', 'https://files.example.com', 'https://files.example.com')).toBeNull()
+    expect(cardPageAddress('http://localhost:5311/card/1', 'http://localhost:5311', 'http://localhost:5311')).toBeNull()
+    expect(cardPageAddress('http://localhost:5312/checkout/card/1', 'http://localhost:5312/checkout/', 'http://localhost:5311')).toBe('http://localhost:5312/checkout/card/1')
+  })
+
   it('nothing is framed when no host is configured', () => {
     expect(cardPageAddress('https://pay.example.com/page', '')).toBeNull()
   })

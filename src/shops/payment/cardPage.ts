@@ -1,7 +1,8 @@
 /**
  * Which card-payment page may be shown in the card screen's frame. The address arrives in the route
- * query, so anyone can craft a link that names another page: only a page on the configured
- * card-payment host is framed, so no foreign page can pose as the payment page.
+ * query, so anyone can craft a link that names another page: only a page under the configured
+ * card-payment address (its origin and path) is framed, so no foreign page can pose as the payment
+ * page, and never one of the upload server, which serves what users sent.
  */
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
@@ -14,21 +15,29 @@ function parse(address: string): URL | null {
   }
 }
 
+/** The path every framed page must lie under: the configured address's path, as a folder. */
+export function pagePrefix(address: URL): string {
+  return address.pathname.endsWith('/') ? address.pathname : `${address.pathname}/`
+}
+
 /**
- * The address to frame, or null. It must be an `https:` address on the configured host; a plain
- * `http:` host is accepted only when the configured host itself is such a one on this machine (the
- * stand-in's fake page), never for a host on the network.
+ * The address to frame, or null. It must be an `https:` address under the configured address (same
+ * origin, its path a folder the page lies in); a plain `http:` one is accepted only when the
+ * configured address itself is such a one on this machine (the stand-in's fake page), never for a
+ * host on the network. Nothing is framed when the configured address is the upload server's origin.
  */
-export function cardPageAddress(href: unknown, configuredHost: string): string | null {
-  if (typeof href !== 'string' || href.trim() === '' || !configuredHost) return null
-  const allowed = parse(configuredHost)
+export function cardPageAddress(href: unknown, configured: string, uploadBase = ''): string | null {
+  if (typeof href !== 'string' || href.trim() === '' || !configured) return null
+  const allowed = parse(configured)
   const page = parse(href.trim())
   if (!allowed || !page) return null
   const secure = page.protocol === 'https:'
   const localTest = page.protocol === 'http:' && allowed.protocol === 'http:' && LOOPBACK.has(allowed.hostname)
   if (!secure && !localTest) return null
-  if (page.origin !== allowed.origin) return null
+  if (page.origin !== allowed.origin || page.origin === parse(uploadBase)?.origin) return null
   if (page.username || page.password) return null
+  // The path as the server will resolve it: dot segments and their encoded forms may not climb out.
+  if (/%2e|%2f|%5c/i.test(page.pathname) || !page.pathname.startsWith(pagePrefix(allowed))) return null
   return page.href
 }
 
