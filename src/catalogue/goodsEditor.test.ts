@@ -5,7 +5,7 @@ import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
 import { arrival, settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
-import * as confirm from './confirm'
+import * as confirm from '../frame/widgets/confirm'
 import { emptyForm } from './goodsForm'
 import { readShopList } from './shopTemplate'
 
@@ -88,7 +88,7 @@ describe('SKU rows of the add form', () => {
 
   it('asks to renew an expired shop and opens its package screen on yes', async () => {
     await kit.signIn('owner@demo.test')
-    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    const spy = vi.spyOn(confirm, 'confirmed').mockResolvedValue(true)
     const [first] = kit.store().shops
     kit.store().shopTerms[first.MarkoraID] = { DueDate: '2026-01-01 00:00:00', IsExpire: 1, SaleGoodsUpperLimit: -1, UpperLimit: -1 }
     const { wrapper, router } = await showScreen('/addGoods')
@@ -124,7 +124,7 @@ describe('the add form', () => {
     first.wrapper.unmount()
     expect(JSON.parse(localStorage.getItem('owner@demo.test_2') ?? '{}')).toMatchObject({ name: 'Té verde', emptyParams: false })
 
-    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    const spy = vi.spyOn(confirm, 'confirmed').mockResolvedValue(true)
     const again = await showScreen('/addGoods')
     expect(spy.mock.calls.map(([key]) => key)).toEqual(['cacheMsg'])
     expect((again.wrapper.find('[data-test="goods-name"] input').element as HTMLInputElement).value).toBe('Té verde')
@@ -133,7 +133,7 @@ describe('the add form', () => {
   it('drops kept input on no, and asks nothing when only rows or tags were kept', async () => {
     await kit.signIn('owner@demo.test')
     writeJson('owner@demo.test_2', { ...emptyForm(), videoUrl: 'v' })
-    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(false)
+    const spy = vi.spyOn(confirm, 'confirmed').mockResolvedValue(false)
     const screen = await showScreen('/addGoods')
     expect(spy).toHaveBeenCalledTimes(1)
     expect(localStorage.getItem('owner@demo.test_2')).toBeNull()

@@ -3,7 +3,7 @@ import { storageKeys, writeJson } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
 import { onFakeTime, showScreen } from '../test/screenKit'
-import * as confirm from './confirm'
+import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
 onFakeTime()
@@ -12,7 +12,7 @@ const showList = (path = '/goodsList') => showScreen(path)
 
 /** The confirm boxes asked, by message key; each is answered as told. */
 function answerConfirms(yes: boolean) {
-  return vi.spyOn(confirm, 'askConfirm').mockResolvedValue(yes)
+  return vi.spyOn(confirm, 'confirmed').mockResolvedValue(yes)
 }
 const asked = (spy: ReturnType<typeof answerConfirms>) => spy.mock.calls.map(([key]) => key)
 

@@ -4,7 +4,7 @@ import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
-import * as confirm from './confirm'
+import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
 onFakeTime()
@@ -47,13 +47,13 @@ describe('tag forms', () => {
 describe('tag list', () => {
   it('asks with the product count before deleting, and keeps the tag on no', async () => {
     await kit.signIn('owner@demo.test')
-    const spy = vi.spyOn(confirm, 'askConfirm').mockResolvedValue(false)
+    const spy = vi.spyOn(confirm, 'confirmed').mockResolvedValue(false)
     const { wrapper } = await showScreen('/label')
     const rows = () => wrapper.findAll('[data-test="tag-row"]')
     expect(rows().map((row) => row.find('.van-cell__title').text())).toEqual(['1.Bebidas', '2.Limpieza', '007.Ofertas', '10.Temporada'])
     await rows()[0].find('[data-test="tag-delete"]').trigger('click')
     await settle()
-    expect(spy.mock.calls[0]).toEqual(['tagNumber', { num: 5 }])
+    expect(spy.mock.calls[0]).toEqual(['tagNumber', { args: { num: 5 }, yes: 'stores.yes', no: 'stores.no' }])
     expect(rows()).toHaveLength(4)
   })
 

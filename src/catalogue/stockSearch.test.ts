@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../test/standin'
 import { mountScreen, settle } from '../test/mountScreen'
 import { onFakeTime } from '../test/screenKit'
-import * as confirm from './confirm'
+import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
 onFakeTime()
@@ -70,7 +70,7 @@ describe('stock search', () => {
 
 describe('product search', () => {
   it('reads only on the search link, never for an empty field, and a deleted last row leaves the placeholder', async () => {
-    vi.spyOn(confirm, 'askConfirm').mockResolvedValue(true)
+    vi.spyOn(confirm, 'confirmed').mockResolvedValue(true)
     const { wrapper } = await mountScreen(null, { path: '/home/search' })
     await vi.advanceTimersByTimeAsync(250)
     await wrapper.find('[data-test="search-go"]').trigger('click')

@@ -1,7 +1,7 @@
 import { messageText, type MessageKey } from '../lang'
 import type { Outcome } from '../frame/api/road'
 import { toastBottom } from '../frame/utils/toast'
-import { confirmed } from './confirm'
+import { confirmed } from '../frame/widgets/confirm'
 
 /**
  * The row actions of the staff lists: each asks first, sends, and on success changes the row (or

@@ -37,9 +37,6 @@ export const paths = {
   packageServicePay: '/api/V1/Markora/ShopPackageServiceWaitPay',
   servicePayRecord: '/api/V2/Markora/ShopPackageServicePayRecord',
   applyBill: '/api/V3/Markora/ApplyBill',
-  shopBatch: '/api/V1/Markora/Batch',
-  getShopUrl: '/api/V1/Markora/UploadTemplate',
-  getMoreStores: '/api/V2/Markora/MultiStacking',
   getCommissionTotal: '/api/V3/Markora/CommissionTotal',
   getInviteDetail: '/api/V1/Markora/Invite',
   commissionList: '/api/V1/Markora/Commission',
@@ -64,22 +61,9 @@ export const paths = {
   disableMember: '/api/V3/Markora/OwnerSecondary/',
 
   // Goods
-  goodsList: '/api/V2/Goods',
-  addGoods: '/api/V3/Goods',
-  deletedGoods: '/api/V1/Goods/',
   discountList: '/api/V1/Goods/DiscountList',
   setDisCount: '/api/V1/Goods/DiscountAdd',
-  getMultiGoodListV3: '/api/V3/Goods/GetMultiStacking',
-  shangJiaStackingV3: '/api/V3/Goods/MultiStacking',
-  multiStacking: '/api/V1/Goods/MultiStacking',
-  getskuShop: '/api/V1/Goods/0/0/MarkoraInventory',
-  goodBatch: '/api/V1/Goods/Batch',
-  getGoodUrl: '/api/V1/Goods/UploadTemplate',
-  tagList: '/api/V3/Goods/MarkoraGoodsTagList',
-  addTag: '/api/V3/Goods/MarkoraGoodsTag',
   delTag: '/api/V3/Goods/MarkoraGoodsTag',
-  detailTag: '/api/V3/Goods/MarkoraGoodsTag/',
-  editTag: '/api/V3/Goods/MarkoraGoodsTag/',
   getTagList: '/api/V3/Goods/',
 
   // Order

@@ -1,12 +1,10 @@
-import { showConfirmDialog } from 'vant'
-import 'vant/es/dialog/style'
 import type { Router } from 'vue-router'
-import { messageText } from '../../lang'
 import { stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
 import { frameApi } from '../frameApi'
 import { go } from '../router/nav'
 import { stopLocationReport, stopStatusReport } from '../utils/location'
+import { confirmed } from '../widgets/confirm'
 
 /**
  * What a sign-out leaves behind: the session keys go, and the position reports stop with their flags
@@ -24,21 +22,6 @@ export function endSession(): void {
   removeKey(storageKeys.avater)
 }
 
-/** Asks whether to leave; true only when the user confirmed. */
-async function confirmLeave(): Promise<boolean> {
-  try {
-    await showConfirmDialog({
-      title: messageText('common.tip'),
-      message: messageText('index.isLoggout'),
-      confirmButtonText: messageText('common.yes'),
-      cancelButtonText: messageText('common.no'),
-    })
-    return true
-  } catch {
-    return false
-  }
-}
-
 let signingOut = false
 
 /**
@@ -47,7 +30,7 @@ let signingOut = false
  * by the road and the user stays signed in. Answers whether the user was signed out.
  */
 export async function signOut(router: Router, options: { loader?: boolean } = {}): Promise<boolean> {
-  if (signingOut || !(await confirmLeave())) return false
+  if (signingOut || !(await confirmed('index.isLoggout'))) return false
   signingOut = true
   try {
     const outcome = await frameApi.signOut(readText(storageKeys.username), { loader: options.loader })

@@ -1,6 +1,6 @@
 import { computed, inject, provide, reactive, ref, shallowRef, type InjectionKey } from 'vue'
 import { useRouter } from 'vue-router'
-import { closeDialog, showConfirmDialog } from 'vant'
+import { closeDialog } from 'vant'
 import { messageText } from '../../lang'
 import { asNumber } from '../../frame/api/read'
 import { readJson, removeKey, userKey, userKeys, writeJson } from '../../frame/core/storage'
@@ -31,6 +31,7 @@ import {
   type ShopForm,
 } from '../shopForm'
 import { FIRST_PAGE_DELAY } from '../../frame/widgets/pagedList'
+import { confirmed } from '../../frame/widgets/confirm'
 
 /** The edit screen shows its toast this long before it returns to the list. */
 const BACK_TO_LIST = 350
@@ -104,14 +105,7 @@ export function useShopEditor(mode: Mode) {
   async function offerDraft(): Promise<void> {
     const draft = readJson<unknown>(draftKey(), null)
     if (!draftOffered(draft)) return
-    try {
-      await showConfirmDialog({
-        title: messageText('common.tip'),
-        message: messageText('cacheMsg'),
-        confirmButtonText: messageText('stores.yes'),
-        cancelButtonText: messageText('stores.no'),
-      })
-    } catch {
+    if (!(await confirmed('cacheMsg', { yes: 'stores.yes', no: 'stores.no' }))) {
       if (life.alive()) clear()
       return
     }
