@@ -6,6 +6,7 @@ import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } fr
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import license from 'rollup-plugin-license'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -229,6 +230,76 @@ export function precompress(): Plugin {
   }
 }
 
+/** The file beside the app that holds the licences of what the build bundles. */
+export const LICENCES_FILE = 'THIRD-PARTY-LICENSES.txt'
+
+/** The licences the bundled libraries may carry: permissive ones only. */
+const PERMISSIVE = '(MIT OR ISC OR 0BSD OR BSD-2-Clause OR BSD-3-Clause OR Apache-2.0 OR MPL-2.0)'
+
+type Dependency = Parameters<Extract<NonNullable<Parameters<typeof license>[0]>['thirdParty'], (...args: never[]) => void>>[0][number]
+
+/** One library's entry: its name, version, licence and the licence's own text, with its notice where it has one. */
+export function licenceEntry(dependency: Pick<Dependency, 'name' | 'version' | 'license' | 'licenseText' | 'noticeText' | 'repository' | 'homepage'>): string {
+  const repository = typeof dependency.repository === 'string' ? dependency.repository : dependency.repository?.url
+  const lines = [
+    `${dependency.name ?? '(unnamed)'} ${dependency.version ?? ''}`.trim(),
+    `License: ${dependency.license ?? 'not stated'}`,
+    ...(repository || dependency.homepage ? [`Source: ${repository || dependency.homepage}`] : []),
+    '',
+    (dependency.licenseText ?? '').trim() || '(the package ships no licence text)',
+  ]
+  if (dependency.noticeText?.trim()) lines.push('', 'NOTICE:', dependency.noticeText.trim())
+  return lines.join('\n')
+}
+
+/**
+ * Code compiled into the scanner's WebAssembly reader, which its package's own licence does not
+ * cover: the reader library it is built from.
+ */
+function embeddedInReader(): string {
+  const apache = readFileSync(new URL('./node_modules/echarts/LICENSE', import.meta.url), 'utf8')
+  const text = apache.slice(0, apache.indexOf('END OF TERMS AND CONDITIONS') + 'END OF TERMS AND CONDITIONS'.length)
+  return [
+    'zxing-cpp (compiled into zxing-wasm\'s zxing_reader.wasm, with zxing-wasm\'s own binding code)',
+    'License: Apache-2.0',
+    'Source: https://github.com/zxing-cpp/zxing-cpp',
+    '',
+    text.trim(),
+  ].join('\n')
+}
+
+/**
+ * Writes the licences of every third-party library the build bundles beside the app, and fails the
+ * build when a library has none or one that is not permissive.
+ */
+function thirdPartyLicences(): Plugin[] {
+  let entries: string[] = []
+  let readerBundled = false
+  const collect = license({
+    thirdParty: {
+      includePrivate: false,
+      allow: { test: PERMISSIVE, failOnUnlicensed: true, failOnViolation: true },
+      output: (dependencies: Dependency[]) => {
+        const sorted = [...dependencies].sort((a, b) => String(a.name).localeCompare(String(b.name)))
+        entries = sorted.map(licenceEntry)
+        readerBundled = dependencies.some((dependency) => dependency.name === 'zxing-wasm')
+      },
+    },
+  }) as Plugin
+  return [
+    { ...collect, apply: 'build' },
+    {
+      name: 'third-party-licences-file',
+      apply: 'build',
+      writeBundle(options) {
+        const parts = [...entries, ...(readerBundled ? [embeddedInReader()] : [])]
+        const head = 'The third-party software this app bundles, and the licences it is used under.\n'
+        writeFileSync(join(options.dir ?? 'dist', LICENCES_FILE), `${head}\n${parts.join(`\n\n${'-'.repeat(78)}\n\n`)}\n`)
+      },
+    },
+  ]
+}
+
 const KIT_ICON_FONT = 'virtual:kit-icon-font'
 
 /**
@@ -319,6 +390,7 @@ export default defineConfig(({ mode }) => {
       paymentsOverTls(env),
       mainPage(env),
       kitIconFont(),
+      ...thirdPartyLicences(),
       precompress(),
     ],
     css: { postcss: { plugins: [localFontsOnly] } },
