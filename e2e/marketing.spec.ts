@@ -46,7 +46,7 @@ async function startComposer(page: Page, shop: string, title: string): Promise<v
   // The list comes in over the screen before it; once it stands alone its bar is the only one.
   await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await expect(page).toHaveURL(/#\/sales$/)
   await pickShop(page, shop)
   await page.locator('[data-field="title"] textarea').fill(title)
@@ -118,7 +118,7 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
   // The list comes in over the screen before it; once it stands alone its bar is the only one.
   await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', true)
   await expect(page.locator('[data-field="title"] textarea')).toHaveValue('A medias')
   await page.locator('[data-test="next"]').click()
@@ -128,7 +128,7 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
   // The list comes in over the screen before it; once it stands alone its bar is the only one.
   await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', false)
   await pickShop(page, 'Frutas del Centro')
   await expect(page.locator('[data-test="quota"]')).toContainText('Promo 3 times')
