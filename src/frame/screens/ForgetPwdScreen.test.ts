@@ -14,7 +14,7 @@ const mountScreen = () =>
     path: '/forgetPwd',
     router: memoryRouter([
       { path: '/forgetPwd', component: ForgetPwdScreen },
-      { path: '/login', component: Blank },
+      { path: '/login', name: 'login', component: Blank },
     ]),
   })
 
