@@ -21,7 +21,7 @@ function termsAnswer(content = hostileTerms) {
 async function shown() {
   const router = memoryRouter([
     { path: '/register', component: RegisterScreen },
-    { path: '/login', component: Blank },
+    { path: '/login', name: 'login', component: Blank },
   ])
   return mountAt(RegisterScreen, { path: '/register', router })
 }
