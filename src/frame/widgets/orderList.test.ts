@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import OrderList, { type OrderRow } from './orderList.vue'
 import LoadingMore from './loadingMore.vue'
 import { api, mockServer } from '../../test/server'
-import { apiConfig } from '../api/apiConfig'
+import { frameEndpoints } from '../endpoints'
 import { useMockApi } from '../../test/mockApi'
 import { closeLoader, loaderOpen, toastBottom } from '../utils/toast'
 
@@ -56,7 +56,7 @@ beforeEach(() => {
   asked = []
   queued = []
   mockServer.use(
-    http.get(api(apiConfig.managerOrder), async ({ request }) => {
+    http.get(api(frameEndpoints.shopOrders.path), async ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams)
       asked.push(query)
       const next = queued.shift()

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import Seller from './seller.vue'
 import SalesChart from './chart.vue'
 import { api, mockServer } from '../../test/server'
-import { apiConfig } from '../api/apiConfig'
+import { frameEndpoints } from '../endpoints'
 import { useMockApi } from '../../test/mockApi'
 import { toastBottom } from '../utils/toast'
 
@@ -38,7 +38,7 @@ beforeEach(() => {
   asked = []
   answers = {}
   mockServer.use(
-    http.get(api(apiConfig.getOrderVolume), async ({ request }) => {
+    http.get(api(frameEndpoints.salesVolume.path), async ({ request }) => {
       const query = Object.fromEntries(new URL(request.url).searchParams)
       asked.push(query)
       return HttpResponse.json((await answers[query.DateType]?.()) ?? answer([]))
