@@ -6,6 +6,7 @@
  */
 import type { Endpoint } from '../src/frame/api/endpoint'
 import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
+import { serviceEndpoints } from '../src/account/service/endpoints'
 import { walletEndpoints } from '../src/account/wallet/endpoints'
 import { catalogueEndpoints, goodsSheetEndpoints, saleEndpoints, shelfEndpoints } from '../src/catalogue/endpoints'
 import { courierEndpoints } from '../src/courier/endpoints'
@@ -15,7 +16,7 @@ import { frameEndpoints } from '../src/frame/endpoints'
 import { marketingEndpoints } from '../src/marketing/endpoints'
 import { orderingEndpoints } from '../src/ordering/endpoints'
 import { deliveryEndpoints } from '../src/shops/delivery/endpoints'
-import { shopEndpoints } from '../src/shops/endpoints'
+import { qrEndpoints, shopEndpoints } from '../src/shops/endpoints'
 import { packageEndpoints } from '../src/shops/payment/endpoints'
 import { shopSheetEndpoints } from '../src/shops/sheets/endpoints'
 import { staffEndpoints } from '../src/staff/endpoints'
@@ -54,6 +55,11 @@ const entries: [Endpoint<unknown>, RouteRight][] = [
   [frameEndpoints.salesVolume, [REPORT, ORDERS]],
   ...all(accountEndpoints, 'open'),
   ...all(phoneEndpoints, 'open'),
+  // The person's notices, the help centre and feedback; the reports need the report menu.
+  ...all(serviceEndpoints, 'open', ['salesRanking', 'favoriteRanking', 'followers']),
+  [serviceEndpoints.salesRanking, [REPORT]],
+  [serviceEndpoints.favoriteRanking, [REPORT]],
+  [serviceEndpoints.followers, [REPORT]],
 
   // The couriers' own routes.
   [frameEndpoints.courierOrders, 'staff'],
@@ -73,6 +79,7 @@ const entries: [Endpoint<unknown>, RouteRight][] = [
   [shopEndpoints.categories, ['home']],
   [shopEndpoints.areas, 'open'],
   ...all(deliveryEndpoints, [SHOPS]),
+  ...all(qrEndpoints, [SHOPS]),
   ...all(shopSheetEndpoints, [SHOPS]),
   ...all(packageEndpoints, [SHOPS], ['balance', 'ownerBill', 'addOwnerBill', 'saveOwnerBill', 'applyBill']),
   [packageEndpoints.balance, [SHOPS, ...WALLET]],
