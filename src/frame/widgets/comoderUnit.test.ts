@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import ComoderUnit from './comoderUnit.vue'
 import type { Evaluate } from './evaluate'
 import { apiConfig } from '../api/apiConfig'
+import defaultAvatar from './defaultAvatar.svg'
 import { currentLanguage } from '../../lang'
 
 beforeEach(() => {
@@ -50,6 +51,15 @@ describe('comoderUnit rows', () => {
   ])('shows the time $time as $shown', ({ time, shown }) => {
     const wrapper = mountRows([review({ EvaluateTime: time })])
     expect(wrapper.find('.comoder-unit__time').text()).toBe(shown)
+  })
+
+  it.each([
+    ['javascript:alert(1)', defaultAvatar],
+    ['data:text/html,x', defaultAvatar],
+    ['https://cdn.example/ana.png', 'https://cdn.example/ana.png'],
+  ])('draws the reviewer avatar %j as a safe address', (address, shown) => {
+    const wrapper = mountRows([review({ CustomerHeadPhotoUrl: address })])
+    expect(wrapper.find('.comoder-unit__avatar').attributes('src')).toBe(shown)
   })
 
   it.each([
