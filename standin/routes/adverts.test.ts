@@ -71,3 +71,21 @@ describe('adverts on the stand-in', () => {
     expect((await promoter.call('GET', '/V3/AD?Page=1')).response.code).toBe(101)
   })
 })
+
+describe('a reset of the stand-in', () => {
+  it('drops the adverts and promotions made before it', async () => {
+    const { call, chosen, standin } = await owner()
+    expect((await call('POST', '/V3/AD', { ID: 0, ADType: 1, ...basics, ShopList: chosen, ADCostType: 1, ADCostEach: 0.5 })).success).toBe(true)
+    const before = ((await call('GET', '/V3/AD?Page=1')).response.List as unknown[]).length
+    expect((await standin.api.request('/__standin/reset', { method: 'POST' })).ok).toBe(true)
+    const login = await standin.api.request('/api/V1/User/Login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ Email: 'owner@demo.test', password: process.env.STANDIN_DEMO_PASSWORD || 'demo1234' }),
+    })
+    const token = ((await login.json()) as { response: { Token: string } }).response.Token
+    const list = async (path: string) => ((await (await standin.api.request(`/api${path}`, { headers: { Token: token } })).json()) as { response: { List: unknown[] } }).response.List
+    expect((await list('/V3/AD?Page=1')).length).toBe(before - 1)
+    expect((await list('/V3/Activity?Page=1')).length).toBe(5)
+  })
+})

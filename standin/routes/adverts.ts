@@ -169,8 +169,7 @@ function readAdvert(store: Store, account: Account, body: Record<string, unknown
 }
 
 export const advertRoutes: RouteModule = (api, context) => {
-  const { store } = context
-  const slice = () => advertSlice(store)
+  const slice = () => advertSlice(context.store)
   const account = (c: Ctx) => c.get('account')
 
   serve(api, ep.adverts, (c) => {
@@ -185,23 +184,23 @@ export const advertRoutes: RouteModule = (api, context) => {
   // Before the advert by id, which would take "ShopList" for an id.
   serve(api, ep.advertShops, (c) => {
     if (!holds(context, account(c), `${RIGHT}#add`)) return refuse(c, ResultCode.denied)
-    const rows = shopsOfOwner(store, ownerOf(account(c))).map((shop) => ({ ID: shop.MarkoraID, Name: shop.MarkoraName }))
+    const rows = shopsOfOwner(context.store, ownerOf(account(c))).map((shop) => ({ ID: shop.MarkoraID, Name: shop.MarkoraName }))
     return ok(c, { ...page(rows, c.req.query('Page')), ...FLOORS })
   })
 
   serve(api, ep.advertGoods, (c) => {
     if (!holds(context, account(c), `${RIGHT}#add`)) return refuse(c, ResultCode.denied)
-    const own = shopsOfOwner(store, ownerOf(account(c))).map((shop) => shop.MarkoraID)
+    const own = shopsOfOwner(context.store, ownerOf(account(c))).map((shop) => shop.MarkoraID)
     const shops = ids(c.req.query('ShopIds'))
     if (shops.length === 0 || shops.some((id) => !own.includes(id))) return refuse(c, ResultCode.denied)
     const seen = new Set<number>()
-    const rows = shops.flatMap((shopId) => shopGoods(store, shopId)).filter((g) => !seen.has(g.GoodsID) && seen.add(g.GoodsID))
+    const rows = shops.flatMap((shopId) => shopGoods(context.store, shopId)).filter((g) => !seen.has(g.GoodsID) && seen.add(g.GoodsID))
     return ok(c, page(rows.map((g) => ({ GoodsID: g.GoodsID, Name: g.ProductName, Photo: g.ProductPhotoUrl })), c.req.query('Page')))
   })
 
   serve(api, ep.advertChosen, (c) => {
     if (!holds(context, account(c), `${RIGHT}#add`)) return refuse(c, ResultCode.denied)
-    const own = shopsOfOwner(store, ownerOf(account(c)))
+    const own = shopsOfOwner(context.store, ownerOf(account(c)))
     const shops = ids(c.req.query('ShopIds'))
     const products = ids(c.req.query('ProductIds'))
     if (shops.length === 0 || products.length === 0) return refuse(c, ResultCode.badParameter)
@@ -209,7 +208,7 @@ export const advertRoutes: RouteModule = (api, context) => {
     for (const shopId of shops) {
       const shop = own.find((s) => s.MarkoraID === shopId)
       if (!shop) return refuse(c, ResultCode.denied)
-      const chosen = shopGoods(store, shopId).filter((g) => products.includes(g.GoodsID))
+      const chosen = shopGoods(context.store, shopId).filter((g) => products.includes(g.GoodsID))
       if (chosen.length > 0) entries.push({ ShopID: shopId, ShopName: shop.MarkoraName, ProductList: chosen })
     }
     return ok(c, entries)
@@ -233,7 +232,7 @@ export const advertRoutes: RouteModule = (api, context) => {
     const found = creating ? undefined : slice().adverts.find((ad) => ad.ID === body.ID && ad.owner === ownerOf(who))
     if (!creating && !found) return refuse(c, ResultCode.badParameter)
     // The kind is set at creation: an edit is read as the kind the advert has.
-    const read = readAdvert(store, who, found ? { ...body, ADType: found.ADType } : body, creating)
+    const read = readAdvert(context.store, who, found ? { ...body, ADType: found.ADType } : body, creating)
     if (typeof read === 'number') return refuse(c, read)
     const { shops, ...fields } = read
     if (found) {
@@ -241,7 +240,7 @@ export const advertRoutes: RouteModule = (api, context) => {
       Object.assign(found, { ...fields, ADType: found.ADType, ADLogoPath: found.ADLogoPath })
       return ok(c)
     }
-    slice().adverts.push({ ID: nextId(store), owner: ownerOf(who), ...fields, ShopGoodsList: shops, CreateTime: serverTime(new Date()), ADBrowseNum: 0, ADGetNum: 0, ADUseNum: 0 })
+    slice().adverts.push({ ID: nextId(context.store), owner: ownerOf(who), ...fields, ShopGoodsList: shops, CreateTime: serverTime(new Date()), ADBrowseNum: 0, ADGetNum: 0, ADUseNum: 0 })
     return ok(c)
   })
 }

@@ -135,8 +135,7 @@ function factor(value: unknown): string | null {
 }
 
 export const marketingRoutes: RouteModule = (api, context) => {
-  const { store } = context
-  const slice = () => marketingSlice(store)
+  const slice = () => marketingSlice(context.store)
   const account = (c: Ctx) => c.get('account')
 
   serve(api, ep.promotions, (c) => {
@@ -151,11 +150,11 @@ export const marketingRoutes: RouteModule = (api, context) => {
   // Before the promotion by id, which would take "ShopList" for an id.
   serve(api, ep.promotionShops, (c) => {
     if (!holds(context, account(c), `${PROMOTION}#add`)) return refuse(c, ResultCode.denied)
-    const List = shopsOfOwner(store, ownerOf(account(c))).map((shop) => ({
+    const List = shopsOfOwner(context.store, ownerOf(account(c))).map((shop) => ({
       ID: shop.MarkoraID,
       Name: shop.MarkoraName,
-      PromotionPushedNum: sentThisMonth(store, shop.MarkoraID),
-      ...quotaOf(store, shop.MarkoraID),
+      PromotionPushedNum: sentThisMonth(context.store, shop.MarkoraID),
+      ...quotaOf(context.store, shop.MarkoraID),
     }))
     return ok(c, { List })
   })
@@ -165,8 +164,8 @@ export const marketingRoutes: RouteModule = (api, context) => {
     const id = whole(c.req.param('id'))
     const found = slice().promotions.find((p) => p.ID === id && p.owner === ownerOf(account(c)))
     if (!found) return refuse(c, ResultCode.badParameter)
-    const shop = store.shops.find((s) => s.MarkoraID === found.MarkoraID)
-    const goods = shopGoods(store, found.MarkoraID)
+    const shop = context.store.shops.find((s) => s.MarkoraID === found.MarkoraID)
+    const goods = shopGoods(context.store, found.MarkoraID)
     return ok(c, {
       Title: found.Title,
       CreateTime: found.CreateTime,
@@ -197,7 +196,7 @@ export const marketingRoutes: RouteModule = (api, context) => {
     if (typeof body.ID !== 'number') return refuse(c, ResultCode.badParameter)
     if (body.ID === 0) {
       if (!holds(context, who, `${PROMOTION}#add`)) return refuse(c, ResultCode.denied)
-      const made = newPromotion(store, who, body)
+      const made = newPromotion(context.store, who, body)
       if (typeof made === 'number') return refuse(c, made)
       slice().promotions.push(made)
       return ok(c)
@@ -215,9 +214,9 @@ export const marketingRoutes: RouteModule = (api, context) => {
 
   serve(api, ep.promotionGoods, (c) => {
     if (!holds(context, account(c), `${PROMOTION}#add`)) return refuse(c, ResultCode.denied)
-    const shop = shopOf(store, account(c), c.req.query('ShopId'))
+    const shop = shopOf(context.store, account(c), c.req.query('ShopId'))
     if (!shop) return refuse(c, ResultCode.denied)
-    return ok(c, page(shopGoods(store, shop.MarkoraID), c.req.query('Page')))
+    return ok(c, page(shopGoods(context.store, shop.MarkoraID), c.req.query('Page')))
   })
 
   serve(api, ep.discounts, (c) => {
