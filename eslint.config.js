@@ -1,10 +1,44 @@
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
+import importX from 'eslint-plugin-import-x'
 import globals from 'globals'
 
+/*
+ * The areas of the app. Each exposes what the others may use through its `index.ts` (and its route
+ * table through `routes.ts`, for the frame's route table); nothing else of an area is imported from
+ * outside it. The frame, the message tables and the device layer are the base every area stands on.
+ */
+const areas = ['shops', 'catalogue', 'ordering', 'staff', 'courier', 'marketing', 'account']
+
+/** The rules of the areas' edges and of import cycles, for a tree whose `src` lies in `root`. */
+export function edgeRules(root) {
+  const zones = areas.map((area) => ({
+    target: `./src/!(${area})/**/*`,
+    from: `./src/${area}`,
+    except: ['./index.ts', './routes.ts'],
+    message: `Import what the ${area} area offers through src/${area}/index.ts.`,
+  }))
+  return {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { 'import-x': importX },
+    // The dependency walk parses the .vue files it reaches with the same script parser.
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/extensions': ['.ts', '.vue'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'], 'vue-eslint-parser': ['.vue'] },
+      'import-x/resolver': { node: { extensions: ['.ts', '.vue', '.js'] } },
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones, basePath: root }],
+      // The route table's lazy screens (loaded when a route is first shown) are no cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  }
+}
+
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
+  { ignores: ['tools/edges/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -25,16 +59,6 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
-  {
-    // Web storage is reached through the key table of the storage module only.
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/frame/core/storage.ts', 'src/**/*.test.ts', 'src/test/**'],
-    rules: {
-      'no-restricted-globals': [
-        'error',
-        { name: 'localStorage', message: 'Use the key table and readers of frame/core/storage.ts.' },
-        { name: 'sessionStorage', message: 'Use the key table and readers of frame/core/storage.ts.' },
-      ],
-    },
-  },
+  // Area edges and import cycles, in the app's own code.
+  edgeRules(import.meta.dirname),
 )

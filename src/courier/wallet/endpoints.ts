@@ -1,7 +1,7 @@
 /* The self-employed courier's wallet and bank account, with their answer types (free of side effects). */
 import { get, post, put, type Paged } from '../../frame/api/endpoint'
-// The shared records straight from their side-effect-free module, so the stand-in can read this table too.
-import type { BankAccountRecord, CommissionRecord, WithdrawApplyInfo, WithdrawRecord } from '../../account/wallet/records'
+// Types only: nothing of the account area is loaded, so the stand-in can read this table too.
+import type { BankAccountRecord, CommissionRecord, WithdrawApplyInfo, WithdrawRecord } from '../../account'
 
 export const courierWalletEndpoints = {
   summary: get<WithdrawApplyInfo>('/api/V3/DeliveryStaff/{id}/ApplyWithdraw'),

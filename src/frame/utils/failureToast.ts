@@ -1,6 +1,5 @@
 import { messageText } from '../../lang'
 import { device } from '../../platform'
-import { checkAppVersion } from '../version/versionCheck'
 import { byLanguage } from './language'
 import { toastBottom } from './toast'
 
@@ -25,9 +24,10 @@ function upgradeTitle(): string {
 export function toastErrorMethods(text: string, fallback: string): void {
   const shown = String(text ?? '')
   if (shown.includes(TOO_OLD)) {
-    // Whether a dialog is shown is the version check's decision.
-    Promise.resolve()
-      .then(() => checkAppVersion(device.platform(), upgradeTitle()))
+    // Whether a dialog is shown is the version check's decision. It asks the server through the
+    // request road, which tells its failures here: it is loaded when needed, not imported.
+    import('../version/versionCheck')
+      .then(({ checkAppVersion }) => checkAppVersion(device.platform(), upgradeTitle()))
       .catch((error: unknown) => console.warn('version check failed', error))
     return
   }

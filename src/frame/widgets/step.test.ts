@@ -107,6 +107,8 @@ describe('step', () => {
     { typed: '12a3', shown: '123', sent: [123] },
     { typed: '4.7', shown: '4', sent: [4] },
     { typed: '007', shown: '007', sent: [7] },
+    { typed: '١٢', shown: '12', sent: [12] },
+    { typed: '３', shown: '3', sent: [3] },
   ])('typed "$typed" shows "$shown" and sends $sent', async ({ typed, shown, sent }) => {
     const step = mountStep({ sku: 1 })
     await step.type(typed)

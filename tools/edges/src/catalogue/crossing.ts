@@ -1,0 +1,3 @@
+import { shelfLimit } from '../shops/limits'
+
+export const limit = shelfLimit

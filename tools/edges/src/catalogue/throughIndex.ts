@@ -1,0 +1,3 @@
+import { shelfLimit } from '../shops'
+
+export const limit = shelfLimit

@@ -1,0 +1,1 @@
+export { shelfLimit } from './limits'
