@@ -182,18 +182,20 @@ test.describe('the wallets in three languages at phone width', () => {
       const problems = watchConsole(page)
       await signInAs(page, 'owner@demo.test')
       await page.evaluate((code) => localStorage.setItem('language', code), language)
-      for (const [path, name] of [
-        ['/bonus', 'home'],
-        ['/bonus/withdraw', 'withdraw'],
-        ['/bonus/list', 'movements'],
-        ['/bonus/withdrawList', 'withdrawals'],
-        ['/bonus/invite/1', 'invited'],
-        ['/bonus/invite/detail/1/904', 'invited-detail'],
-        ['/bonus/activeShop', 'activated'],
-        ['/transfromCount', 'account'],
+      // Each screen with the element that shows its answer has come.
+      for (const [path, name, ready] of [
+        ['/bonus', 'home', '[data-test="cashable"] .van-cell__value >> text=$100.1'],
+        ['/bonus/withdraw', 'withdraw', '[data-test="cashable"] >> text=100.1'],
+        ['/bonus/list', 'movements', '[data-test="row"]'],
+        ['/bonus/withdrawList', 'withdrawals', '[data-test="row"]'],
+        ['/bonus/invite/1', 'invited', '[data-test="row"]'],
+        ['/bonus/invite/detail/1/904', 'invited-detail', '[data-test="name"]'],
+        ['/bonus/activeShop', 'activated', '[data-test="row"]'],
+        ['/transfromCount', 'account', '[data-field="BankNo"]'],
       ]) {
         await page.goto(`/index.html#${path}`)
         await page.reload()
+        await expect(page.locator(ready).first()).toBeVisible()
         await settled(page)
         await expect(page.locator('.van-nav-bar__title').first()).not.toBeEmpty()
         await page.screenshot({ path: `${shots}/wallet-${name}-${language}.png`, fullPage: true })
@@ -205,14 +207,14 @@ test.describe('the wallets in three languages at phone width', () => {
       }
       await signInAs(page, 'rider@demo.test')
       await page.evaluate((code) => localStorage.setItem('language', code), language)
-      for (const [path, name] of [
-        ['/delSelfCard', 'courier-home'],
-        ['/delSelfTransfer?cash=100', 'courier-withdraw'],
-        ['/delSelfTransferRecord', 'courier-withdrawals'],
+      for (const [path, name, ready] of [
+        ['/delSelfCard', 'courier-home', '[data-test="account"]'],
+        ['/delSelfTransfer?cash=100', 'courier-withdraw', '[data-field="amount"]'],
+        ['/delSelfTransferRecord', 'courier-withdrawals', '[data-test="row"]'],
       ]) {
         await page.goto(`/index.html#${path}`)
         await page.reload()
-        await settled(page)
+        await expect(page.locator(ready).first()).toBeVisible()
         if (name === 'courier-home') await page.locator('[data-test="account"] .van-collapse-item__title').click()
         await settled(page)
         await page.screenshot({ path: `${shots}/wallet-${name}-${language}.png`, fullPage: true })

@@ -222,3 +222,45 @@ describe('the lists', () => {
     expect(document.querySelectorAll('[data-test="row"]')).toHaveLength(1)
   })
 })
+
+describe('hostile answers', () => {
+  const screens = [
+    ['owner@demo.test', '/bonus'],
+    ['owner@demo.test', '/bonus/withdraw'],
+    ['owner@demo.test', '/bonus/list'],
+    ['owner@demo.test', '/bonus/withdrawList'],
+    ['owner@demo.test', '/transfromCount'],
+    ['owner@demo.test', '/transformCar?edit=true'],
+    ['owner@demo.test', '/bonus/invite/2'],
+    ['owner@demo.test', '/bonus/invite/detail/1/904'],
+    ['owner@demo.test', '/bonus/activeShop'],
+    ['owner@demo.test', '/bonus/actShopList'],
+    ['owner@demo.test', '/bonus/upgradeShopList'],
+    ['rider@demo.test', '/delSelfCard'],
+    ['rider@demo.test', '/delRecordList'],
+    ['rider@demo.test', '/delSelfTransferRecord'],
+    ['rider@demo.test', '/delSelfBindCard?bind=2'],
+  ] as const
+  const answers = [
+    ['an error status', { status: 500 }],
+    ['no body', { malformed: true }],
+    ['no response', { body: { success: true, response: null } }],
+    ['fields of the wrong type', { body: { success: true, response: { List: 'x', TotalPage: {}, Markora: [], CashableMoney: {}, Account: 7, MarkoraOwnerAccount: 'x', DeliveryStaffAccount: [] } } }],
+    ['rows of the wrong type', { body: { success: true, response: { List: [null, 7, 'row', { MarkoraName: { a: 1 }, Money: '<b>1</b>', TradeSource: [] }], TotalPage: 1 } } }],
+  ] as const
+  it.each(screens.flatMap(([email, path]) => answers.map(([what, answer]) => [path, what, email, answer] as const)))(
+    '%s with %s shows what it can and closes the loader',
+    async (_path, _what, email, answer) => {
+      await owner(email)
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      kit.next({ ...answer, times: 20 })
+      await showScreen(_path)
+      await vi.advanceTimersByTimeAsync(2500)
+      await settle()
+      expect(toast.loaderOpen()).toBe(false)
+      expect(document.querySelector('.van-nav-bar__title')?.textContent).not.toBe('')
+      expect(errors).not.toHaveBeenCalled()
+      expect(document.querySelector('b')).toBeNull()
+    },
+  )
+})
