@@ -43,7 +43,7 @@ async function pickOption(page: Page, text: string): Promise<void> {
 async function fillBasics(page: Page, title: string, kind: string): Promise<void> {
   await page.goto('/index.html#/adverting/list')
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.adverting-list .van-nav-bar__right').click()
   await expect(page).toHaveURL(/#\/adverting$/)
   await page.locator('[data-field="title"] textarea').fill(title)
   await page.locator('[data-test="kind"]').click()
@@ -147,17 +147,17 @@ test('a detail opened from the list returns to it; one opened from an order retu
   await settled(page)
   await page.screenshot({ path: `${shots}/adverts-detail-en.png`, fullPage: true })
   const id = page.url().split('/').pop()
-  await page.locator('.van-nav-bar__left').click()
+  await page.locator('.adverting-detail .van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/adverting\/list$/)
 
   await page.goto(`/index.html#/adverting/detail/${id}?toPath=${encodeURIComponent('/orders/detail/101/5001?index=2')}`)
   await settled(page)
-  await page.locator('.van-nav-bar__left').click()
+  await page.locator('.adverting-detail .van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/orders\/detail\/101\/5001\?index=2$/)
 
   await page.goto(`/index.html#/adverting/detail/${id}?toPath=${encodeURIComponent('https://elsewhere.example/')}`)
   await settled(page)
-  await page.locator('.van-nav-bar__left').click()
+  await page.locator('.adverting-detail .van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/adverting\/list$/)
 })
 

@@ -44,7 +44,7 @@ async function pickShop(page: Page, name: string): Promise<void> {
 async function startComposer(page: Page, shop: string, title: string): Promise<void> {
   await page.goto('/index.html#/sales/list')
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await expect(page).toHaveURL(/#\/sales$/)
   await pickShop(page, shop)
   await page.locator('[data-field="title"] textarea').fill(title)
@@ -114,7 +114,7 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
   await page.locator('[data-test="block"] [data-field="remark"] textarea').fill('Sin terminar')
   await page.goto('/index.html#/sales/list')
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', true)
   await expect(page.locator('[data-field="title"] textarea')).toHaveValue('A medias')
   await page.locator('[data-test="next"]').click()
@@ -122,7 +122,7 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
 
   await page.goto('/index.html#/sales/list')
   await settled(page)
-  await page.locator('.van-nav-bar__right').click()
+  await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', false)
   await pickShop(page, 'Frutas del Centro')
   await expect(page.locator('[data-test="quota"]')).toContainText('Promo 3 times')
