@@ -9,6 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_DIRECTIONS_HOST?: string
   readonly VITE_SHORTLINK_URL?: string
   readonly VITE_SHORTLINK_KEY?: string
+  readonly VITE_SHARE_LINK_DOMAIN?: string
+  readonly VITE_CONSUMER_APP_STORE_ID?: string
+  readonly VITE_SHARE_PAGE_BASE?: string
   readonly VITE_PAYMENT_PAGE_HOST?: string
   readonly VITE_OPERATOR_NAME?: string
   readonly VITE_OPERATOR_ADDRESS?: string

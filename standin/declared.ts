@@ -1,13 +1,14 @@
 /* Every endpoint the app declares, read from the areas' own declarations (add a new area's table here). */
 import type { Endpoint } from '../src/frame/api/endpoint'
 import { accountEndpoints, phoneEndpoints } from '../src/account/endpoints'
+import { serviceEndpoints } from '../src/account/service/endpoints'
 import { catalogueEndpoints, goodsSheetEndpoints, saleEndpoints, shelfEndpoints } from '../src/catalogue/endpoints'
 import { frameEndpoints } from '../src/frame/endpoints'
 import { courierEndpoints } from '../src/courier/endpoints'
 import { courierProfileEndpoints } from '../src/courier/profile/endpoints'
 import { marketingEndpoints } from '../src/marketing/endpoints'
 import { orderingEndpoints } from '../src/ordering/endpoints'
-import { shopEndpoints } from '../src/shops/endpoints'
+import { qrEndpoints, shopEndpoints } from '../src/shops/endpoints'
 import { deliveryEndpoints } from '../src/shops/delivery/endpoints'
 import { shopSheetEndpoints } from '../src/shops/sheets/endpoints'
 import { packageEndpoints } from '../src/shops/payment/endpoints'
@@ -28,6 +29,8 @@ const tables: Record<string, unknown>[] = [
   marketingEndpoints,
   orderingEndpoints,
   shopEndpoints,
+  qrEndpoints,
+  serviceEndpoints,
   deliveryEndpoints,
   shopSheetEndpoints,
   packageEndpoints,

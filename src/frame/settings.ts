@@ -33,6 +33,13 @@ export const settings = {
   mapKey: env.VITE_MAP_KEY || '',
   /** Host of the map service's directions page, opened in the system browser. */
   directionsHost: trimSlash(env.VITE_DIRECTIONS_HOST || 'https://www.google.com'),
+  /**
+   * The consumer share link of a shop: the dynamic-link domain, the consumer app's App Store id and
+   * the share page (its entry document is added to it).
+   */
+  shareLinkDomain: trimSlash(env.VITE_SHARE_LINK_DOMAIN || 'https://zolvan.page.link'),
+  consumerAppStoreId: env.VITE_CONSUMER_APP_STORE_ID || '1480000000',
+  sharePageBase: trimSlash(env.VITE_SHARE_PAGE_BASE || 'https://share.zolvan.example'),
   /** Short-link service address and key (no default key). */
   shortLinkUrl: env.VITE_SHORTLINK_URL || '',
   shortLinkKey: env.VITE_SHORTLINK_KEY || '',

@@ -3,6 +3,7 @@ import { settings } from '../frame/settings'
 import { createCameraScanner } from './camera'
 import { chooseFiles, shrinkPhoto, toPicked, uploadMultipart } from './files'
 import { createGoogleMapService } from './googleMap'
+import { requestShortLink } from './shortLink'
 import { createSimpleMapService } from './simpleMap'
 import type { Device, MapService, Position, PushNotice, Unsubscribe } from './types'
 
@@ -144,17 +145,10 @@ export function createBrowserDevice(): Device {
       map ??= mapService()
       return map
     },
-    async shortLink(longUrl) {
-      if (!settings.shortLinkUrl || !settings.shortLinkKey) return longUrl
-      const address = `${settings.shortLinkUrl}?key=${encodeURIComponent(settings.shortLinkKey)}`
-      const answer = await fetch(address, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ longDynamicLink: longUrl }),
-        credentials: 'omit',
-      })
-      const body = (await answer.json().catch(() => ({}))) as { shortLink?: string }
-      return body.shortLink || longUrl
+    shortLink(longUrl, signal) {
+      // Without a key of its own the service is not asked at all.
+      if (!settings.shortLinkUrl || !settings.shortLinkKey) return Promise.resolve({ ok: false, reason: 'unavailable' })
+      return requestShortLink(settings.shortLinkUrl, settings.shortLinkKey, longUrl, signal)
     },
   }
 }

@@ -1,6 +1,8 @@
 import { createSimpleMapService, textPosition } from './simpleMap'
 import { uploadMultipart } from './files'
 import { drawPng } from './snapshot'
+import { requestShortLink, type ShortLinkOutcome } from './shortLink'
+import { settings } from '../frame/settings'
 import type { Device, PhotoOptions, PickedFile, Position, UploadOptions, PushNotice, ScanResult, ScanUnavailable, TransferResult, Unsubscribe } from './types'
 
 type Listener<T extends unknown[]> = (...args: T) => void
@@ -383,9 +385,12 @@ export class SimulatedDevice implements Device {
     },
   }
 
-  shortLink(longUrl: string): Promise<string> {
-    let hash = 0
-    for (const char of longUrl) hash = (hash * 31 + char.charCodeAt(0)) >>> 0
-    return Promise.resolve(`https://short.example/${hash.toString(36)}`)
+  /**
+   * The simulated phone asks the stand-in's fake short-link service (beside its upload server),
+   * or the configured one.
+   */
+  shortLink(longUrl: string, signal?: AbortSignal): Promise<ShortLinkOutcome> {
+    const address = settings.shortLinkUrl || `${settings.uploadBase}/v1/shortLinks`
+    return requestShortLink(address, settings.shortLinkKey, longUrl, signal)
   }
 }

@@ -3,6 +3,10 @@
  * `device` (see index.ts); a browser implementation and a simulated device both fulfil it.
  */
 
+import type { ShortLinkOutcome } from './shortLink'
+
+export type { ShortLinkOutcome }
+
 export type Unsubscribe = () => void
 
 export interface Position {
@@ -179,5 +183,6 @@ export interface Device {
 
   // Outside services
   map: MapService
-  shortLink(longUrl: string): Promise<string>
+  /** The short form of a share link; `signal` abandons the request (the screen was left). */
+  shortLink(longUrl: string, signal?: AbortSignal): Promise<ShortLinkOutcome>
 }

@@ -32,3 +32,16 @@ export const shopEndpoints = {
   categories: get<{ CategoryList?: CategoryRow[]; CategoryMapList?: CategoryPair[] }>('/api/V1/Markora/{id}/Category'),
   areas: get<{ AreaList?: AreaRow[] }>('/api/V1/Markora/Areas'),
 }
+
+/** A table code of a shop: its record id and its number, digits kept as text ("007"). */
+export interface TableCodeRow {
+  ID?: unknown
+  Code?: unknown
+}
+
+/** A shop's table codes. */
+export const qrEndpoints = {
+  tableCodes: get<Paged<TableCodeRow>>('/api/V3/Markora/{id}/MarkoraQRCodeList'),
+  addTableCode: post('/api/V3/Markora/{id}/MarkoraQRCoder'),
+  deleteTableCode: del('/api/V3/Markora/{id}/{codeId}'),
+}

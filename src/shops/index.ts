@@ -2,3 +2,6 @@
 export { default as AreaFields } from './area/AreaFields.vue'
 export { chosen, emptyArea, pickArea, type AreaValue } from './area/areaValue'
 export { descriptionLines, kindText, type PackageService } from './payment/packageRules'
+/* The shop's consumer share link and its QR drawing, which the manager's Me tab shows too. */
+export { default as QrCodeCard } from './qr/QrCodeCard.vue'
+export { shareLink, shopIdOf } from './qr/shareLink'

@@ -1,5 +1,4 @@
 import { defineRoutes } from '../frame/router/define'
-import { pendingScreen } from '../frame/router/pending'
 
 /** Shops, service packages, package payment, advert bills and invoices. `/stores/MITPay` is in the start bundle. */
 export const shopRoutes = defineRoutes([
@@ -12,8 +11,8 @@ export const shopRoutes = defineRoutes([
   { path: '/storesDetail/:cityId', name: 'storesDetail', component: () => import('./storesDetail.vue'), meta: { index: 2 } },
   { path: '/stores/package/:cityId/:type', name: 'selectPackage', component: () => import('./payment/selectPackage.vue'), meta: { index: 3 } },
   { path: '/stores/payList', name: 'storesPayList', component: () => import('./payment/storesPayList.vue'), meta: { index: 2 } },
-  { path: '/storeqr/:storeId/:name', name: 'storeqr', component: pendingScreen, meta: { index: 3 } },
-  { path: '/storeQrDetail/:storeId/:qrId', name: 'storeQrDetail', component: pendingScreen, meta: { index: 4 } },
+  { path: '/storeqr/:storeId/:name', name: 'storeqr', component: () => import('./qr/StoreQr.vue'), meta: { index: 3 } },
+  { path: '/storeQrDetail/:storeId/:qrId', name: 'storeQrDetail', component: () => import('./qr/StoreQrDetail.vue'), meta: { index: 4 } },
   { path: '/stores/payType', name: 'payType', component: () => import('./payment/payType.vue'), meta: { index: 4 } },
   { path: '/stores/MITPay', name: 'MITPay', component: () => import('./payment/MITPay.vue'), meta: { index: 5 } },
   { path: '/zolvanInfo', name: 'zolvanInfo', component: () => import('./payment/zolvanInfo.vue'), meta: { index: 5 } },

@@ -1,7 +1,7 @@
 import { at } from '../frame/api/endpoint'
 import type { Fields } from '../frame/api/httpClient'
 import { road, type CallOptions } from '../frame/api/road'
-import { shopEndpoints as ep } from './endpoints'
+import { qrEndpoints as qr, shopEndpoints as ep } from './endpoints'
 
 type Id = number | string
 const loader: CallOptions = { loader: true }
@@ -19,4 +19,9 @@ export const shopsApi = {
   categories: (shop: Id, options: CallOptions = {}) => road.get(at(ep.categories, shop), {}, options),
   /** The areas under an area; 0 the countries. */
   areas: (PID: Id) => road.get(ep.areas, { PID }),
+
+  tableCodes: (shop: Id, Page: number) => road.get(at(qr.tableCodes, shop), { Page }),
+  /** The table number travels as text: its leading zeros are part of it. */
+  addTableCode: (shop: Id, Code: string) => road.post(at(qr.addTableCode, shop), { Code }),
+  deleteTableCode: (shop: Id, codeId: Id) => road.del(at(qr.deleteTableCode, shop, codeId), {}, loader),
 }

@@ -9,6 +9,8 @@ import { homeRoutes } from './homes'
 import { uploadServer } from './upload'
 import { shopsRoutes } from './shops'
 import { cardPageRoutes, packagesRoutes } from './packages'
+import { shortLinkRoutes } from './shortLinks'
+import { helpRoutes } from './service'
 import { catalogueRoutes } from './catalogue'
 import { shelfRoutes } from './shelves'
 import { orderingRoutes } from './ordering'
@@ -43,6 +45,7 @@ export const routeModules: RouteModule[] = [
   deliveryRoutes,
   sheetRoutes,
   marketingRoutes,
+  helpRoutes,
   advertRoutes,
   saleRoutes,
   reviewRoutes,
@@ -64,6 +67,7 @@ export const publicPaths: string[] = publicEndpoints.map((e) => e.path)
 export function uploadRoutes(upload: Hono, context: StandinContext): void {
   uploadServer(upload, context)
   sheetFiles(upload, context)
+  shortLinkRoutes(upload, context)
 }
 
 /** The fake card-payment page's server, an origin of its own. */

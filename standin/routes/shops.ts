@@ -6,7 +6,7 @@ import { DEMO_OWNER, nextId, type ShopRecord } from '../world'
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { groupRights } from './session'
 import { serve } from '../serve'
-import { shopEndpoints as ep } from '../../src/shops/endpoints'
+import { qrEndpoints as qrEp, shopEndpoints as ep } from '../../src/shops/endpoints'
 
 /**
  * The shop records of the world with everything the shop screens read and write: the data of the
@@ -67,6 +67,19 @@ interface MarkoraFields {
 }
 
 type MarkoraShop = ShopRecord & Partial<MarkoraFields>
+
+/** A numbered table code of a shop; its number is text of digits, leading zeros kept. */
+interface TableCodeRecord {
+  ID: number
+  MarkoraID: number
+  Code: string
+}
+
+declare module '../store' {
+  interface Store {
+    shopQr: { codes: TableCodeRecord[] }
+  }
+}
 
 const EMPTY_DATE = '1900-01-01 00:00:00'
 
@@ -268,7 +281,7 @@ function syncShopCounts(context: StandinContext): void {
 
 // ---- who may do what ----
 
-type ShopRight = 'list' | 'add' | 'edit' | 'delete'
+type ShopRight = 'list' | 'add' | 'edit' | 'delete' | 'qrCode'
 
 /** Owners may do everything with their own shops; members what their group holds; nobody else anything. */
 function allowed(context: StandinContext, account: Account, right: ShopRight): boolean {
@@ -519,6 +532,57 @@ function shopRoutes(api: Api, context: StandinContext): void {
   }))
 }
 
-export const shopsRoutes: RouteModule = (api, context) => shopRoutes(api, context)
+// ---- table codes ----
 
-shopsRoutes.seed = (context) => seedShops(context)
+function tableCodeRoutes(api: Api, context: StandinContext): void {
+  const codes = () => context.store.shopQr.codes
+  /** The caller's own shop, when the caller may see its codes; else the refusal. */
+  const shopFor = (c: Ctx) => {
+    const account = c.get('account')
+    if (!allowed(context, account, 'qrCode')) return refuse(c, ResultCode.noPermission)
+    return ownShop(context, account, c.req.param('id') ?? '') ?? refuse(c, ResultCode.denied)
+  }
+
+  serve(api, qrEp.tableCodes, shopId((c) => {
+    const shop = shopFor(c)
+    if (shop instanceof Response) return shop
+    return ok(c, page(codes().filter((code) => code.MarkoraID === shop.MarkoraID).map(({ ID, Code }) => ({ ID, Code })), c.req.query('Page')))
+  }))
+
+  serve(api, qrEp.addTableCode, shopId(async (c) => {
+    const shop = shopFor(c)
+    if (shop instanceof Response) return shop
+    const body = await jsonBody(c)
+    // The number is text: a number would have lost its leading zeros on the way.
+    if (typeof body.Code !== 'string' || !/^[0-9]{1,20}$/.test(body.Code)) return refuse(c, ResultCode.badParameter)
+    codes().push({ ID: nextId(context.store), MarkoraID: shop.MarkoraID, Code: body.Code })
+    return ok(c, {})
+  }))
+
+  serve(api, qrEp.deleteTableCode, shopId((c, next) => {
+    const codeId = c.req.param('codeId') ?? ''
+    if (!/^\d+$/.test(codeId)) return next()
+    const shop = shopFor(c)
+    if (shop instanceof Response) return shop
+    const found = codes().find((code) => code.ID === Number(codeId) && code.MarkoraID === shop.MarkoraID)
+    if (!found) return refuse(c, ResultCode.denied)
+    context.store.shopQr.codes = codes().filter((code) => code !== found)
+    return ok(c, {})
+  }))
+}
+
+function seedTableCodes(context: StandinContext): void {
+  const numbers = ['1', '2', '3', '007', '5', '6', '8', '9', '10', '11', '12', '15']
+  context.store.shopQr = { codes: numbers.map((Code) => ({ ID: nextId(context.store), MarkoraID: 101, Code })) }
+  context.store.shopQr.codes.push({ ID: nextId(context.store), MarkoraID: 102, Code: '1' })
+}
+
+export const shopsRoutes: RouteModule = (api, context) => {
+  shopRoutes(api, context)
+  tableCodeRoutes(api, context)
+}
+
+shopsRoutes.seed = (context) => {
+  seedShops(context)
+  seedTableCodes(context)
+}

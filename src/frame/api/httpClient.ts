@@ -126,6 +126,12 @@ function readBody(text: string): unknown {
   }
 }
 
+/** Tells of a time-out or a lost network the way a request of the road is told (for outside services). */
+export function tellTransportFailure(kind: 'timeout' | 'network'): void {
+  const texts = notices[getLanguage()] ?? notices.es
+  toastBottom(kind === 'timeout' ? texts.timeout : texts.network)
+}
+
 function fail(kind: RequestFailure['kind'], status = 0): Promise<never> {
   const texts = notices[getLanguage()] ?? notices.es
   closeLoader()

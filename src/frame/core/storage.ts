@@ -32,6 +32,8 @@ export const storageKeys = {
   getCostMin: 'getCostMin',
   /** The advert cost step's rule and price as last shown. */
   getCost: 'getCost',
+  /** The help centre's open tab (0 Popular, k the k-th category); the college tab clears it. */
+  indexSchool: 'indexSchool',
 } as const
 
 /** Per-session storage, gone when the app is closed. */

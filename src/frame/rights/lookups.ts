@@ -209,6 +209,12 @@ export function subMenuRights<T extends TopCode, S extends SecondCode<T>, M exte
   return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<ThirdRight<T, S, M>>
 }
 
+/** Whether a level-2 menu is granted: always for users without a tree, by the stored tree for a member. */
+export function menuGranted<T extends TopCode, S extends SecondCode<T>>(top: T, second: S): boolean {
+  if (role() !== 'member') return true
+  return getSecPermission(top, second) === true
+}
+
 export const permissions = {
   getPermissionMenu,
   getPermissionData,

@@ -1,9 +1,10 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
+import { pendingScreen } from './pending'
 import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
@@ -27,6 +28,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   document.body.innerHTML = ''
+  vi.useRealTimers()
 })
 
 describe('the not-found page', () => {
@@ -54,10 +56,21 @@ describe('the not-found page', () => {
 
 describe('the screen of a route not built yet', () => {
   it('names the route and shows its parameters and query', async () => {
-    const { wrapper } = await showAt({ path: '/storeqr/12/Caf%C3%A9%20Sol', query: { tab: '2' } })
-    expect(wrapper.find('.van-nav-bar__title').text()).toBe('storeqr')
-    expect(wrapper.text()).toContain('/storeqr/:storeId/:name')
+    // A route of its own: the app's placeholders go one by one as their screens are written.
+    // The title bar measures itself on a timer of its own; fake time lets it run before the test ends.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const router = buildRouter(createMemoryHistory())
+    router.addRoute({ path: '/later/:storeId/:name', name: 'later', component: pendingScreen })
+    installGuard(router)
+    await router.push({ path: '/later/12/Caf%C3%A9%20Sol', query: { tab: '2' } })
+    const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
+    await flushPromises()
+    expect(wrapper.find('.van-nav-bar__title').text()).toBe('later')
+    expect(wrapper.text()).toContain('/later/:storeId/:name')
     const cells = wrapper.findAll('.van-cell').map((cell) => cell.text())
     expect(cells).toEqual([':storeId12', ':nameCafé Sol', 'tab2'])
+    wrapper.unmount()
+    vi.runAllTimers()
+    vi.useRealTimers()
   })
 })

@@ -97,4 +97,6 @@ export default {
   tixianshibaiTip: 'Reason',
   applyTime: 'Withdrawal time',
   applyMoney: 'Withdrawal amount',
+  noticeSender: 'Zolvan-Shop',
+  askTitle: '资讯',
 } satisfies MessageTable

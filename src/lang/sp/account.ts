@@ -97,4 +97,6 @@ export default {
   tixianshibaiTip: 'Motivo',
   applyTime: 'Hora de retiro',
   applyMoney: 'Monto de retiro',
+  noticeSender: 'Zolvan-Shop',
+  askTitle: '资讯',
 } satisfies MessageTable

@@ -97,4 +97,6 @@ export default {
   tixianshibaiTip: '原因',
   applyTime: '提现时间',
   applyMoney: '提现金额',
+  noticeSender: 'Zolvan-Shop',
+  askTitle: '资讯',
 } satisfies MessageTable
