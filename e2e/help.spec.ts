@@ -30,8 +30,9 @@ async function shootAll(page: Page, name: string, ready: Locator): Promise<void>
 
 /** Scrolls a list frame to its end until it holds `count` rows. */
 async function scrollUntil(frame: Locator, rows: Locator, count: number): Promise<void> {
-  for (let round = 0; round < 10 && (await rows.count()) < count; round += 1) {
+  for (let round = 0; round < 10; round += 1) {
     const before = await rows.count()
+    if (before >= count) break
     await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
     await expect.poll(() => rows.count()).toBeGreaterThan(before)
   }

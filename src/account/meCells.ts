@@ -1,4 +1,5 @@
 import { UserType } from '../frame/core/user'
+import { isMember } from '../frame/rights/lookups'
 import type { MessageKey } from '../lang'
 
 /** The three rights of the top menu `my` that decide cells of the Me tab. */
@@ -26,7 +27,7 @@ export interface MeCell {
 export function meCells(userType: unknown, rights: MeRights, phoneBound: boolean): MeCell[] {
   const type = Number(userType)
   const owner = type === UserType.owner
-  const ownerOrMember = owner || type === UserType.member
+  const ownerOrMember = owner || isMember({ UserType: type })
   const cells: MeCell[] = []
   if (ownerOrMember && rights.bindPhone) {
     cells.push(

@@ -1,4 +1,5 @@
 import { UserType } from '../frame/core/user'
+import { isMember } from '../frame/rights/lookups'
 import type { MessageKey } from '../lang'
 import { PhotoKind } from '../frame/widgets/upload'
 
@@ -41,7 +42,7 @@ export function emptyProfile(): ProfileForm {
 export function avatarUploadType(userType: unknown): number {
   const type = Number(userType)
   if (type === UserType.courier) return PhotoKind.courierAvatar
-  if (type === UserType.member) return PhotoKind.memberAvatar
+  if (isMember({ UserType: type })) return PhotoKind.memberAvatar
   return PhotoKind.avatar
 }
 
@@ -104,7 +105,7 @@ export function liveName(firstName: string, lastName: string): string {
 /** Owners and couriers keep the number they bound; managers and members type theirs here. */
 export function phoneEditable(userType: unknown): boolean {
   const type = Number(userType)
-  return type === UserType.manager || type === UserType.member
+  return type === UserType.manager || isMember({ UserType: type })
 }
 
 /** Where the settings screens lead back: the courier's home when a courier opened them. */

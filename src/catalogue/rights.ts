@@ -1,7 +1,4 @@
-import { UserType } from '../frame/core/codes'
-import { storedUser } from '../frame/core/user'
-import { sameNumber } from '../frame/core/values'
-import { getSecPermissionData, getSubPermissionData, grants, menuRights, subMenuRights } from '../frame/rights/lookups'
+import { menuRights, subMenuRights } from '../frame/rights/lookups'
 
 export const GOODS_RIGHTS = ['add', 'edit', 'delete', 'sale', 'obtained', 'batchOff', 'bulfShelves', 'shelf', 'tag'] as const
 type GoodsRight = (typeof GOODS_RIGHTS)[number]
@@ -15,10 +12,7 @@ export type TagRights = Record<'add' | 'edit' | 'delete', boolean>
  * product menu grants none of them.
  */
 export function goodsRights(): GoodsRights {
-  const buttons = menuRights('home', 'goodManagement')
-  const member = sameNumber(storedUser().UserType, UserType.member)
-  const tag = member ? grants(getSubPermissionData(getSecPermissionData('home', 'goodManagement')), 'tag') : true
-  return { ...buttons, tag }
+  return menuRights('home', 'goodManagement')
 }
 
 /** The tag screens' rights, from the tag menu under the product menu, by the same rule. */

@@ -27,5 +27,5 @@ export const shopRoutes = defineRoutes([
   { path: '/setDeliveryTime/:id', name: 'setDeliveryTime', component: () => import('./delivery/DeliverySettings.vue'), meta: { index: 3 } },
   { path: '/ticker', name: 'ticker', component: () => import('./payment/ticker.vue'), meta: { index: 2 } },
   { path: '/addTicker', name: 'addTicker', component: () => import('./payment/addTicker.vue'), meta: { index: 2 } },
-  { path: '/createTicker/:id', name: 'createTicker', component: () => import('./payment/addTicker.vue'), meta: { index: 3 } },
+  { path: '/createTicker/:id', name: 'createTicker', component: () => import('./payment/addTicker.vue'), props: { requesting: true }, meta: { index: 3 } },
 ])

@@ -1,6 +1,8 @@
 import { readJson, storageKeys } from '../core/storage'
-import { storedUser, UserType } from '../core/user'
+import { storedUser, UserType, type User } from '../core/user'
 import {
+  rightsTree,
+  secondCodes,
   secondRights,
   thirdRights,
   type SecondCode,
@@ -45,9 +47,9 @@ export type MenusAnswer = true | PermissionMenu[] | undefined
 
 type Role = 'owner' | 'member' | 'none'
 
-/** Whether the stored user is a sub-account member, the only user whose rights come from a tree. */
-export function isMember(): boolean {
-  return role() === 'member'
+/** Whether a user (the stored one unless given) is a sub-account member, the only user whose rights come from a tree. */
+export function isMember(user: Pick<User, 'UserType'> = storedUser()): boolean {
+  return Number(user.UserType) === UserType.member
 }
 
 function role(): Role {
@@ -197,6 +199,22 @@ export function menuRights<T extends TopCode, S extends SecondCode<T>>(top: T, s
   return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<SecondRight<T, S>>
 }
 
+/** The level-1 menus (the tabs) the user holds, by the same rule. */
+export function topMenuRights(): Flags<TopCode> {
+  const codes = Object.keys(rightsTree) as TopCode[]
+  if (role() !== 'member') return allFlags(codes, true)
+  const rights = getPermissionMenu()
+  return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<TopCode>
+}
+
+/** The level-2 menus under a level-1 menu that the user holds, by the same rule. */
+export function secondMenuRights<T extends TopCode>(top: T): Flags<SecondCode<T>> {
+  const codes = secondCodes(top)
+  if (role() !== 'member') return allFlags(codes, true)
+  const rights = getPermissionData(top)
+  return Object.fromEntries(codes.map((code) => [code, grants(rights, code)])) as Flags<SecondCode<T>>
+}
+
 /** The flags of every button the code table declares under a level-3 menu, by the same rule. */
 export function subMenuRights<T extends TopCode, S extends SecondCode<T>, M extends ThirdCode<T, S>>(
   top: T,
@@ -227,4 +245,6 @@ export const permissions = {
   grants,
   menuRights,
   subMenuRights,
+  topMenuRights,
+  secondMenuRights,
 }

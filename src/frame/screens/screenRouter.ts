@@ -8,7 +8,7 @@ export async function routerAt(path: string, screen: Component): Promise<Router>
     history: createMemoryHistory(),
     routes: [
       { path, component: screen },
-      { path: '/login', component: defineComponent({ render: () => h('div', 'login') }) },
+      { path: '/login', name: 'login', component: defineComponent({ render: () => h('div', 'login') }) },
     ],
   })
   await router.push(path)

@@ -6,6 +6,7 @@ import { appState } from '../core/state'
 import { readText, sessionKeys, sessionText, storageKeys, writeJson } from '../core/storage'
 import { UserType, type User } from '../core/user'
 import { frameApi } from '../frameApi'
+import { isMember } from '../rights/lookups'
 import { showFailure } from '../utils/failureToast'
 import { closeLoader, openLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, storeSession } from './sessionKeys'
@@ -134,7 +135,7 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   const path = landingPath(user)
   if (path === null) return 'signedIn'
   if (!(await hooks.wait(LANDING_DELAY))) return 'signedIn'
-  if (user.UserType === UserType.member) {
+  if (isMember(user)) {
     // No tree and no network: the member stays here, signed in, told, and may try again.
     if (!(await fetchPermissionTree(user.SystemGroupID))) return 'signedIn'
   }

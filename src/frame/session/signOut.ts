@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import { stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
 import { frameApi } from '../frameApi'
-import { go } from '../router/nav'
+import { go, to } from '../router/nav'
 import { stopLocationReport, stopStatusReport } from '../utils/location'
 import { confirmed } from '../widgets/confirm'
 
@@ -36,7 +36,7 @@ export async function signOut(router: Router, options: { loader?: boolean } = {}
     const outcome = await frameApi.signOut(readText(storageKeys.username), { loader: options.loader })
     if (!outcome.ok) return false
     endSession()
-    go(router, '/login')
+    go(router, to('login'))
     return true
   } finally {
     signingOut = false

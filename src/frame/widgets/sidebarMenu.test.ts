@@ -17,7 +17,7 @@ const email = 'rider@demo.test'
 const Blank = defineComponent({ render: () => h('div') })
 
 function makeRouter(): Router {
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/:any(.*)*', component: Blank }] })
+  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/login', name: 'login', component: Blank }, { path: '/:any(.*)*', component: Blank }] })
 }
 
 async function openMenu(props: Record<string, unknown>) {
