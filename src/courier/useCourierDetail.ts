@@ -48,7 +48,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
   const order = computed(() => detail.value?.order ?? null)
   const record = computed(() => detail.value?.record ?? null)
   const controls = computed(() => detailControls(kind, order.value?.Status ?? -1, record.value?.Status ?? null))
-  const photos = computed(() => (record.value?.DeliveryFailPhotoList ?? []).map((photo) => imageUrl(photo.Url)))
+  const photos = computed(() => (record.value?.DeliveryFailPhotoList ?? []).map((photo) => imageUrl(photo.Url)).filter(Boolean))
   const taking = ref(false)
 
   async function load(withLoader: boolean): Promise<void> {

@@ -52,7 +52,7 @@ export function useScanOrder(kind: CourierKind) {
   }
 
   function photos(): string[] {
-    return (detail.value?.record.DeliveryFailPhotoList ?? []).map((photo) => imageUrl(photo.Url))
+    return (detail.value?.record.DeliveryFailPhotoList ?? []).map((photo) => imageUrl(photo.Url)).filter(Boolean)
   }
 
   function showPhoto(index: number): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { apiConfig, imageUrl, withId } from './apiConfig'
+import { apiConfig, imageOr, imageUrl, withId } from './apiConfig'
 import { FIRST_PAGE_DELAY } from '../widgets/pagedList'
 
 describe('withId', () => {
@@ -40,6 +40,27 @@ describe('imageUrl', () => {
     expect(imageUrl('photo/1.png')).toBe(`${apiConfig.url}photo/1.png`)
     expect(imageUrl('Uploads/x.png')).toBe(`${apiConfig.url}Uploads/x.png`)
     expect(imageUrl('')).toBe('')
+  })
+
+  it.each([
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['HTTP://cdn.test/a.png', 'HTTP://cdn.test/a.png'],
+    ['  /Uploads/a.png ', `${apiConfig.urlUpload}/Uploads/a.png`],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['vbscript:x', ''],
+    ['blob:https://x/1', ''],
+    ['//evil.test/a.png', ''],
+    ['https:/evil.test/a.png', ''],
+    ['java\tscript:alert(1)', ''],
+    ['\\\\evil\\a.png', ''],
+  ])('lets %j reach an image as %j', (path, expected) => {
+    expect(imageUrl(path)).toBe(expected)
+  })
+
+  it.each([null, undefined, 7, {}, '', 'javascript:alert(1)'])('shows the default picture for %j', (path) => {
+    expect(imageOr(path, 'default.svg')).toBe('default.svg')
   })
 
   it('keeps the first-request delay and the payment addresses on the API host', () => {

@@ -4,6 +4,7 @@ import { defineComponent, h, reactive } from 'vue'
 import ComoderUnit from './comoderUnit.vue'
 import type { Evaluate } from './evaluate'
 import { apiConfig } from '../api/apiConfig'
+import defaultAvatar from './defaultAvatar.svg'
 import { currentLanguage } from '../../lang'
 
 beforeEach(() => {
@@ -53,6 +54,15 @@ describe('comoderUnit rows', () => {
   })
 
   it.each([
+    ['javascript:alert(1)', defaultAvatar],
+    ['data:text/html,x', defaultAvatar],
+    ['https://cdn.example/ana.png', 'https://cdn.example/ana.png'],
+  ])('draws the reviewer avatar %j as a safe address', (address, shown) => {
+    const wrapper = mountRows([review({ CustomerHeadPhotoUrl: address })])
+    expect(wrapper.find('.comoder-unit__avatar').attributes('src')).toBe(shown)
+  })
+
+  it.each([
     { type: 1, goods: true },
     { type: '1', goods: true },
     { type: 2, goods: false },
@@ -82,7 +92,7 @@ describe('comoderUnit rows', () => {
     expect(rows[1].findAll('.van-rate__icon--full')).toHaveLength(2)
   })
 
-  it.each(['javascript:alert(1)', '//elsewhere.example/a.png', 'photo/1.png', 42])('shows the default avatar for the address %s', (address) => {
+  it.each(['javascript:alert(1)', '//elsewhere.example/a.png', 42])('shows the default avatar for the address %s', (address) => {
     const wrapper = mountRows([review({ CustomerHeadPhotoUrl: address as string })])
     const fallback = mountRows([review({ CustomerHeadPhotoUrl: '' })]).find('.comoder-unit__avatar').attributes('src')
     expect(wrapper.find('.comoder-unit__avatar').attributes('src')).toBe(fallback)
