@@ -1,13 +1,9 @@
 import { expect, test, type Page } from './fixtures'
 import { hostileTerms } from '../standin/routes/account'
-import { nextAnswer, requestLog, resetStandin, signInAs, watchConsole } from './support'
+import { calls, networkIdle, nextAnswer, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 /** Fills a phone form's number, asks for the demo code and types it. */
 async function phoneAndCode(page: Page, mobile: string): Promise<void> {
@@ -38,7 +34,8 @@ test.describe('couriers without a number', () => {
     await phoneAndCode(page, '5599887766')
     await page.locator('[data-button="submit"]').click()
     await expect(page).toHaveURL(/#\/home$/)
-    await page.waitForTimeout(600)
+    // The home loads its orders only for a courier with a bound number; it would send the others back.
+    await expect.poll(async () => (await calls(page, /\/MarkoraOrderList$/)).length).toBeGreaterThan(0)
     await expect(page).toHaveURL(/#\/home$/)
     expect(await storage(page, 'newcourier@demo.testmobile')).toBe('5599887766')
     expect(problems).toEqual([])
@@ -75,7 +72,8 @@ test.describe('couriers without a number', () => {
     await expect(page).toHaveURL(/#\/home$/)
     const [onboarding] = (await requestLog(page)).filter((call) => call.path.endsWith('/DeliveryStaff/BindingMobile'))
     expect(onboarding.body).toMatchObject({ AddressDistrictID: 0, VehicleID: 2, Mobile: '5544332211' })
-    await page.waitForTimeout(600)
+    // The home loads its orders only for a courier who has finished onboarding; it would send the others back.
+    await expect.poll(async () => (await calls(page, /\/MarkoraOrderList$/)).length).toBeGreaterThan(0)
     await expect(page).toHaveURL(/#\/home$/)
     expect(problems).toEqual([])
   })
@@ -130,7 +128,8 @@ test.describe('the Me tab', () => {
     await page.goto('/index.html#/userAgreement')
     await expect(page.locator('[data-terms]')).toContainText('Ordinary text.')
     await page.locator('[data-terms] a').click()
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __termsRan?: boolean }).__termsRan)).toBeUndefined()
     await expect(page.locator('[data-terms] script, [data-terms] iframe')).toHaveCount(0)
   })
@@ -148,9 +147,8 @@ test.describe('the Me tab', () => {
         await page.reload()
         await expect(page.locator('[data-cell]')).toHaveCount(cells)
         await expect(page.locator('[data-cell="index.loggout"]')).toBeVisible()
-        await settled(page)
         // The screen slides in; the picture is taken once it stands.
-        await page.waitForTimeout(500)
+        await settled(page)
         await page.screenshot({ path: `${shots}/account-me-${email.split('@')[0]}-${language}.png`, fullPage: true })
       }
       if (email === 'member@demo.test') {
@@ -177,8 +175,8 @@ test.describe('every screen at phone width', () => {
         for (const screen of screens) {
           await page.goto(`/index.html#${screen}`)
           await page.reload()
+          await networkIdle(page)
           await settled(page)
-          await page.waitForTimeout(700)
           await expect(page.locator('body')).not.toContainText(/\b(common|index|changePsd)\.[a-zA-Z]+/)
           const name = screen.slice(1).replace(/[?=&]/g, '-')
           await page.screenshot({ path: `${shots}/account-tour-${name}-${language}.png` })

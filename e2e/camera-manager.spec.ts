@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures'
-import { requestLog, resetStandin, watchConsole } from './support'
-import { filming, settled, signInWithCamera } from './camera/cameraKit'
+import { requestLog, resetStandin, settled, watchConsole } from './support'
+import { filming, signInWithCamera } from './camera/cameraKit'
 import { RESERVED_CODE } from '../standin/routes/ordering'
 
 test.use(filming(RESERVED_CODE, 'manager'))

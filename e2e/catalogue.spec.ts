@@ -1,6 +1,6 @@
 import { join } from 'node:path'
 import { test, expect, type Page } from './fixtures'
-import { nextAnswer, requestLog, resetStandin, signInAs, watchConsole } from './support'
+import { networkIdle, nextAnswer, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -10,8 +10,11 @@ interface Sim {
   __simDevice: { queuePhotos(count: number | null): void }
 }
 
-/** Lets the screen's slide-in and the popups' transitions end before a screenshot. */
-const still = (page: Page) => page.waitForTimeout(600)
+/** Lets the screen's slide-in and the popups' transitions end, and the pictures load, before a screenshot. */
+const still = async (page: Page) => {
+  await networkIdle(page)
+  await settled(page)
+}
 
 /** Answers the confirm box shown with the given text. */
 async function confirmBox(page: Page, text: string, yes = true): Promise<void> {

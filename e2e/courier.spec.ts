@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { requestLog, resetStandin, signInAs, watchConsole, type LoggedCall } from './support'
+import { calls, resetStandin, settled, signInAs, watchConsole } from './support'
 
 const shots = 'test-results/shots'
 
@@ -14,12 +14,6 @@ const sim = (page: Page) => ({
   opened: () => page.evaluate(() => [...(window as unknown as { __simDevice: Sim }).__simDevice.log.opened]),
 })
 
-const calls = async (page: Page, fragment: string, method?: string): Promise<LoggedCall[]> =>
-  (await requestLog(page)).filter((call) => call.path.includes(fragment) && (!method || call.method === method))
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 async function inLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate((code) => localStorage.setItem('language', code), language)
@@ -49,7 +43,7 @@ test.describe('the employed courier', () => {
     await expect(page.locator('[data-tab="1"]')).toHaveClass(/--current/)
     await expect(page.locator('[data-test="order"]')).toHaveCount(3)
     await expect(page.locator('[data-test="pick-up"]')).toHaveCount(0)
-    const [taken] = await calls(page, '/TakeGoods', 'PUT')
+    const [taken] = await calls(page, /\/TakeGoods/, 'PUT')
     expect(taken.body).toEqual({ DeliveryRecordID: 12001, Status: 1 })
 
     // The unpaid order known only by its address: the map places it by geocoding.
@@ -61,7 +55,7 @@ test.describe('the employed courier', () => {
     await expect(page.locator('[data-test="map"] .simple-map-marker')).toHaveCount(1)
     await settled(page)
     await page.screenshot({ path: `${shots}/courier-detail-employed.png`, fullPage: true })
-    await expect.poll(async () => (await calls(page, '/201/SetDeliveryLocation', 'POST')).length).toBeGreaterThanOrEqual(1)
+    await expect.poll(async () => (await calls(page, /\/201\/SetDeliveryLocation/, 'POST')).length).toBeGreaterThanOrEqual(1)
 
     await page.locator('[data-test="directions"]').click()
     expect(await sim(page).opened()).toEqual(['https://www.google.com/maps/dir/?api=1&destination=19.4298%2C-99.1625'])
@@ -76,7 +70,7 @@ test.describe('the employed courier', () => {
     await page.screenshot({ path: `${shots}/courier-scan-employed.png`, fullPage: true })
     await page.locator('[data-test="finish"]').click()
     await expect(page).toHaveURL(/#\/deliveryOrder\/0$/)
-    const [finished] = await calls(page, '/FinshDelivery/', 'PUT')
+    const [finished] = await calls(page, /\/FinshDelivery\//, 'PUT')
     expect(finished.rawPath).toMatch(/\/api\/V3\/Order\/FinshDelivery\/DL%237005%2FB$/)
     expect(finished.body).toEqual({ Status: 2, DeliveryRecordID: 12005, Remark: 'Entregado al portero' })
     expect(problems).toEqual([])
@@ -91,7 +85,7 @@ test.describe('the employed courier', () => {
     // Nothing to send without a photo.
     await page.locator('[data-test="send"]').click()
     await expect(page.locator('.van-toast__text')).toHaveText('Upload photo')
-    expect(await calls(page, '/FailDelivery')).toEqual([])
+    expect(await calls(page, /\/FailDelivery/)).toEqual([])
 
     const thumbs = page.locator('.upload-photo__thumb')
     const add = page.locator('.upload-photo__add')
@@ -112,7 +106,7 @@ test.describe('the employed courier', () => {
     await page.screenshot({ path: `${shots}/courier-fail-report.png` })
     await page.locator('[data-test="send"]').click()
     await expect(page).toHaveURL(/#\/deliveryOrderDetail\/7004\/1$/)
-    const [report] = await calls(page, '/api/V3/Order/7004/FailDelivery', 'PUT')
+    const [report] = await calls(page, /\/api\/V3\/Order\/7004\/FailDelivery/, 'PUT')
     expect(report.body).toMatchObject({ DeliveryRecordID: '12004', Status: 3, Remark: 'Nadie abrió' })
     expect((report.body as { PhotoList: string[] }).PhotoList).toHaveLength(2)
     await expect(page.locator('[data-test="record-status"]')).toContainText('delivery failed')
@@ -131,10 +125,10 @@ test.describe('the employed courier', () => {
     await settled(page)
     await page.screenshot({ path: `${shots}/courier-reviews.png` })
     await page.locator('.loading-more').evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(async () => (await calls(page, '/api/V3/Evaluate')).map((call) => call.query.Page)).toEqual(['1', '2'])
+    await expect.poll(async () => (await calls(page, /\/api\/V3\/Evaluate/)).map((call) => call.query.Page)).toEqual(['1', '2'])
     // The second page takes the place of the first.
     await expect(rows).toHaveCount(10)
-    const [first] = await calls(page, '/api/V3/Evaluate')
+    const [first] = await calls(page, /\/api\/V3\/Evaluate/)
     expect(first.query).toMatchObject({ MarkoraID: '0', EvaluateType: '3', IsEvaluateThreeStar: '0', DeliveryStaffID: '201' })
   })
 
@@ -175,7 +169,7 @@ test.describe('the self-employed courier', () => {
     await page.screenshot({ path: `${shots}/courier-scan-self.png`, fullPage: true })
     await page.locator('[data-test="finish"]').click()
     await expect(page).toHaveURL(/#\/(home)?$/)
-    const [finished] = await calls(page, '/FinshDelivery/', 'PUT')
+    const [finished] = await calls(page, /\/FinshDelivery\//, 'PUT')
     expect(finished.body).toMatchObject({ Status: 2 })
     expect(problems).toEqual([])
   })

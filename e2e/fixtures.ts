@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve, type ServerType } from '@hono/node-server'
-import { test as base, expect } from '@playwright/test'
+import { test as base, expect, type Page } from '@playwright/test'
 import { createStandin, type Standin } from '../standin/app'
 
 interface WorkerStandin {
@@ -34,6 +34,14 @@ function close(server: ServerType): Promise<void> {
   return new Promise((resolve) => server.close(() => resolve()))
 }
 
+/** The requests of each page that have started and not yet ended (answered, failed or cut off). */
+const openRequests = new WeakMap<Page, Set<unknown>>()
+
+/** How many of the page's requests are on their way now. */
+export function requestsOpen(page: Page): number {
+  return openRequests.get(page)?.size ?? 0
+}
+
 const dist = fileURLToPath(new URL('../dist', import.meta.url))
 
 export const test = base.extend<object, { workerStandin: WorkerStandin }>({
@@ -55,6 +63,27 @@ export const test = base.extend<object, { workerStandin: WorkerStandin }>({
     { scope: 'worker', auto: true },
   ],
   baseURL: async ({ workerStandin }, use) => use(`${workerStandin.origin}/`),
+  page: async ({ page }, use) => {
+    // The page counts its own calls as it makes them, so a test can wait until every call it caused
+    // has been answered (see `networkIdle` in support.ts); scripts and pictures are counted here.
+    await page.addInitScript(() => {
+      const counted = window as unknown as { __callsOpen: number }
+      counted.__callsOpen = 0
+      const send = window.fetch.bind(window)
+      window.fetch = (...args: Parameters<typeof fetch>) => {
+        counted.__callsOpen += 1
+        return send(...args).finally(() => {
+          counted.__callsOpen -= 1
+        })
+      }
+    })
+    const open = new Set<unknown>()
+    openRequests.set(page, open)
+    page.on('request', (request) => void open.add(request))
+    page.on('requestfinished', (request) => void open.delete(request))
+    page.on('requestfailed', (request) => void open.delete(request))
+    await use(page)
+  },
 })
 
 export { expect }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { signInAs, nextAnswer, patchStandin, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+import { calls, networkIdle, nextAnswer, patchStandin, resetStandin, settled, signInAs, watchConsole, type LoggedCall } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/home-owner'
 
@@ -7,13 +7,7 @@ const TOTALS = '/api/V3/Statistics/HomeTotal'
 const FIGURES = '/api/V4/Statistics/ManageHomeTotal'
 
 
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
-
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
-const calls = async (page: Page, path: string, method = 'GET'): Promise<LoggedCall[]> =>
-  (await requestLog(page)).filter((call) => call.path === path && call.method === method)
 const tileCodes = async (page: Page) =>
   (await page.locator('[data-test^="tile-"]').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-test')))).map((code) =>
     String(code).slice('tile-'.length),
@@ -44,8 +38,8 @@ test.describe('the owner\'s home', () => {
     await page.goto('/index.html#/home')
     await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
     await settled(page)
-    expect(await calls(page, TOTALS)).toHaveLength(2)
-    expect(await calls(page, '/api/V1/Markora/0/Category')).toHaveLength(1)
+    expect(await calls(page, TOTALS, 'GET')).toHaveLength(2)
+    expect(await calls(page, '/api/V1/Markora/0/Category', 'GET')).toHaveLength(1)
 
     // The supplier tab.
     await page.locator('.van-tabbar-item', { hasText: 'Provider' }).click()
@@ -99,7 +93,7 @@ test.describe('the owner\'s home', () => {
     await expect(page.locator('[data-test="count"]')).toHaveText(['6', '36', '128'])
     await settled(page)
     await expect(dialog).toBeHidden()
-    expect(await calls(page, '/api/V1/User/RegistrationAgreement')).toHaveLength(1)
+    expect(await calls(page, '/api/V1/User/RegistrationAgreement', 'GET')).toHaveLength(1)
     expect(problems).toEqual([])
   })
 })
@@ -132,6 +126,8 @@ test.describe('the manager\'s home', () => {
   test('shows the badges and today\'s figures, refreshed every 5,000 ms while shown, and stops when left', async ({ page }) => {
     test.setTimeout(60_000)
     const problems = watchConsole(page)
+    // The page's clock runs as a real one; it is moved on where the test waits for a refresh that must not come.
+    await page.clock.install()
     await signInAs(page, 'manager@demo.test')
     await settled(page)
     const figures = page.locator('[data-test^="figure-"]')
@@ -150,8 +146,8 @@ test.describe('the manager\'s home', () => {
     await expect(figures).toHaveText(['13', '$1530', '241', '5'], { timeout: 7000 })
     await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveCount(0)
     await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('6')
-    await expect.poll(async () => (await calls(page, FIGURES)).length, { timeout: 7000 }).toBe(3)
-    const times = (await calls(page, FIGURES)).map((call) => (call as LoggedCall & { at: number }).at)
+    await expect.poll(async () => (await calls(page, FIGURES, 'GET')).length, { timeout: 7000 }).toBe(3)
+    const times = (await calls(page, FIGURES, 'GET')).map((call) => (call as LoggedCall & { at: number }).at)
     for (const [index, at] of times.slice(1).entries()) {
       expect(at - times[index]).toBeGreaterThan(4500)
       expect(at - times[index]).toBeLessThan(5800)
@@ -160,9 +156,10 @@ test.describe('the manager\'s home', () => {
     // Left for the counter sale: no more polling.
     await page.locator('[data-test="link-sale"]').click()
     await expect(page).toHaveURL(/#\/manager\/sale$/)
-    const sent = (await calls(page, FIGURES)).length
-    await page.waitForTimeout(6000)
-    expect(await calls(page, FIGURES)).toHaveLength(sent)
+    const sent = (await calls(page, FIGURES, 'GET')).length
+    await page.clock.fastForward(6000)
+    await networkIdle(page)
+    expect(await calls(page, FIGURES, 'GET')).toHaveLength(sent)
     expect(problems).toEqual([])
   })
 })

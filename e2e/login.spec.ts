@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './fixtures'
-import { nextAnswer, patchStandin, requestLog, resetStandin, watchConsole } from './support'
+import { networkIdle, nextAnswer, patchStandin, requestLog, resetStandin, settled, toast, watchConsole } from './support'
 
 const password = process.env.STANDIN_DEMO_PASSWORD || 'demo1234'
 type SimWindow = { __simDevice: { log: { opened: string[] } } }
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const storage = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 
 async function openSignIn(page: Page): Promise<void> {
@@ -196,7 +195,8 @@ test.describe('version check', () => {
     await patchStandin(page, 'version', 'Android', { Version: '1.0.0', IsUpdate: 1 })
     await openSignIn(page)
     await expect.poll(async () => (await requestLog(page)).some((c) => c.path === '/api/V3/User/Version')).toBe(true)
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     await expect(page.locator('.van-dialog')).toBeHidden()
   })
 
@@ -218,7 +218,8 @@ test.describe('version check', () => {
     await expect(message.locator('script, iframe, form, input, svg, [onerror], [onload]')).toHaveCount(0)
     await message.locator('a').click()
     await page.locator('.van-dialog__confirm').click()
-    await page.waitForTimeout(200)
+    await networkIdle(page)
+    await settled(page)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
     expect(await page.evaluate(() => (window as unknown as SimWindow).__simDevice.log.opened)).toEqual([])
     await expect(page).toHaveURL(/#\/login$/)
@@ -251,7 +252,7 @@ for (const [language, title, forget] of [
     await expect(page.locator('.login-title')).toHaveText(title)
     await expect(page.locator('[data-test="sign-in"]')).toHaveText(title)
     await expect(page.locator('.login-forget')).toHaveText(forget)
-    await page.waitForTimeout(500)
+    await settled(page)
     await page.screenshot({ path: `test-results/shots/login-${language}.png` })
     await page.locator('[data-test="toggle-remembered"]').click()
     await page.screenshot({ path: `test-results/shots/login-${language}-remembered.png` })

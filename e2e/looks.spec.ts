@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { resetStandin, signInAs } from './support'
+import { networkIdle, resetStandin, scrollPlace, scrollStill, settled, signInAs } from './support'
 
 /*
  * Every frame screen on a 375px phone in each language, photographed for a look; the checks are those
@@ -15,10 +15,6 @@ async function inLanguage(page: Page, code: string): Promise<void> {
   await page.addInitScript((language) => localStorage.setItem('language', language), code)
 }
 
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-  await page.waitForTimeout(400)
-}
 
 /** Texts on the page that look like message keys (`index.stores`, `loginTitle`). */
 async function rawKeys(page: Page): Promise<string[]> {
@@ -60,6 +56,7 @@ for (const language of ['es', 'en', 'zh']) {
 
     test('sign-in, registration and password recovery', async ({ page }) => {
       await page.goto('/index.html#/login')
+      await networkIdle(page)
       await settled(page)
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-login.png` })
@@ -67,6 +64,7 @@ for (const language of ['es', 'en', 'zh']) {
       await tapSize(page.locator('[data-test="toggle-password"]'))
 
       await page.goto('/index.html#/register')
+      await networkIdle(page)
       await settled(page)
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-register.png`, fullPage: true })
@@ -75,6 +73,7 @@ for (const language of ['es', 'en', 'zh']) {
       await tapSize(page.locator('[data-test="agree-box"]'))
 
       await page.goto('/index.html#/forgetPwd')
+      await networkIdle(page)
       await settled(page)
       expect(await rawKeys(page)).toEqual([])
       await page.screenshot({ path: `${shots}/${language}-forget.png`, fullPage: true })
@@ -85,6 +84,7 @@ for (const language of ['es', 'en', 'zh']) {
     for (const [role, email] of roles) {
       test(`the ${role}'s home`, async ({ page }) => {
         await signInAs(page, email)
+        await networkIdle(page)
         await settled(page)
         expect(await rawKeys(page)).toEqual([])
         await page.screenshot({ path: `${shots}/${language}-home-${role}.png`, fullPage: true })
@@ -94,6 +94,7 @@ for (const language of ['es', 'en', 'zh']) {
           await expect(menu).toHaveAttribute('aria-label', /\S/)
           await tapSize(menu)
           await menu.click()
+          await networkIdle(page)
           await settled(page)
           expect(await rawKeys(page)).toEqual([])
           await page.screenshot({ path: `${shots}/${language}-menu-${role}.png` })
@@ -106,6 +107,9 @@ for (const language of ['es', 'en', 'zh']) {
 test('the employed courier reaches the last card\'s pick-up button under the scan button, in Spanish', async ({ page }) => {
   await inLanguage(page, 'es')
   await signInAs(page, 'courier@demo.test')
+  // The home asks for its orders a moment after it is shown.
+  await expect(page.locator('[data-test="pick-up"]').first()).toBeVisible()
+  await networkIdle(page)
   await settled(page)
   const scan = page.locator('[data-test="scan"]')
   const label = scan.locator('span')
@@ -114,8 +118,9 @@ test('the employed courier reaches the last card\'s pick-up button under the sca
   const text = await label.boundingBox()
   expect(text!.x).toBeGreaterThanOrEqual(circle!.x)
   expect(text!.x + text!.width).toBeLessThanOrEqual(circle!.x + circle!.width + 0.5)
+  const before = await scrollPlace(page)
   await page.mouse.wheel(0, 5000)
-  await page.waitForTimeout(300)
+  await scrollStill(page, before)
   const pickUp = page.locator('[data-test="pick-up"]').last()
   const button = await pickUp.boundingBox()
   const scanBox = await scan.boundingBox()
@@ -130,6 +135,7 @@ for (const device of ['fr-FR', 'pt-BR']) {
     const context = await browser.newContext({ locale: device, viewport: { width: 375, height: 740 } })
     const page = await context.newPage()
     await page.goto('/index.html#/login')
+    await networkIdle(page)
     await settled(page)
     expect(await rawKeys(page)).toEqual([])
     await expect(page.locator('[data-test="sign-in"]')).toHaveText(/\S/)

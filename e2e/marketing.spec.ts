@@ -43,6 +43,8 @@ async function pickShop(page: Page, name: string): Promise<void> {
 
 async function startComposer(page: Page, shop: string, title: string): Promise<void> {
   await page.goto('/index.html#/sales/list')
+  // The list comes in over the screen before it; once it stands alone its bar is the only one.
+  await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
   await page.locator('.sales-list .van-nav-bar__right').click()
   await expect(page).toHaveURL(/#\/sales$/)
@@ -113,6 +115,8 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
   await expect(page).toHaveURL(/#\/sales\/add/)
   await page.locator('[data-test="block"] [data-field="remark"] textarea').fill('Sin terminar')
   await page.goto('/index.html#/sales/list')
+  // The list comes in over the screen before it; once it stands alone its bar is the only one.
+  await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
   await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', true)
@@ -121,6 +125,8 @@ test('leaving the composer midway keeps the draft, offered once on return; a use
   await expect(page.locator('[data-test="block"] [data-field="remark"] textarea')).toHaveValue('Sin terminar')
 
   await page.goto('/index.html#/sales/list')
+  // The list comes in over the screen before it; once it stands alone its bar is the only one.
+  await expect(page.locator('.sales-list')).toBeVisible()
   await settled(page)
   await page.locator('.sales-list .van-nav-bar__right').click()
   await confirmBox(page, 'Information not saved, continue editing?', false)

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { requestLog, resetStandin, signInAs, watchConsole, type LoggedCall } from './support'
+import { calls, networkIdle, resetStandin, settled, signInAs, toast, watchConsole } from './support'
 import { RESERVED_CODE, type OrderRecord } from '../standin/routes/ordering'
 import type { Standin } from '../standin/app'
 
@@ -19,10 +19,6 @@ const device = (page: Page) => ({
   log: () => page.evaluate(() => ({ ...(window as unknown as { __simDevice: Sim }).__simDevice.log })),
 })
 
-const calls = async (page: Page, fragment: string, method?: string): Promise<LoggedCall[]> =>
-  (await requestLog(page)).filter((call) => call.path.includes(fragment) && (!method || call.method === method))
-const settled = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 const orders = (standin: Standin) => standin.context.store.orders
 const rowOf = (page: Page, code: string) => page.locator('[data-test="desk-row"]', { hasText: code })
 
@@ -48,7 +44,7 @@ test.describe('the order desk', () => {
     await page.getByText('Pick up in 24 hours').click()
     await expect(page.locator('.order-detail__bar')).toHaveCount(0)
     await expect(page.locator('.order-detail__status').first()).toHaveText('Pick up in 24 hours')
-    const [accepted] = await calls(page, `/api/V1/Order/${first.OrderID}`, 'PUT')
+    const [accepted] = await calls(page, new RegExp(`\\/api\\/V1\\/Order\\/${first.OrderID}`), 'PUT')
     expect(accepted.body).toEqual({ Status: 2, StoreRemark: 'Listo a las 5' })
     await expect(page.locator('textarea')).toHaveCount(0)
 
@@ -58,7 +54,7 @@ test.describe('the order desk', () => {
     await rowOf(page, second.OrderCode).locator('.desk__body').click()
     await page.getByRole('button', { name: 'Refuse' }).click()
     await expect(page.locator('.order-detail__status').first()).toHaveText('Cancelled')
-    const [refused] = await calls(page, `/api/V1/Order/${second.OrderID}`, 'PUT')
+    const [refused] = await calls(page, new RegExp(`\\/api\\/V1\\/Order\\/${second.OrderID}`), 'PUT')
     expect(refused.body).toEqual({ Status: 3, StoreRemark: '' })
     expect(problems).toEqual([])
   })
@@ -83,7 +79,7 @@ test.describe('the order desk', () => {
     await expect(page.locator('.courier-panel')).toBeHidden()
     await expect(page.getByText('ElenaMoto')).toBeVisible()
     await expect(page.getByRole('link', { name: '5599887766' })).toHaveAttribute('href', 'tel:5599887766')
-    const [changed] = await calls(page, `/api/V3/Order/${order.OrderID}/OrderDeliveryStaffSet`, 'PUT')
+    const [changed] = await calls(page, new RegExp(`\\/api\\/V3\\/Order\\/${order.OrderID}\\/OrderDeliveryStaffSet`), 'PUT')
     expect(changed.body).toEqual({ DeliveryRecordID: order.delivery?.DeliveryRecordID, DeliveryStaffID: 204 })
   })
 })
@@ -123,7 +119,7 @@ test.describe('requests', () => {
     await page.locator('.desk__part').click()
     await page.getByRole('button', { name: 'Cancel order' }).click()
     await expect(page.locator('[data-test="desk-row"]')).toHaveCount(2)
-    const listed = await calls(page, '/api/V4/Order', 'GET')
+    const listed = await calls(page, /\/api\/V4\/Order/, 'GET')
     expect(listed.at(-1)?.query).toMatchObject({ Status: '0', StatusType: '1', Page: '1' })
     await page.locator('[data-test="desk-row"]').first().getByRole('button', { name: 'Authorize' }).click()
     await expect(page).toHaveURL(/#\/manager\/orders\/turn\/\d+\?index=0&turnId=\d+$/)
@@ -131,7 +127,7 @@ test.describe('requests', () => {
     await page.locator('[data-test="approve"]').click()
     await expect(toast(page)).toHaveText('Successfully processed')
     await expect(page.locator('[data-test="approve"]')).toHaveCount(0)
-    const [decided] = await calls(page, '/api/V4/Order/OrderReturn/', 'PUT')
+    const [decided] = await calls(page, /\/api\/V4\/Order\/OrderReturn\//, 'PUT')
     expect(decided.body).toEqual({ Status: 2, CheckRemark: '' })
     await page.locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/manager\/orders\/0\?selectCan=1$/)
@@ -151,12 +147,12 @@ test.describe('requests', () => {
     await page.locator('[data-test="reject"]').click()
     await page.locator('.van-dialog').getByRole('button', { name: 'Finalized' }).click()
     await expect(toast(page)).toHaveText('Please enter the reason for rejection')
-    expect(await calls(page, '/api/V4/Order/OrderReturn/', 'PUT')).toEqual([])
+    expect(await calls(page, /\/api\/V4\/Order\/OrderReturn\//, 'PUT')).toEqual([])
     await page.locator('[data-test="reject"]').click()
     await page.locator('[data-test="reason"] textarea').fill(' caja abierta ')
     await page.locator('.van-dialog').getByRole('button', { name: 'Finalized' }).click()
     await expect(page.locator('.van-step')).toContainText('Rejected')
-    const [decided] = await calls(page, '/api/V4/Order/OrderReturn/', 'PUT')
+    const [decided] = await calls(page, /\/api\/V4\/Order\/OrderReturn\//, 'PUT')
     expect(decided.body).toEqual({ Status: 3, CheckRemark: ' caja abierta ' })
     await page.locator('.van-nav-bar__left').click()
     await expect(page).toHaveURL(/#\/tuikuanList\?tab=0$/)
@@ -176,7 +172,7 @@ test.describe('scan to complete', () => {
     await device(page).scan(RESERVED_CODE)
     await expect(page).toHaveURL(/#\/manager\/scan\?orderCode=/)
     expect(await device(page).log()).toMatchObject({ torch: false, preview: false })
-    const looked = await calls(page, '/SweepCode/', 'GET')
+    const looked = await calls(page, /\/SweepCode\//, 'GET')
     expect(looked[0].rawPath).toBe('/api/V3/Order/SweepCode/A%2F1%3Fb%232%253%284%29')
     await expect(page.locator('[data-test="scan-note"] textarea')).toHaveValue('Listo en mostrador')
     await expect(page.getByText('Consumer observations:Paso a las 6')).toBeVisible()
@@ -185,7 +181,7 @@ test.describe('scan to complete', () => {
     await page.locator('[data-test="scan-note"] textarea').fill('')
     await page.locator('[data-test="scan-complete"]').click()
     await expect(page).toHaveURL(/#\/manager\/sale$/)
-    const [completed] = await calls(page, '/SweepCode/', 'PUT')
+    const [completed] = await calls(page, /\/SweepCode\//, 'PUT')
     expect(completed.body).toEqual({ Status: 6, StoreRemark: '' })
     expect(completed.rawPath).toBe(looked[0].rawPath)
     expect(problems).toEqual([])
@@ -200,7 +196,7 @@ test.describe('scan to complete', () => {
     await expect(page).toHaveURL(/#\/home$/)
     await page.evaluate(() => (location.hash = '#/scanner?path=%2Fwallet&back=%2F'))
     await expect(page).toHaveURL(/#\/home$/)
-    expect(await calls(page, '/SweepCode/')).toHaveLength(1)
+    expect(await calls(page, /\/SweepCode\//)).toHaveLength(1)
   })
 })
 
@@ -247,8 +243,8 @@ test.describe('looks', () => {
       await page.reload()
       for (const [name, hash] of screens) {
         await page.evaluate((h) => (location.hash = h), hash)
-        await expect(page.locator('.van-toast--loading')).toBeHidden()
-        await page.waitForTimeout(900)
+        await networkIdle(page)
+        await settled(page)
         await expect(page.locator('body')).not.toContainText(/\b(common|order|manager|response)\.[a-zA-Z]/)
         await page.screenshot({ path: `${shots}/${name}-${language}.png` })
       }
@@ -261,8 +257,8 @@ test.describe('looks', () => {
       await page.reload()
       for (const [name, hash] of [['overview', '#/orders'], ['stores', '#/orders/stores'], ['shop-orders', '#/ordersList/101']]) {
         await page.evaluate((h) => (location.hash = h), hash)
-        await expect(page.locator('.van-toast--loading')).toBeHidden()
-        await page.waitForTimeout(900)
+        await networkIdle(page)
+        await settled(page)
         await expect(page.locator('body')).not.toContainText(/\b(common|order|index|response)\.[a-zA-Z]/)
         await page.screenshot({ path: `${shots}/${name}-${language}.png` })
       }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { requestLog, resetStandin, signInAs, watchConsole, type LoggedCall } from './support'
+import { calls, networkIdle, resetStandin, restsOn, settled, signInAs, toast, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
 
@@ -7,21 +7,26 @@ interface Sim {
   deliverPush(service: 'jpush' | 'fcm', extras: Record<string, unknown>, tapped?: boolean): void
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-const settled = (page: Page) => expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-const calls = async (page: Page, path: string, method = 'POST'): Promise<LoggedCall[]> =>
-  (await requestLog(page)).filter((call) => call.path === path && call.method === method)
 
 async function go(page: Page, hash: string): Promise<void> {
   await page.evaluate((target) => (location.hash = target), hash)
 }
 
+/** The pages whose clock this file moves on (it runs as a real one otherwise). */
+const clocked = new WeakSet<Page>()
+
 /** Takes the screen in the three languages at phone width. */
 async function shootAll(page: Page, name: string): Promise<void> {
+  if (!clocked.has(page)) {
+    await page.clock.install()
+    clocked.add(page)
+  }
   for (const language of ['en', 'es', 'zh']) {
     await page.evaluate((code) => localStorage.setItem('language', code), language)
     await page.reload()
-    await page.waitForTimeout(1000)
+    // Past the screen's first-load wait, then until its answers are in and it stands still.
+    await page.clock.runFor(500)
+    await networkIdle(page)
     await settled(page)
     await page.screenshot({ path: `${shots}/${name}-${language}.png`, fullPage: true })
   }
@@ -33,8 +38,9 @@ async function shootAll(page: Page, name: string): Promise<void> {
 async function pickInPicker(page: Page, text: string): Promise<void> {
   const picker = page.locator('.bottom-poup')
   await expect(picker).toBeVisible()
-  await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-  await page.waitForTimeout(400)
+  const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+  await item.click()
+  await restsOn(item)
   await picker.locator('.van-picker__confirm').click()
 }
 
@@ -84,7 +90,7 @@ test('after adding a shop, three months of a normal package are paid by balance 
   await settled(page)
   await expect(page.locator('[data-test="receipt-part"]')).toHaveCount(2)
   await expect(page.locator('[data-test="receipt-amount"]')).toContainText('99.90')
-  const [sent] = await calls(page, '/api/V2/Markora/ShopPackageServicePay')
+  const [sent] = await calls(page, '/api/V2/Markora/ShopPackageServicePay', 'POST')
   expect(sent.body).toMatchObject({ PayType: '0', Commission: 40, IsHasCommission: 1, AccountID: 1, PayAccountNo: '4321' })
   expect((sent.body as { PhotoList: string[] }).PhotoList).toHaveLength(1)
   await shootAll(page, 'receipt')
@@ -176,7 +182,7 @@ test('two unpaid orders are paid together after a third is deleted', async ({ pa
   await expect(page.locator('[data-test="balance-amount"] input')).toHaveValue('0.30')
   await page.locator('[data-test="pay-submit"]').click()
   await expect(page).toHaveURL(/#\/zolvanInfo/)
-  const [sent] = await calls(page, '/api/V2/Markora/ShopPackageServicePay')
+  const [sent] = await calls(page, '/api/V2/Markora/ShopPackageServicePay', 'POST')
   expect(sent.body).toMatchObject({ ServiceOrderIDList: [501, 502], PayType: '2', Commission: 0.3, IsHasCommission: 1, PhotoList: [] })
 })
 
@@ -245,8 +251,9 @@ test('an owner without invoice data adds it with area picking, then sees it', as
   for (const [level, name] of [[0, 'México'], [1, 'Jalisco'], [2, 'Guadalajara']] as const) {
     await page.locator(`[data-test="area-${level}"]`).click()
     const picker = page.locator('.address-select')
-    await picker.locator('.van-picker-column__item', { hasText: name }).first().click()
-    await page.waitForTimeout(400)
+    const item = picker.locator('.van-picker-column__item', { hasText: name }).first()
+    await item.click()
+    await restsOn(item)
     await picker.locator('.van-picker__confirm').click()
     await expect(page.locator(`[data-test="area-${level}"]`)).toContainText(name)
   }
@@ -262,7 +269,7 @@ test('an owner without invoice data adds it with area picking, then sees it', as
   await expect(toast(page)).toHaveText('Saved successfully')
   await expect(page).toHaveURL(/#\/ticker$/)
   await expect(page.locator('[data-test="ticker-panel"]')).toContainText('Calle Luna 5GuadalajaraJaliscoMéxico')
-  const [saved] = await calls(page, '/api/V3/User/MarkoraOwnerBill')
+  const [saved] = await calls(page, '/api/V3/User/MarkoraOwnerBill', 'POST')
   expect(saved.body).toMatchObject({ BillEmail: ' nico@demo.test ', BillDistrictID: '', BillCompanyName: 'Nico New' })
   await expect(page.locator('[data-test="ticker-edit"]')).toHaveText('Edit invoice information')
   await shootAll(page, 'invoice-data')
@@ -279,6 +286,6 @@ test('the advert bill hub leads to its payment, which asks for a method and send
   await page.locator('[data-test="method-1"]').click()
   await page.locator('[data-test="pay-submit"]').click()
   await expect(toast(page)).toHaveText('Select payment method')
-  expect(await calls(page, '/api/V2/Markora/ShopPackageServicePay')).toEqual([])
+  expect(await calls(page, '/api/V2/Markora/ShopPackageServicePay', 'POST')).toEqual([])
   await page.screenshot({ path: `${shots}/ad-pay-en.png`, fullPage: true })
 })

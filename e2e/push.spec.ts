@@ -1,7 +1,6 @@
 import { expect, test, type Page } from './fixtures'
-import { signInAs, resetStandin } from './support'
+import { networkIdle, resetStandin, settled, signInAs, toast } from './support'
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 
 interface Sim {
   pressBack(): void
@@ -26,12 +25,14 @@ test.beforeEach(async ({ page }) => resetStandin(page))
 
 test.describe('back key', () => {
   test('on a root screen it warns once, and the next press ends the app', async ({ page }) => {
+    // The page's clock runs as a real one; it is moved past the warning's 3 s below.
+    await page.clock.install()
     await page.goto('/index.html#/login')
     await expect(page.locator('#login-email')).toBeVisible()
     await sim.pressBack(page)
     await expect(toast(page)).toHaveText('Press again to exit Zolvan-Shop')
     expect(await sim.exited(page)).toBe(0)
-    await page.waitForTimeout(3500)
+    await page.clock.fastForward(3500)
     await sim.pressBack(page)
     expect(await sim.exited(page)).toBe(1)
   })
@@ -52,13 +53,14 @@ test.describe('back key', () => {
   })
 
   test('after the 3 s the back key goes back again', async ({ page }) => {
+    await page.clock.install()
     await signInAs(page, 'owner@demo.test', /#\/(home|addStores|userCenter)$/)
     await go(page, '#/storesList')
     await go(page, '#/storesDetail/1')
     await expect(page).toHaveURL(/#\/storesDetail\/1$/)
     await sim.pressBack(page)
     await sim.pressBack(page)
-    await page.waitForTimeout(3200)
+    await page.clock.fastForward(3200)
     await sim.pressBack(page)
     await expect(page).toHaveURL(/#\/home$/)
     expect(await sim.exited(page)).toBe(0)
@@ -103,7 +105,9 @@ test.describe('push notices', () => {
     await sim.push(page, 'fcm', { type: 0 })
     await sim.push(page, 'jpush', { type: 2 })
     await sim.push(page, 'jpush', { type: 4, body: 'not json' })
-    await page.waitForTimeout(300)
+    // A notice that leads somewhere would have its screen loaded by now, and be sliding in.
+    await networkIdle(page)
+    await settled(page)
     await expect(page).toHaveURL(/#\/home$/)
   })
 
@@ -114,7 +118,8 @@ test.describe('push notices', () => {
     page.on('console', (message) => logged.push(message.text()))
     await sim.push(page, 'fcm', { type: 6, id: 5 }, false)
     await sim.push(page, 'jpush', { type: 4, body: '{"id":77}' })
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     expect(page.url()).toBe(start)
     expect(logged).toContain('Notification was received in foreground {"type":6,"id":5}')
     await sim.push(page, 'fcm', { type: 4, id: 77 })
@@ -128,7 +133,8 @@ test.describe('push notices', () => {
     await expect(page.locator('#login-email')).toBeVisible()
     await sim.push(page, 'jpush', { type: 5 })
     await sim.push(page, 'fcm', { type: 2 })
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     await expect(page).toHaveURL(/#\/login$/)
   })
 })

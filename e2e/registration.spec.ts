@@ -1,9 +1,8 @@
 import { expect, test, type Page } from './fixtures'
-import { nextAnswer, requestLog, resetStandin, watchConsole } from './support'
+import { nextAnswer, requestLog, resetStandin, settled, toast, watchConsole } from './support'
 
 test.beforeEach(async ({ page }) => resetStandin(page))
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
 
 interface SentCode {
   email: string
@@ -213,11 +212,6 @@ test('recovers a password with a mailed code and its countdown, then signs in wi
   expect((await signInByApi(page, 'owner@demo.test', 'demo1234')).success).toBe(false)
   expect(problems).toEqual([])
 })
-
-/** Waits until the screen change and the loader have finished moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
-}
 
 test('the registration form as a user sees it', async ({ page }, info) => {
   await openScreen(page, '/register')

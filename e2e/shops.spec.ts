@@ -1,14 +1,7 @@
 import { expect, test, type Page } from './fixtures'
-import { requestLog, resetStandin, signInAs, watchConsole, type LoggedCall } from './support'
+import { calls, networkIdle, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
-
-const calls = async (page: Page, path: string, method = 'GET'): Promise<LoggedCall[]> =>
-  (await requestLog(page)).filter((call) => call.path === path && call.method === method)
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading')).toHaveCount(0)
-}
 
 /** A finger swipes from right to left at a height of the screen (the pages and rows follow touch, as on a phone). */
 async function swipeLeft(page: Page, y = 400): Promise<void> {
@@ -16,7 +9,7 @@ async function swipeLeft(page: Page, y = 400): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
   for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await page.waitForTimeout(600)
+  await settled(page)
 }
 
 /** Swipes the editor one page on. */
@@ -26,7 +19,7 @@ const swipeOn = (page: Page) => swipeLeft(page)
 async function confirmPicker(page: Page): Promise<void> {
   const picker = page.locator('.van-popup--bottom:visible .van-picker')
   await expect(picker.locator('.van-picker-column__item').first()).toBeVisible()
-  await page.waitForTimeout(150)
+  await settled(page)
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
@@ -119,6 +112,8 @@ test.describe('an owner without shops', () => {
   })
 
   test('keeps the position of the newest geocode when an older answer arrives last', async ({ page }) => {
+    // The page's clock runs as a real one; it is moved past the slow answer below.
+    await page.clock.install()
     await signInAs(page, 'newowner@demo.test', /#\/addStores$/)
     // The country alone answers slowly: after the state's answer.
     await page.evaluate(() => {
@@ -128,17 +123,23 @@ test.describe('an owner without shops', () => {
     await swipeOn(page)
     await pickArea(page, 0)
     await pickArea(page, 1)
-    await page.waitForTimeout(1800)
+    await page.clock.runFor(1800)
+    await settled(page)
     const position = await page.evaluate(() => {
       const sim = (window as unknown as { __simDevice: { map: { geocode(q: { address: string }): Promise<{ position: unknown }[]> } } }).__simDevice
       return sim.map.geocode({ address: 'MéxicoCiudad de México' }).then((found) => found[0].position)
     })
-    const draft = await page.evaluate(async () => {
-      location.hash = '#/home'
-      await new Promise((done) => setTimeout(done, 300))
-      return JSON.parse(localStorage.getItem('newowner@demo.test_1') ?? '{}')
-    })
-    expect({ lat: draft.lat, lng: draft.lon }).toEqual(position)
+    await page.evaluate(() => (location.hash = '#/home'))
+    await expect(page).toHaveURL(/#\/home$/)
+    // The draft is written as the editor is left.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const draft = JSON.parse(localStorage.getItem('newowner@demo.test_1') ?? '{}') as { lat?: unknown; lon?: unknown }
+          return { lat: draft.lat, lng: draft.lon }
+        }),
+      )
+      .toEqual(position)
   })
 })
 
@@ -173,8 +174,8 @@ test.describe('the owner', () => {
     await expect(page.locator('[data-test="carousel"] img')).toHaveCount(2)
     await expect(page.locator('[data-link]')).toHaveCount(4)
     await expect(page.locator('canvas').first()).toBeVisible()
+    await networkIdle(page)
     await settled(page)
-    await page.waitForTimeout(800)
     await page.screenshot({ path: `${shots}/detail.png`, fullPage: true })
 
     // The orders link lists the shop's orders, read-only.
@@ -264,8 +265,8 @@ for (const language of ['es', 'en', 'zh']) {
     await page.screenshot({ path: `${shots}/edit3-${language}.png` })
     await page.goto('/index.html#/storesDetail/101')
     await expect(page.locator('[data-test="carousel"] img')).toHaveCount(2)
+    await networkIdle(page)
     await settled(page)
-    await page.waitForTimeout(800)
     await page.screenshot({ path: `${shots}/detail-${language}.png`, fullPage: true })
   })
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { requestLog, resetStandin, signInAs, watchConsole } from './support'
+import { networkIdle, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
 
@@ -10,10 +10,6 @@ test.beforeEach(async ({ page }) => {
   })
   await resetStandin(page)
 })
-
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-}
 
 async function signInWith(page: Page, email: string, password: string): Promise<void> {
   await page.goto('/index.html#/login')
@@ -178,6 +174,8 @@ test('a new delivery person serving two shops picked across two searches, on bot
 for (const language of ['es', 'zh', 'en']) {
   test(`the staff screens in ${language} at phone width`, async ({ page }) => {
     await page.addInitScript((code) => localStorage.setItem('language', code), language)
+    // The page's clock runs as a real one; it is moved past each screen's first-load wait.
+    await page.clock.install()
     await signInAs(page, 'owner@demo.test')
     for (const [path, name] of [
       ['/memberList', 'members'],
@@ -188,11 +186,12 @@ for (const language of ['es', 'zh', 'en']) {
       ['/deliveryDetail/201', 'delivery-detail'],
     ]) {
       await page.goto(`/index.html#${path}`)
-      await page.waitForTimeout(700)
+      await page.clock.runFor(500)
+      await networkIdle(page)
       await settled(page)
       if (name === 'rights') {
         await togglePanel(page.locator('[data-test="top"]').first())
-        await page.waitForTimeout(500)
+        await settled(page)
       }
       await expect(page.locator('body')).not.toContainText(/\b(common|stores)\.[a-zA-Z]/)
       // Every button of the screen is a tap target of at least 44 px.

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type PwRequest } from './fixtures'
+import { expect, requestsOpen, type Locator, type Page, type PwRequest } from './fixtures'
 
 /** Puts the stand-in server back to its seeded state. */
 export async function resetStandin(page: Page): Promise<void> {
@@ -36,6 +36,10 @@ export function toast(page: Page): Locator {
   return page.locator('.van-toast__text').last()
 }
 
+/** No transition or animation is playing, endless ones (spinners) aside; runs in the page. */
+const stillNow = () =>
+  document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity)
+
 /**
  * Waits until the page is still: no loader shown and no transition or animation playing (the
  * loader's own spinner and other endless animations aside), so a screenshot or a tap meets the
@@ -43,9 +47,9 @@ export function toast(page: Page): Locator {
  */
 export async function settled(page: Page): Promise<void> {
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  )
+  // A transition begins the frame after its element is put in: give what the last step began a frame.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(null)))))
+  await page.waitForFunction(stillNow)
 }
 
 /** Makes the next call (whose path holds `match`) answer as told. */
@@ -82,6 +86,53 @@ export async function signInAs(page: Page, email: string, lands: RegExp = /#\/ho
 export function uploadOriginOf(page: Page): string {
   const api = new URL(page.url())
   return `${api.protocol}//${api.hostname}:${Number(api.port) + 1}`
+}
+
+/**
+ * Waits until every call and script the page has asked for so far has been answered: after a tap or
+ * a timer that may send something, the stand-in's log then holds all of it, and a wrong navigation
+ * has its screen loaded. It says nothing about what the page does next.
+ */
+export async function networkIdle(page: Page): Promise<void> {
+  // One frame, so that what the last step started is on its way.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+  await page.waitForFunction(() => ((window as unknown as { __callsOpen?: number }).__callsOpen ?? 0) === 0)
+  await expect.poll(() => requestsOpen(page)).toBe(0)
+}
+
+/** Waits until a picker column has come to rest on `item` (a tap scrolls it there). */
+export async function restsOn(item: Locator): Promise<void> {
+  await expect(item).toHaveClass(/van-picker-column__item--selected/)
+  await item.page().waitForFunction(stillNow)
+}
+
+/** Where the page and every scrolled box in it stand now, as one text to compare. */
+export function scrollPlace(page: Page): Promise<string> {
+  return page.evaluate(() => [window.scrollY, ...Array.from(document.querySelectorAll<HTMLElement>('*'), (node) => node.scrollTop)].join())
+}
+
+/**
+ * Waits until the page has stopped scrolling: it has left `from` (when given; a wheel turn starts
+ * its smooth scroll a moment later) and stands at the same place two frames apart.
+ */
+export async function scrollStill(page: Page, from?: string): Promise<void> {
+  if (from !== undefined) await expect.poll(() => scrollPlace(page)).not.toBe(from)
+  await page.evaluate(
+    () =>
+      new Promise((done) => {
+        const where = () => [window.scrollY, ...Array.from(document.querySelectorAll<HTMLElement>('*'), (node) => node.scrollTop)].join()
+        let last = where()
+        const look = () => {
+          const now = where()
+          if (now === last) done(null)
+          else {
+            last = now
+            requestAnimationFrame(() => requestAnimationFrame(look))
+          }
+        }
+        requestAnimationFrame(() => requestAnimationFrame(look))
+      }),
+  )
 }
 
 /**

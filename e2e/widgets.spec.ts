@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from './fixtures'
-import { textsToEnd, uploadOriginOf, nextAnswer, requestLog, resetStandin, watchConsole, type LoggedCall } from './support'
+import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, settled, textsToEnd, toast, uploadOriginOf, watchConsole } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -23,8 +23,6 @@ type Sim = {
   }
 }
 
-const toast = (page: Page) => page.locator('.van-toast__text').last()
-
 let problems: string[] = []
 
 test.beforeEach(async ({ page }) => {
@@ -40,10 +38,6 @@ test.afterEach(() => {
 async function openHost(page: Page, path: string): Promise<void> {
   await page.goto(`/harness.html#${path}`)
   await expect(page.locator('body')).toHaveAttribute('data-session', 'ready')
-}
-
-async function calls(page: Page, path: string): Promise<LoggedCall[]> {
-  return (await requestLog(page)).filter((call) => call.path === path)
 }
 
 function day(date: Date): string {
@@ -128,7 +122,7 @@ test.describe('sales chart', () => {
     const yearAgo = new Date(today.getFullYear(), today.getMonth() - 12, 1)
     expect(sent[1].query).toEqual({ DateType: '3', StartTime: day(yearAgo), EndTime: day(new Date(today.getFullYear(), today.getMonth(), 1)) })
     await expect.poll(() => linePixels(page)).toBeGreaterThan(100)
-    await page.waitForTimeout(200)
+    await settled(page)
     await page.screenshot({ path: join(shots, 'chart-monthly.png') })
     expect(chartKit).toHaveLength(1)
 
@@ -148,7 +142,8 @@ test.describe('sales chart', () => {
     await nextAnswer(page, { match: 'OrderSalesVolumeList', code: 101 })
     await page.locator('.seller__period--month').click()
     await expect.poll(async () => (await calls(page, '/api/V1/Statistics/OrderSalesVolumeList')).length).toBe(2)
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     await expect(page.locator('[data-test="totals"]')).toHaveText(totals ?? '')
     expect(await linePixels(page)).toBeGreaterThan(100)
     await expect(page.locator('.van-toast')).toBeHidden()
@@ -249,7 +244,8 @@ test.describe('paged lists', () => {
     const frame = page.locator('.loading-more')
     const rows = page.locator('[data-test="row"]')
     await expect(rows).toHaveCount(10)
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     // The first page fills more than the screen: nothing more is asked until the user scrolls.
     expect((await calls(page, '/api/V4/Order')).map((call) => call.query.Page)).toEqual(['1'])
 
@@ -269,7 +265,8 @@ test.describe('paged lists', () => {
     expect(new Set(codes).size).toBe(23)
     expect(codes.map((text) => Number(text.split('.')[0]))).toEqual(Array.from({ length: 23 }, (_, i) => i + 1))
     await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await page.waitForTimeout(300)
+    await networkIdle(page)
+    await settled(page)
     expect((await calls(page, '/api/V4/Order')).map((call) => call.query.Page)).toEqual(['1', '2', '2', '3'])
 
     // Pulling from the top starts the list over from page 1; scrolling goes on with page 2.
@@ -291,7 +288,8 @@ test.describe('paged lists', () => {
     const rows = page.locator('[data-test="row"]')
     await expect(rows).toHaveCount(6)
     await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await page.waitForTimeout(400)
+    await networkIdle(page)
+    await settled(page)
     await expect(page.locator('.van-list__finished-text')).toHaveCount(0)
     await (await pullDown(page, frame))()
     await expect.poll(async () => (await calls(page, '/api/V4/Order')).map((call) => call.query.Page)).toEqual(['1', '1'])
@@ -299,11 +297,14 @@ test.describe('paged lists', () => {
   })
 
   test('an empty answer shows the placeholder, and pulling it asks nothing', async ({ page }) => {
+    // The page's clock runs as a real one; it is moved past the time a pull waits before it asks.
+    await page.clock.install()
     await nextAnswer(page, { match: '/V4/Order', body: { success: true, response: { MarkoraOrderList: [], TotalPage: 0 } } })
     await openHost(page, '/loadingMore?tab=0')
     await expect(page.locator('.none-list')).toContainText('There is no data')
     await (await pullDown(page, page.locator('.loading-more')))()
-    await page.waitForTimeout(800)
+    await page.clock.runFor(800)
+    await networkIdle(page)
     expect(await calls(page, '/api/V4/Order')).toHaveLength(1)
   })
 })
@@ -496,7 +497,7 @@ test.describe('pickers', () => {
     await page.locator('[data-test="open-hours"]').click()
     await root.getByRole('button', { name: '24 hours' }).click()
     await expect(root.locator('.van-picker-column')).toHaveCount(1)
-    await page.waitForTimeout(400)
+    await restsOn(root.getByRole('button', { name: '24 hours' }))
     await root.locator('.van-picker__confirm').click()
     await expect(page.locator('[data-test="result-hours"]')).toHaveText('00:00-23:59#3#2')
 
@@ -504,7 +505,7 @@ test.describe('pickers', () => {
     await expect(root.locator('.van-picker-column__item--selected')).toHaveText(['24 hours'])
     await root.getByRole('button', { name: 'Open', exact: true }).click()
     await expect(root.locator('.van-picker-column__item--selected')).toHaveText(['Open', '-', '09:00', '-', '19:00'])
-    await page.waitForTimeout(400)
+    await settled(page)
     await page.screenshot({ path: join(shots, 'hours-picker.png') })
     await root.locator('.van-picker__confirm').click()
     await expect(page.locator('[data-test="result-hours"]')).toHaveText('09:00-19:00#3#0')
@@ -524,7 +525,7 @@ test.describe('pickers', () => {
     await page.locator('[data-test="open-area-next"]').click()
     await expect(root.locator('.van-picker-column__item')).toHaveText(['Ciudad de México', 'Jalisco', 'Nuevo León'])
     await root.getByRole('button', { name: 'Jalisco' }).click()
-    await page.waitForTimeout(400)
+    await restsOn(root.getByRole('button', { name: 'Jalisco' }))
     await root.locator('.van-picker__confirm').click()
     await expect(page.locator('[data-test="result-area"]')).toHaveText(/^México#1 \/ Jalisco#\d+$/)
     expect((await calls(page, '/api/V1/Markora/Areas')).map((call) => call.query.PID)).toEqual(['0', '1'])
@@ -599,6 +600,7 @@ test('the registration form as a user sees it', async ({ page }) => {
   await page.goto('/index.html#/register')
   const screen = page.locator('.register')
   await expect(screen).toBeVisible()
-  await page.waitForTimeout(400)
+  await networkIdle(page)
+  await settled(page)
   await page.screenshot({ path: join(shots, 'registration.png'), fullPage: true })
 })

@@ -37,5 +37,3 @@ export async function signInWithCamera(page: Page, email: string): Promise<void>
   // No simulated phone here: what follows is the browser's own camera.
   expect(await page.evaluate(() => '__simDevice' in window)).toBe(false)
 }
-
-export const settled = (page: Page) => expect(page.locator('.van-toast--loading')).toBeHidden()

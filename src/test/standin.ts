@@ -1,5 +1,5 @@
 /* The stand-in platform in process, behind the request mock, for unit and component tests. */
-import { http } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { afterEach, beforeEach } from 'vitest'
 import { createStandin, type Standin } from '../../standin/app'
 import type { LoggedRequest, NextAnswer, StandinContext } from '../../standin/context'
@@ -11,6 +11,9 @@ import type { User } from '../frame/core/user'
 import { useMockApi } from './mockApi'
 import { settle } from './mountScreen'
 import { mockServer } from './server'
+
+/** A body to send as JSON, or a whole response (`Response.error()` for a lost network). */
+type Answer = JsonBodyType | Response
 
 interface StandinKit {
   /** Signs in as a demo account: the session is stored as the sign-in screen stores it (with a member's tree). */
@@ -27,6 +30,12 @@ interface StandinKit {
    * function is called; left alone, they never come.
    */
   hold(match: string, times?: number): () => void
+  /**
+   * From now on every call whose path contains `match` is answered with what `respond` gives for its
+   * query (it may wait, to hold the answer back); the stand-in still sees and logs the call, and the
+   * latest such answer wins. For fixtures the world does not hold.
+   */
+  answer(match: string, respond: (query: Record<string, string>, request: Request) => Answer | Promise<Answer>): void
   /** The whole stand-in, for what the kit does not cover. */
   standin(): Standin
   /** The browser-side requests of this test (from the request mock). */
@@ -109,6 +118,16 @@ export function useStandin(): StandinKit {
         }),
       )
       return release
+    },
+    answer(match, respond) {
+      mockServer.use(
+        http.all(`${apiConfig.baseURL}/*`, async ({ request }) => {
+          if (!new URL(request.url).pathname.includes(match)) return undefined
+          await current.api.fetch(request.clone())
+          const answer = await respond(Object.fromEntries(new URL(request.url).searchParams), request)
+          return answer instanceof Response ? answer : HttpResponse.json(answer)
+        }),
+      )
     },
     log: () => current.context.log,
     store: () => current.context.store,

@@ -1,9 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
-import { api, mockServer } from '../../test/server'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -37,18 +35,14 @@ const row = (id: number, status = 0) => ({
 
 /** Answers each tab with its own rows; counts as given. The stand-in still sees (and logs) every call. */
 function answerTabs(counts: { wait?: number; inDelivery?: number; done?: number } = {}, pages: Record<string, unknown[]> = {}) {
-  mockServer.use(
-    http.get(api(LIST), async ({ request }) => {
-      await kit.standin().api.fetch(request)
-      const query = new URL(request.url).searchParams
-      const Status = Number(query.get('Status'))
-      const rows = pages[`${Status}/${query.get('Page')}`] ?? (Status === 0 ? [row(8001), row(8002)] : Status === 1 ? [row(8013, 1)] : [row(8015, 2), row(8016, 3)])
-      return HttpResponse.json({
-        success: true,
-        response: { MarkoraOrderList: rows, TotalPage: 2, WaitDeliveryNum: counts.wait ?? 12, InDeliveryNum: counts.inDelivery ?? 2, CompletedNum: counts.done ?? 5 },
-      })
-    }),
-  )
+  kit.answer(LIST, (query) => {
+    const Status = Number(query.Status)
+    const rows = pages[`${Status}/${query.Page}`] ?? (Status === 0 ? [row(8001), row(8002)] : Status === 1 ? [row(8013, 1)] : [row(8015, 2), row(8016, 3)])
+    return {
+      success: true,
+      response: { MarkoraOrderList: rows, TotalPage: 2, WaitDeliveryNum: counts.wait ?? 12, InDeliveryNum: counts.inDelivery ?? 2, CompletedNum: counts.done ?? 5 },
+    }
+  })
 }
 
 /** The calls the stand-in saw to `path` (or to a path holding it). */

@@ -1,10 +1,9 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
-import { api, mockServer } from '../../test/server'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -45,13 +44,10 @@ const pointsAnswer = (points: Record<string, unknown>[]) => ({ success: true, re
  * canned answers would not do.
  */
 function answer(path: string, body: JsonBodyType, until?: Promise<unknown>): void {
-  mockServer.use(
-    http.get(api(path), async ({ request }) => {
-      await kit.standin().api.fetch(request)
-      await until
-      return HttpResponse.json(body)
-    }),
-  )
+  kit.answer(path, async () => {
+    await until
+    return body
+  })
 }
 
 const calls = (path: string) => kit.log().filter((entry) => entry.path.includes(path))

@@ -1,37 +1,35 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse, delay } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { api, mockServer } from '../../test/server'
-import { useMockApi } from '../../test/mockApi'
+import { arrival, Blank, memoryRouter, mountAt, settle } from '../../test/mountScreen'
+import { useStandin } from '../../test/standin'
 import ForgetPwdScreen from './ForgetPwdScreen.vue'
-import { routerAt } from './screenRouter'
 
-const { seen } = useMockApi()
+const kit = useStandin()
+const { seen } = kit
+const SEND = '/api/V1/User/SendEmail'
+const RESET = '/api/V1/User/ForgetPassWord'
+const accepted = { success: true, response: {} }
 
-async function mountScreen() {
-  const router = await routerAt('/forgetPwd', ForgetPwdScreen)
-  const wrapper = mount(ForgetPwdScreen, { global: { plugins: [router] } })
-  return { wrapper, router }
-}
-
-const slowAccept = async () => {
-  await delay(30)
-  return HttpResponse.json({ success: true, response: {} })
-}
-const settle = async () => {
-  await new Promise((resolve) => setTimeout(resolve, 80))
-  await flushPromises()
-}
+const mountScreen = () =>
+  mountAt(ForgetPwdScreen, {
+    path: '/forgetPwd',
+    router: memoryRouter([
+      { path: '/forgetPwd', component: ForgetPwdScreen },
+      { path: '/login', name: 'login', component: Blank },
+    ]),
+  })
 
 describe('password recovery screen', () => {
   it('asks for one code per double tap, counts down, and stops the count when left', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    mockServer.use(http.get(api('/api/V1/User/SendEmail'), slowAccept))
+    kit.next({ match: SEND, body: accepted })
+    // The answer waits until both taps are in.
+    const release = kit.hold(SEND, 1)
     const { wrapper } = await mountScreen()
     await wrapper.get('[data-test="email"]').setValue('owner@demo.test')
     const send = wrapper.get('[data-test="send-code"]')
     await send.trigger('click')
     await send.trigger('click')
+    release()
     await settle()
     expect(seen).toHaveLength(1)
     expect((send.element as HTMLButtonElement).disabled).toBe(true)
@@ -46,7 +44,7 @@ describe('password recovery screen', () => {
   })
 
   it('makes the send button usable again after a refused request', async () => {
-    mockServer.use(http.get(api('/api/V1/User/SendEmail'), () => HttpResponse.json({ success: false, response: { code: 202 } })))
+    kit.next({ match: SEND, body: { success: false, response: { code: 202 } }, times: 2 })
     const { wrapper } = await mountScreen()
     await wrapper.get('[data-test="email"]').setValue('nobody@demo.test')
     const send = wrapper.get('[data-test="send-code"]')
@@ -59,15 +57,16 @@ describe('password recovery screen', () => {
   })
 
   it('sends one reset per double tap and goes to sign-in when it is accepted', async () => {
-    mockServer.use(http.post(api('/api/V1/User/ForgetPassWord'), slowAccept))
+    kit.next({ match: RESET, body: accepted })
+    const release = kit.hold(RESET, 1)
     const { wrapper, router } = await mountScreen()
     for (const [field, value] of [['email', 'owner@demo.test'], ['code', '123456'], ['password', 'n'], ['password1', 'n']]) {
       await wrapper.get(`[data-test="${field}"]`).setValue(value)
     }
     await wrapper.get('form').trigger('submit')
     await wrapper.get('form').trigger('submit')
-    await settle()
+    release()
+    await arrival(router, '/login')
     expect(seen).toHaveLength(1)
-    expect(router.currentRoute.value.path).toBe('/login')
   })
 })

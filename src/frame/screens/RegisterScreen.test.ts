@@ -1,31 +1,35 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM to keep the allowed markup.
-import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse, delay } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { api, mockServer } from '../../test/server'
-import { useMockApi } from '../../test/mockApi'
+import { arrival, Blank, memoryRouter, mountAt } from '../../test/mountScreen'
+import { useStandin } from '../../test/standin'
 import bothPopup from '../widgets/bothPopup.vue'
 import sexPopup from '../widgets/sexPopup.vue'
 import RegisterScreen from './RegisterScreen.vue'
-import { routerAt as screenRouterAt } from './screenRouter'
 
-const { seen } = useMockApi()
-const routerAt = () => screenRouterAt('/register', RegisterScreen)
+const kit = useStandin()
+const { seen } = kit
 
 const hostileTerms = '<p onclick="steal()">Be <b>kind</b></p><script>window.hacked = 1</script><img src="x" onerror="steal()">'
 
 function termsAnswer(content = hostileTerms) {
-  return http.get(api('/api/V1/User/RegistrationAgreement'), () =>
-    HttpResponse.json({ success: true, response: { Provision: { ProvisionContent: content } } }),
-  )
+  kit.next({ match: '/api/V1/User/RegistrationAgreement', body: { success: true, response: { Provision: { ProvisionContent: content } } } })
+}
+
+/** The registration screen, with a blank sign-in screen to go back to. */
+async function shown() {
+  const router = memoryRouter([
+    { path: '/register', component: RegisterScreen },
+    { path: '/login', name: 'login', component: Blank },
+  ])
+  return mountAt(RegisterScreen, { path: '/register', router })
 }
 
 describe('registration screen', () => {
   it('fetches the terms once and shows them only as sanitised markup', async () => {
-    mockServer.use(termsAnswer())
-    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
-    await flushPromises()
+    termsAnswer()
+    const { wrapper } = await shown()
     await wrapper.get('[data-test="tab-courier"]').trigger('click')
     await wrapper.get('[data-test="tab-owner"]').trigger('click')
     await wrapper.get('[data-test="tab-courier"]').trigger('click')
@@ -38,9 +42,8 @@ describe('registration screen', () => {
   })
 
   it('keeps every field across tabs and takes the pickers choices', async () => {
-    mockServer.use(termsAnswer('<p>T</p>'))
-    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
-    await flushPromises()
+    termsAnswer('<p>T</p>')
+    const { wrapper } = await shown()
     await wrapper.get('[data-test="first-name"]').setValue('Ana')
     await wrapper.get('[data-test="email1"]').setValue('ana@demo.test')
     wrapper.findComponent(bothPopup).vm.$emit('birthDate', '2000-01-31')
@@ -60,9 +63,8 @@ describe('registration screen', () => {
   })
 
   it('opens and closes the pickers by their flags', async () => {
-    mockServer.use(termsAnswer('<p>T</p>'))
-    const wrapper = mount(RegisterScreen, { global: { plugins: [await routerAt()] } })
-    await flushPromises()
+    termsAnswer('<p>T</p>')
+    const { wrapper } = await shown()
     const birth = wrapper.findComponent(bothPopup)
     await wrapper.get('[data-test="birthday"]').trigger('click')
     await flushPromises()
@@ -76,25 +78,19 @@ describe('registration screen', () => {
   })
 
   it('sends one registration for a double tap and goes to sign-in when it is accepted', async () => {
-    mockServer.use(
-      termsAnswer('<p>T</p>'),
-      http.post(api('/api/V3/User/Register'), async () => {
-        await delay(30)
-        return HttpResponse.json({ success: true, response: {} })
-      }),
-    )
-    const router = await routerAt()
-    const wrapper = mount(RegisterScreen, { global: { plugins: [router] } })
-    await flushPromises()
+    termsAnswer('<p>T</p>')
+    kit.next({ match: '/api/V3/User/Register', body: { success: true, response: {} } })
+    // The answer waits until both taps are in.
+    const release = kit.hold('/api/V3/User/Register', 1)
+    const { wrapper, router } = await shown()
     for (const [field, value] of [['first-name', 'Ana'], ['last-name', 'N'], ['email', 'ana@demo.test'], ['email1', 'ana@demo.test'], ['password', 'p'], ['password1', 'p']]) {
       await wrapper.get(`[data-test="${field}"]`).setValue(value)
     }
     await wrapper.get('form').trigger('submit')
     await wrapper.get('form').trigger('submit')
-    await new Promise((resolve) => setTimeout(resolve, 80))
-    await flushPromises()
+    release()
+    await arrival(router, '/login')
     expect(seen.filter((request) => request.url.includes('Register'))).toHaveLength(1)
-    expect(router.currentRoute.value.path).toBe('/login')
     expect(localStorage.getItem('username')).toBe('ana@demo.test')
   })
 })

@@ -1,9 +1,9 @@
-import { http, HttpResponse, type JsonBodyType } from 'msw'
+import type { JsonBodyType } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
-import { api, mockServer } from '../../test/server'
+import { told } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
 import * as toast from '../utils/toast'
-import { useMockApi } from '../../test/mockApi'
 import {
   emptyRecovery,
   emptyRegistration,
@@ -18,12 +18,10 @@ import {
   type RegistrationForm,
 } from './registration'
 
-const { seen } = useMockApi()
-let toasts: string[] = []
+const kit = useStandin()
+const { seen } = kit
 beforeEach(() => {
   simulator?.secrets.clear()
-  toasts = []
-  vi.spyOn(toast, 'toastBottom').mockImplementation((text: string) => void toasts.push(text))
 })
 
 const filledOwner = (changes: Partial<RegistrationForm> = {}): RegistrationForm => ({
@@ -40,8 +38,9 @@ const filledOwner = (changes: Partial<RegistrationForm> = {}): RegistrationForm 
 const filledCourier = (changes: Partial<RegistrationForm> = {}): RegistrationForm =>
   filledOwner({ email1: '', inviteCode: 'RIDE-2024', agreed: true, ...changes })
 
-const answer = (body: JsonBodyType) => () => HttpResponse.json(body)
-const accepted = answer({ success: true, response: {} })
+/** The next call to `path` answers `body`. */
+const answer = (path: string, body: JsonBodyType) => kit.next({ match: path, body })
+const accepted = (path: string) => answer(path, { success: true, response: {} })
 
 describe('registration checks', () => {
   it.each<[string, 0 | 1, Partial<RegistrationForm>, string | null]>([
@@ -96,7 +95,7 @@ describe('register', () => {
   it('sends nothing when a check fails', async () => {
     expect(await register(filledOwner({ lastName: '' }), 0)).toBe('invalid')
     expect(seen).toHaveLength(0)
-    expect(toasts).toEqual(['Enter last name'])
+    expect(told()).toEqual(['Enter last name'])
   })
 
   it('keeps the e-mail for sign-in, forgets the remembered passwords and tells the success', async () => {
@@ -105,13 +104,13 @@ describe('register', () => {
     simulator?.secrets.set('ana@demo.test', 'stale')
     simulator?.secrets.set('someone@demo.test', 'kept')
     const closed = vi.spyOn(toast, 'holdLoader')
-    mockServer.use(http.post(api('/api/V3/User/Register'), accepted))
+    accepted('/api/V3/User/Register')
 
     expect(await register(filledOwner({ email: 'ana@demo.test ', email1: ' ana@demo.test' }), 0)).toBe('done')
     expect(await seen[0].json()).toMatchObject({ Email: 'ana@demo.test', RegisterType: 0 })
     expect(localStorage.getItem('username')).toBe('ana@demo.test')
     expect([...(simulator?.secrets.keys() ?? [])]).toEqual(['someone@demo.test'])
-    expect(toasts).toEqual(['Registered successfully'])
+    expect(told()).toEqual(['Registered successfully'])
     expect(closed).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
   })
@@ -121,33 +120,33 @@ describe('register', () => {
     ['a code without a text', { success: false, response: { code: 999 } }, 'Failed application'],
   ])('shows a refusal with %s and keeps the stored e-mail', async (_case, body, text) => {
     localStorage.setItem('username', 'old@demo.test')
-    mockServer.use(http.post(api('/api/V3/User/Register'), answer(body)))
+    answer('/api/V3/User/Register', body)
     expect(await register(filledCourier(), 1)).toBe('refused')
-    expect(toasts).toEqual([text])
+    expect(told()).toEqual([text])
     expect(localStorage.getItem('username')).toBe('old@demo.test')
     expect(toast.loaderOpen()).toBe(false)
   })
 
   it('answers an error status with the general failure and closes the loader', async () => {
-    mockServer.use(http.post(api('/api/V3/User/Register'), () => new HttpResponse(null, { status: 500 })))
+    kit.next({ match: '/api/V3/User/Register', status: 500 })
     expect(await register(filledOwner(), 0)).toBe('failed')
-    expect(toasts).toEqual(['Failed application'])
+    expect(told()).toEqual(['Failed application'])
     expect(toast.loaderOpen()).toBe(false)
   })
 })
 
 describe('terms', () => {
   it('asks for the couriers terms and answers their markup', async () => {
-    mockServer.use(http.get(api('/api/V1/User/RegistrationAgreement'), answer({ success: true, response: { Provision: { ProvisionContent: '<p>T</p>' } } })))
+    answer('/api/V1/User/RegistrationAgreement', { success: true, response: { Provision: { ProvisionContent: '<p>T</p>' } } })
     expect(await loadTerms()).toBe('<p>T</p>')
     expect(new URL(seen[0].url).search).toBe('?UserType=14')
     expect(toast.loaderOpen()).toBe(false)
   })
 
   it('shows a refusal and answers null', async () => {
-    mockServer.use(http.get(api('/api/V1/User/RegistrationAgreement'), answer({ success: false, response: { code: 102 } })))
+    answer('/api/V1/User/RegistrationAgreement', { success: false, response: { code: 102 } })
     expect(await loadTerms()).toBeNull()
-    expect(toasts).toEqual(['Abnormal parameter'])
+    expect(told()).toEqual(['Abnormal parameter'])
     expect(toast.loaderOpen()).toBe(false)
   })
 })
@@ -174,27 +173,27 @@ describe('recovery', () => {
 
   it('asks for a code with the e-mail as typed, then counts the button down', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    mockServer.use(http.get(api('/api/V1/User/SendEmail'), accepted))
+    accepted('/api/V1/User/SendEmail')
     const button = document.createElement('button')
     const result = await sendCode('owner@demo.test ', button)
     expect(result.outcome).toBe('sent')
     expect(Object.fromEntries(new URL(seen[0].url).searchParams)).toEqual({ email: 'owner@demo.test ', language: 'en', type: '2' })
     expect(button.disabled).toBe(true)
     expect(button.textContent).toBe('60s')
-    expect(toasts).toEqual([' The code was sent successfully. Possibly it is in your spam.'])
+    expect(told()).toEqual([' The code was sent successfully. Possibly it is in your spam.'])
     vi.advanceTimersByTime(60_000)
     expect(button.disabled).toBe(false)
     expect(button.textContent).toBe('Send again')
   })
 
   it('leaves the button alone when the code is refused or the e-mail fails the check', async () => {
-    mockServer.use(http.get(api('/api/V1/User/SendEmail'), answer({ success: false, response: { code: 998 } })))
+    answer('/api/V1/User/SendEmail', { success: false, response: { code: 998 } })
     const button = document.createElement('button')
     button.textContent = 'Verification code'
     expect((await sendCode('nobody@demo.test', button)).outcome).toBe('refused')
     expect((await sendCode('no-at-sign', button)).outcome).toBe('invalid')
     expect(seen).toHaveLength(1)
-    expect(toasts).toEqual(['Failed application', 'Enter the correct Email'])
+    expect(told()).toEqual(['Failed application', 'Enter the correct Email'])
     expect(button.disabled).toBe(false)
     expect(button.textContent).toBe('Verification code')
   })
@@ -202,19 +201,19 @@ describe('recovery', () => {
   it('resets with the e-mail as typed and forgets the remembered password', async () => {
     localStorage.setItem('username', 'owner@demo.test')
     simulator?.secrets.set('owner@demo.test', 'old')
-    mockServer.use(http.post(api('/api/V1/User/ForgetPassWord'), accepted))
+    accepted('/api/V1/User/ForgetPassWord')
     expect(await resetPassword(filled())).toBe('done')
     expect(await seen[0].json()).toEqual({ Email: 'owner@demo.test ', VerifyCode: '123456', Password: 'new', ConfirmPassword: 'new' })
     expect(simulator?.secrets.size).toBe(0)
-    expect(toasts).toEqual([])
+    expect(told()).toEqual([])
   })
 
   it('keeps the remembered password when the reset is refused', async () => {
     localStorage.setItem('username', 'owner@demo.test')
     simulator?.secrets.set('owner@demo.test', 'old')
-    mockServer.use(http.post(api('/api/V1/User/ForgetPassWord'), answer({ success: false, response: { code: 104 } })))
+    answer('/api/V1/User/ForgetPassWord', { success: false, response: { code: 104 } })
     expect(await resetPassword(filled())).toBe('refused')
-    expect(toasts).toEqual(['Invalid code'])
+    expect(told()).toEqual(['Invalid code'])
     expect(simulator?.secrets.get('owner@demo.test')).toBe('old')
   })
 })

@@ -1,11 +1,11 @@
-import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoPassword } from '../../../standin/store'
 import { simulator } from '../../platform'
-import { api, mockServer } from '../../test/server'
+import { told } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
 import type { User } from '../core/user'
 import * as toast from '../utils/toast'
-import { useMockApi } from '../../test/mockApi'
 import { signIn, type SignInHooks } from './signIn'
 
 const sim = simulator!
@@ -25,43 +25,26 @@ const owner: User = {
 
 const tree = [{ MenuId: 1, CodeName: 'home', IsCheck: 1, ButtonList: [], ChildrenMenuList: [] }]
 
-let bodies: unknown[] = []
-let treeCalls: string[] = []
+const kit = useStandin()
+const LOGIN = '/api/V1/User/Login'
+const TREE = '/api/V3/Markora/MarkoraSystemGroupMenuList/'
 
-function answerSignIn(answer: unknown, status = 200) {
-  mockServer.use(
-    http.post(api('/api/V1/User/Login'), async ({ request }) => {
-      bodies.push(await request.json())
-      return HttpResponse.json(answer as object, { status })
-    }),
-  )
-}
-
-function answerTree(answer: unknown | 'network') {
-  mockServer.use(
-    http.get(api('/api/V3/Markora/MarkoraSystemGroupMenuList/:id'), ({ params }) => {
-      treeCalls.push(String(params.id))
-      return answer === 'network' ? HttpResponse.error() : HttpResponse.json(answer as object)
-    }),
-  )
-}
+/** The sign-in answers with the users of this file, which the world does not hold. */
+const answerSignIn = (answer: unknown) => kit.answer(LOGIN, () => answer as never)
+const answerTree = (answer: unknown | 'network') => kit.answer(TREE, () => (answer === 'network' ? Response.error() : (answer as never)))
+const bodies = () => kit.log().filter((call) => call.path === LOGIN).map((call) => call.body)
+const treeCalls = () => kit.log().filter((call) => call.path.startsWith(TREE)).map((call) => call.path.slice(TREE.length))
 
 const signedIn = (user: User, token = 'tok-new') => ({ success: true, response: { User: user, Token: token } })
 
-let shown: string[]
 let landed: string[]
 const hooks: SignInHooks = { wait: () => Promise.resolve(true), land: (path) => void landed.push(path) }
 
-useMockApi()
 afterEach(() => resetAppState())
 
 beforeEach(() => {
-  bodies = []
-  treeCalls = []
   landed = []
-  shown = []
   sim.secrets.clear()
-  vi.spyOn(toast, 'toastBottom').mockImplementation((text) => void shown.push(text))
 })
 
 describe('the form check', () => {
@@ -73,8 +56,8 @@ describe('the form check', () => {
   ])('%j with %j is stopped with "%s"', async (email, password, text) => {
     answerSignIn(signedIn(owner))
     expect(await signIn(email, password, hooks)).toBe('invalid')
-    expect(shown).toEqual([text])
-    expect(bodies).toEqual([])
+    expect(told()).toEqual([text])
+    expect(bodies()).toEqual([])
   })
 })
 
@@ -83,7 +66,7 @@ describe('a successful sign-in', () => {
     sessionStorage.setItem('fcmToken', 'fcm-1')
     answerSignIn(signedIn(owner))
     await signIn('  owner@demo.test ', ' pass word ', hooks)
-    expect(bodies).toEqual([{ Email: 'owner@demo.test', password: ' pass word ', JGRegistrationID: '', TokenFCM: 'fcm-1' }])
+    expect(bodies()).toEqual([{ Email: 'owner@demo.test', password: ' pass word ', JGRegistrationID: '', TokenFCM: 'fcm-1' }])
   })
 
   it('stores the whole session, with null values as "null"', async () => {
@@ -187,7 +170,7 @@ describe('landing', () => {
     answerSignIn(signedIn(member))
     answerTree({ success: true, response: { List: tree } })
     await signIn('m@demo.test', 'pw', hooks)
-    expect(treeCalls).toEqual(['301'])
+    expect(treeCalls()).toEqual(['301'])
     expect(JSON.parse(localStorage.getItem('permissionList')!)).toEqual(tree)
     expect(landed).toEqual(['/'])
   })
@@ -223,9 +206,9 @@ describe('a refused or failed sign-in', () => {
     [undefined, 'Failed application'],
   ])('code %s shows "%s" and stores nothing', async (code, text) => {
     localStorage.setItem('token', 'old')
-    answerSignIn({ success: false, response: code === undefined ? {} : { code } })
+    kit.next({ match: LOGIN, body: { success: false, response: code === undefined ? {} : { code } } })
     expect(await signIn('owner@demo.test', 'pw', hooks)).toBe('refused')
-    expect(shown).toEqual([text])
+    expect(told()).toEqual([text])
     expect(localStorage.getItem('userInfo')).toBeNull()
     expect(localStorage.getItem('token')).toBe('old')
     expect(localStorage.getItem('loginArr')).toBeNull()
@@ -240,31 +223,25 @@ describe('a refused or failed sign-in', () => {
   })
 
   it('closes the loader and says so on an error status the client keeps quiet about', async () => {
-    answerSignIn({}, 500)
+    kit.next({ match: LOGIN, status: 500 })
     expect(await signIn('owner@demo.test', 'pw', hooks)).toBe('failed')
-    expect(shown).toEqual(['Failed application'])
+    expect(told()).toEqual(['Failed application'])
     expect(toast.loaderOpen()).toBe(false)
     expect(localStorage.getItem('userInfo')).toBeNull()
   })
 
   it('shows the loader while the request runs and no longer than 8 s', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    let release: (() => void) | null = null
-    mockServer.use(
-      http.post(api('/api/V1/User/Login'), async () => {
-        await new Promise<void>((resolve) => (release = resolve))
-        return HttpResponse.json(signedIn(owner))
-      }),
-    )
-    const running = signIn('owner@demo.test', 'pw', { ...hooks, wait: () => Promise.resolve(false) })
+    // The demo owner's own sign-in, held back until the test lets it come.
+    const release = kit.hold(LOGIN)
+    const running = signIn('owner@demo.test', demoPassword(), { ...hooks, wait: () => Promise.resolve(false) })
     expect(toast.loaderOpen()).toBe(true)
     vi.advanceTimersByTime(7999)
     expect(toast.loaderOpen()).toBe(true)
     vi.advanceTimersByTime(1)
     expect(toast.loaderOpen()).toBe(false)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(release).not.toBeNull())
-    release!()
+    release()
     expect(await running).toBe('signedIn')
   })
 })

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
-import { api, mockServer } from '../../test/server'
+import { settle } from '../../test/mountScreen'
+import { until } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
 import { checkAppVersion, isOlderVersion, safeDownloadAddress, type VersionAnswer } from './versionCheck'
 
 // The sanitiser and the dialog are loaded on first use; load them once up front so the screens'
@@ -13,17 +14,17 @@ beforeAll(async () => {
   await Promise.all([import('../utils/sanitize'), import('./upgradeDialog')])
 })
 
+const kit = useStandin()
 const sim = simulator!
-let asked: URLSearchParams[] = []
+const VERSION = '/api/V3/User/Version'
 
-function offer(answer: VersionAnswer, success: unknown = true) {
-  mockServer.use(
-    http.get(api('/api/V3/User/Version'), ({ request }) => {
-      asked.push(new URL(request.url).searchParams)
-      return HttpResponse.json({ success, response: answer })
-    }),
-  )
+/** The stand-in offers `answer` to both systems; a refused answer carries a result code instead. */
+function offer(answer: VersionAnswer, success = true) {
+  if (!success) kit.next({ match: VERSION, code: 102 })
+  Object.assign(kit.store().version.Android, answer)
+  Object.assign(kit.store().version.iOS, answer)
 }
+const asked = () => kit.log().filter((call) => call.path === VERSION).map((call) => call.query)
 
 const upgrade: VersionAnswer = {
   Version: '1.0.9',
@@ -38,28 +39,19 @@ const visibleDialog = () => {
   const found = dialog()
   return found && found.style.display !== 'none' ? found : null
 }
-const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await tick()
-}
-
 async function press(which: 'confirm' | 'cancel'): Promise<void> {
   document.querySelector<HTMLButtonElement>(`.van-dialog__${which}`)!.click()
   await settle()
 }
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
 afterEach(async () => {
-  mockServer.resetHandlers()
   closeDialog()
   // The next test starts without a dialog on screen, whatever its closing transition takes.
-  await vi.waitFor(() => expect(visibleDialog()).toBeNull(), { timeout: 2000 })
+  await until(() => expect(visibleDialog()).toBeNull())
 })
-afterAll(() => mockServer.close())
 
 beforeEach(() => {
-  asked = []
+  vi.useFakeTimers()
   sim.version = '1.0.8'
   sim.log.opened.length = 0
   currentLanguage.value = 'en'
@@ -101,7 +93,7 @@ describe('checkAppVersion', () => {
     offer({ ...upgrade, IsUpdate: 0 })
     await checkAppVersion('Android', '')
     await checkAppVersion('iOS', '')
-    expect(asked.map((q) => Object.fromEntries(q))).toEqual([
+    expect(asked()).toEqual([
       { Language: 'en', Version: '1.0.8', OperatingSystemType: '0' },
       { Language: 'en', Version: '1.0.8', OperatingSystemType: '1' },
     ])
@@ -192,6 +184,6 @@ describe('checkAppVersion', () => {
     void checkAppVersion('Android', '')
     await settle()
     expect(visibleDialog()?.querySelector('.van-dialog__header')?.textContent).toBe('Nueva versión：v1.0.9')
-    expect(asked.at(-1)?.get('Language')).toBe('fr')
+    expect(asked().at(-1)?.Language).toBe('fr')
   })
 })

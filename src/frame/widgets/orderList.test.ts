@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import OrderList, { type OrderRow } from './orderList.vue'
 import LoadingMore from './loadingMore.vue'
-import { api, mockServer } from '../../test/server'
-import { apiConfig } from '../api/apiConfig'
-import { useMockApi } from '../../test/mockApi'
-import { closeLoader, loaderOpen, toastBottom } from '../utils/toast'
+import { Blank, memoryRouter } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
+import { closeLoader, loaderOpen } from '../utils/toast'
 
-vi.mock('../utils/toast', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../utils/toast')>()),
-  toastBottom: vi.fn(),
-}))
-
-useMockApi()
+const kit = useStandin()
 enableAutoUnmount(afterEach)
 
-type Query = Record<string, string>
-let asked: Query[] = []
+const ORDERS = '/api/V4/Order'
+const asked = () => kit.log().filter((call) => call.path === ORDERS).map((call) => call.query)
 /** The answer to the next requests, in turn; when none is left, a page of the asked tab. */
 let queued: (() => unknown)[] = []
 
@@ -50,38 +43,29 @@ function heldBack(value: unknown): { answer: () => Promise<unknown>; release: ()
   return { answer: () => reply, release }
 }
 
-beforeEach(() => {
-  vi.mocked(toastBottom).mockClear()
+beforeEach(async () => {
+  await kit.signIn('owner@demo.test')
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  asked = []
   queued = []
-  mockServer.use(
-    http.get(api(apiConfig.managerOrder), async ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams)
-      asked.push(query)
-      const next = queued.shift()
-      const tab = Number(query.Status)
-      return HttpResponse.json((await next?.()) ?? pageAnswer([order(100 * tab + Number(query.Page), { Status: tab })]))
-    }),
-  )
+  // Shop 7 is not in the world: its pages are this file's own.
+  kit.answer(ORDERS, async (query) => {
+    const next = queued.shift()
+    const tab = Number(query.Status)
+    return ((await next?.()) ?? pageAnswer([order(100 * tab + Number(query.Page), { Status: tab })])) as never
+  })
 })
 
 afterEach(() => {
   closeLoader()
 })
 
-const Blank = defineComponent({ render: () => h('div') })
-
 function testRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
+  return memoryRouter([
       { path: '/host', component: Blank },
       { path: '/orders/detail/:cityId/:orderId', name: 'orderDetailList', component: Blank },
       { path: '/manager/orders/deal/:orderId', name: 'mOrdersDetail', component: Blank },
       { path: '/orderPicture/:orderId', name: 'orderPicture', component: Blank },
-    ],
-  })
+  ])
 }
 
 async function shown(props: Record<string, unknown> = {}, at = '/host'): Promise<{ wrapper: VueWrapper; router: Router }> {
@@ -110,10 +94,10 @@ describe('orderList loading', () => {
     await router.push('/host')
     const wrapper = mount(OrderList, { props: { cityId: 7 }, global: { plugins: [router] } })
     await vi.advanceTimersByTimeAsync(488)
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
-    expect(asked).toEqual([{ MarkoraID: '7', Status: '0', Page: '1' }])
+    expect(asked()).toEqual([{ MarkoraID: '7', Status: '0', Page: '1' }])
     expect(loaderOpen()).toBe(true)
     held.release()
     await flushPromises()
@@ -125,7 +109,7 @@ describe('orderList loading', () => {
   it('opens the tab of the query `index` when it comes back from an order', async () => {
     const { wrapper } = await shown({}, '/host?index=2')
     expect(activeTab(wrapper)).toBe(2)
-    expect(asked).toEqual([{ MarkoraID: '7', Status: '2', Page: '1' }])
+    expect(asked()).toEqual([{ MarkoraID: '7', Status: '2', Page: '1' }])
   })
 
   it('draws each row\'s time, code, item count and amount in its own currency', async () => {
@@ -155,9 +139,9 @@ describe('orderList loading', () => {
     wrapper.findComponent(LoadingMore).vm.$emit('getLoadingMore', 2)
     await flushPromises()
     expect(codes(wrapper)).toEqual(['C11', 'C12'])
-    const before = asked.length
+    const before = asked().length
     await tapTab(wrapper, 1)
-    expect(asked.slice(0, before + 1).map((query) => [query.Status, query.Page])).toEqual([
+    expect(asked().slice(0, before + 1).map((query) => [query.Status, query.Page])).toEqual([
       ['1', '1'],
       ['1', '2'],
       ['1', '1'],
@@ -171,7 +155,7 @@ describe('orderList loading', () => {
     const { wrapper } = await shown()
     queued.push(() => ({ success: false, response: { code: 280 } }))
     await tapTab(wrapper, 1)
-    expect(toastBottom).toHaveBeenCalledWith('Order does not exist')
+    expect(told()).toContain('Order does not exist')
     expect(codes(wrapper)).toEqual(['C1'])
     expect(tabTexts(wrapper)).toEqual(['Pending(3)', 'Finished(4)', 'Cancelled(5)'])
     expect(activeTab(wrapper)).toBe(1)
@@ -198,7 +182,7 @@ describe('orderList loading', () => {
     await router.push('/host')
     mount(OrderList, { props: { cityId: 7 }, global: { plugins: [router] } }).unmount()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(asked).toEqual([])
+    expect(asked()).toEqual([])
   })
 })
 
