@@ -1,9 +1,8 @@
 import { drawPng } from './snapshot'
 import { settings } from '../frame/settings'
-import { createCameraScanner } from './camera'
+import type { createCameraScanner } from './camera'
 import { chooseFiles, shrinkPhoto, toPicked, uploadMultipart } from './files'
 import { createGoogleMapService } from './googleMap'
-import { requestShortLink } from './shortLink'
 import { createSimpleMapService } from './simpleMap'
 import type { Device, MapService, Position, PushNotice, Unsubscribe } from './types'
 
@@ -48,7 +47,9 @@ export function createBrowserDevice(): Device {
   // Kept in memory only: a password never goes into web storage.
   const secrets = new Map<string, string>()
   let map: MapService | null = null
-  const camera = createCameraScanner()
+  // The camera and the short-link service are loaded on first use: no start waits for them.
+  let camera: Promise<ReturnType<typeof createCameraScanner>> | null = null
+  const cameraScanner = () => (camera ??= import('./camera').then(({ createCameraScanner }) => createCameraScanner()))
 
   return {
     kind: 'browser',
@@ -111,11 +112,11 @@ export function createBrowserDevice(): Device {
     canPrint: () => Promise.resolve(typeof window.print === 'function'),
     print: printHtml,
     scannerPermission: () => Promise.resolve(true),
-    scan: () => camera.scan(),
-    scanPreview: (shown) => camera.preview(shown),
-    cancelScan: () => camera.cancel(),
-    torch: (on) => camera.torch(on),
-    torchOffered: () => camera.torchOffered(),
+    scan: () => cameraScanner().then((scanner) => scanner.scan()),
+    scanPreview: (shown) => void cameraScanner().then((scanner) => scanner.preview(shown)),
+    cancelScan: () => void cameraScanner().then((scanner) => scanner.cancel()),
+    torch: (on) => void cameraScanner().then((scanner) => scanner.torch(on)),
+    torchOffered: () => cameraScanner().then((scanner) => scanner.torchOffered()),
     currentPosition() {
       return new Promise<Position>((resolve, reject) => {
         if (!navigator.geolocation) return reject(new Error('no geolocation'))
@@ -148,7 +149,8 @@ export function createBrowserDevice(): Device {
     shortLink(longUrl, signal) {
       // Without a key of its own the service is not asked at all.
       if (!settings.shortLinkUrl || !settings.shortLinkKey) return Promise.resolve({ ok: false, reason: 'unavailable' })
-      return requestShortLink(settings.shortLinkUrl, settings.shortLinkKey, longUrl, signal)
+      const { shortLinkUrl, shortLinkKey } = settings
+      return import('./shortLink').then(({ requestShortLink }) => requestShortLink(shortLinkUrl, shortLinkKey, longUrl, signal))
     },
   }
 }
