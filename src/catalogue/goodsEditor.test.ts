@@ -176,6 +176,28 @@ describe('the edit form', () => {
     expect(sku.GoodsSKUID).toBeGreaterThan(0)
   })
 
+  it.each([
+    { typed: '０１２', sent: 12 },
+    { typed: '1e309', sent: null },
+    { typed: '🙂', sent: null },
+  ])('keeps the typed price $typed in its field and sends $sent', async ({ typed, sent }) => {
+    const { wrapper } = await editSoap()
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await type(inBody('[data-test="sku-price"]')[0], typed)
+    expect((inBody('[data-test="sku-price"]')[0].querySelector('input') as HTMLInputElement).value).toBe(typed)
+    await click(inBody('[data-test="sku-close"]')[0])
+    await wrapper.find('[data-test="goods-save"]').trigger('click')
+    await settle()
+    const put = kit.log().find((call) => call.method === 'PUT')
+    if (sent === null) {
+      expect(put).toBeUndefined()
+      expect(told()).toContain('Each specification needs a name, a picture and a price of 0 or more')
+    } else {
+      expect((put?.body as { MarkoraGoodsSKUList: { Price: unknown }[] }).MarkoraGoodsSKUList[0].Price).toBe(sent)
+    }
+  })
+
   it('saves the one SKU with its product and returns to the list', async () => {
     const { wrapper, sku } = await editSoap()
     await wrapper.find('[data-test="goods-name"] input').setValue('Jabón')

@@ -49,11 +49,16 @@ describe('saving a product', () => {
       VideoPhoto: '',
       VideoUrl: '',
       PhotoList: ['1.jpg'],
-      MarkoraGoodsSKUList: chosen.citySkuList,
+      MarkoraGoodsSKUList: chosen.citySkuList.map((sku) => ({ ...sku, Price: Number(sku.Price) })),
       GoodsTagList: [5, 2],
     })
     expect(createBody(chosen)).not.toHaveProperty('Tag')
     expect(changeBody(chosen).Tag).toBe('old')
+  })
+
+  it('sends kept and typed prices as numbers and an empty price as empty text', () => {
+    const typed = form({ citySkuList: [row({ Price: '12.5' }), row({ Price: 20 }), row({ Price: '０１２' }), row({ Price: '' })] })
+    expect(createBody(typed).MarkoraGoodsSKUList.map((sku) => sku.Price)).toEqual([12.5, 20, 12, ''])
   })
 
   it.each<[string, string, string]>([

@@ -1,4 +1,4 @@
-import { rowsComplete, type GoodsSKU, type GoodsSKUInventory } from './skuRows'
+import { rowsComplete, sentRows, type GoodsSKU, type GoodsSKUInventory } from './skuRows'
 
 /** A tag as the product editor lists and chooses it. */
 export interface TagRecord {
@@ -125,7 +125,7 @@ export function createBody(form: GoodsForm) {
     VideoPhoto: form.videoPhoto,
     VideoUrl: form.videoUrl,
     PhotoList: form.photoList.slice(0, ALBUM_SIZE),
-    MarkoraGoodsSKUList: form.citySkuList,
+    MarkoraGoodsSKUList: sentRows(form.citySkuList),
     GoodsTagList: form.selectTagList.map((tag) => tag.TagID),
   }
 }

@@ -9,6 +9,7 @@ import {
   percentToFactor,
   readStock,
   rowsComplete,
+  skuPrice,
   switchSale,
   type GoodsSKUInventory,
 } from './skuRows'
@@ -119,8 +120,31 @@ describe('rows and their shop entries', () => {
     ['a row without its image among three', [row({ SkuPhoto: '' }), row({}), row({})], false],
     ['a row without its name', [row({}), row({ Name: '' })], false],
     ['a negative price', [row({ Price: '-0.01' })], false],
+    ['a negative price in full-width digits', [row({ Price: '－５' })], false],
+    ['a price that reads as no number', [row({}), row({ Price: '1e309' })], false],
+    ['a price in emoji', [row({ Price: '1️⃣2️⃣' })], false],
   ])('%s', (_name, rows, complete) => {
     expect(rowsComplete(rows as never)).toBe(complete)
+  })
+
+  it.each<[unknown, number | '' | null]>([
+    ['12.5', 12.5],
+    [20, 20],
+    ['０１２', 12],
+    ['١٢٫٥', 12.5],
+    ['12,5', 12.5],
+    ['१२.५', 12.5],
+    ['１２．５', 12.5],
+    ['', ''],
+    ['  ', ''],
+    [null, ''],
+    ['1e309', null],
+    ['1e3', null],
+    ['12a', null],
+    ['🙂', null],
+    [Infinity, null],
+  ])('reads the typed price %j as %j', (typed, sent) => {
+    expect(skuPrice(typed)).toBe(sent)
   })
 
   it.each<[unknown, boolean]>([

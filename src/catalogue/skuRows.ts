@@ -1,4 +1,5 @@
 import { changeDiscountByMexio, readDecimal, showDiscountByChina } from '../frame/utils/discount'
+import { readNumber } from '../frame/core/digits'
 
 /** One SKU in one shop, as the template of shops and the edited rows carry it. */
 export interface GoodsSKUInventory {
@@ -115,14 +116,27 @@ function isEmpty(value: unknown): boolean {
   return value === '' || value === null || value === undefined
 }
 
-/** A price the rows may not carry: present and below 0 (an empty price passes). */
-export function negativePrice(price: unknown): boolean {
-  if (isEmpty(price)) return false
-  const read = readDecimal(price)
-  return read !== null && read.units < 0n
+/**
+ * A SKU price as it is sent: a number (digits of any script read as the digits they are), '' for an
+ * empty field, or null for anything that reads as no number ("1e309", letters, emoji).
+ */
+export function skuPrice(value: unknown): number | '' | null {
+  if (isEmpty(value) || (typeof value === 'string' && value.trim() === '')) return ''
+  return readNumber(value)
 }
 
-/** Every row has a name and an image, and no price below 0. */
+/** The rows as they are sent: every readable price a number, an empty one ''. */
+export function sentRows(rows: readonly GoodsSKU[]): GoodsSKU[] {
+  return rows.map((row) => ({ ...row, Price: skuPrice(row.Price) ?? row.Price }))
+}
+
+/** A price the rows may not carry: present and below 0 (an empty price passes). */
+export function negativePrice(price: unknown): boolean {
+  const read = skuPrice(price)
+  return typeof read === 'number' && read < 0
+}
+
+/** Every row has a name, an image and a price that is empty or reads as a number of 0 or more. */
 export function rowsComplete(rows: readonly GoodsSKU[]): boolean {
-  return rows.every((row) => !isEmpty(row.Name) && !isEmpty(row.SkuPhoto) && !negativePrice(row.Price))
+  return rows.every((row) => !isEmpty(row.Name) && !isEmpty(row.SkuPhoto) && skuPrice(row.Price) !== null && !negativePrice(row.Price))
 }
