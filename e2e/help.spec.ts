@@ -103,6 +103,8 @@ test('the hotline numbers are call links, back to the Me tab or the side menu', 
   await expect(page).toHaveURL(/#\/userCenter$/)
   await page.goto('/index.html#/customerPhone/2')
   await expect(lines).toHaveCount(2)
+  // The screen slides in over the Me tab; once it stands alone its back arrow is the only one.
+  await settled(page)
   await page.locator('.van-nav-bar__left').click()
   await expect(page).not.toHaveURL(/customerPhone/)
 })

@@ -5,6 +5,10 @@ import { cors } from 'hono/cors'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { jsonBody, type Api, type LoggedRequest, type NextAnswer, type RouteModule, type StandinContext, type StandinOptions, type Vars } from './context'
 import { accountOf, createStore } from './store'
+import { ResultCode, UserType } from '../src/frame/core/codes'
+import { refuse } from './envelope'
+import { memberMayCall } from './rights'
+import { groupRights } from './routes/staff'
 import { cardRoutes, routeModules, publicPaths, uploadRoutes } from './routes'
 
 /**
@@ -166,6 +170,11 @@ export function createStandin(options: StandinOptions, modules: RouteModule[] = 
     const account = accountOf(context.store, c.req.header('token'))
     if (account) c.set('account', account)
     else if (!publicPaths.some((p) => path === p.toLowerCase())) return c.json({ message: 'token refused' }, 403)
+    // A member reaches only the routes whose menu its group holds now.
+    if (account?.UserType === UserType.member) {
+      const held = groupRights(context)[String(account.SystemGroupID)]?.held ?? []
+      if (!memberMayCall(c.req.method, new URL(c.req.url).pathname, held)) return refuse(c, ResultCode.denied)
+    }
     await next()
   })
   for (const module of modules) module(api, context)

@@ -1,4 +1,4 @@
-import { apiConfig } from '../../src/frame/api/apiConfig'
+import { frameEndpoints } from '../../src/frame/endpoints'
 import { httpClient, type ResponseEnvelope } from '../../src/frame/api/httpClient'
 import { storageKeys, writeJson, writeText } from '../../src/frame/core/storage'
 
@@ -9,7 +9,7 @@ const demoAccount = { email: 'owner@demo.test', password: 'demo1234' }
  * carry a token the stand-in server takes. Resolves false when the sign-in was refused.
  */
 export async function storeDemoSession(email = demoAccount.email, password = demoAccount.password): Promise<boolean> {
-  const answer = await httpClient.post<ResponseEnvelope<{ User?: object; Token?: string }>>(apiConfig.login, {
+  const answer = await httpClient.post<ResponseEnvelope<{ User?: object; Token?: string }>>(frameEndpoints.signIn.path, {
     Email: email,
     password,
     JGRegistrationID: '',

@@ -5,6 +5,8 @@ import { createStandin, type Standin } from '../../standin/app'
 import type { LoggedRequest, NextAnswer, StandinContext } from '../../standin/context'
 import { demoPassword, type Store } from '../../standin/store'
 import { apiConfig } from '../frame/api/apiConfig'
+import { at } from '../frame/api/endpoint'
+import { frameEndpoints } from '../frame/endpoints'
 import { storeSession } from '../frame/session/sessionKeys'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import type { User } from '../frame/core/user'
@@ -81,7 +83,7 @@ export function useStandin(): StandinKit {
     seen,
     async signIn(email) {
       const answer = await current.api.fetch(
-        new Request(`${apiConfig.baseURL}${apiConfig.login}`, {
+        new Request(`${apiConfig.baseURL}${frameEndpoints.signIn.path}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify({ Email: email, password: demoPassword() }),
@@ -92,7 +94,7 @@ export function useStandin(): StandinKit {
       storeSession(email, body.response.User, body.response.Token)
       if (body.response.User.UserType === 16) {
         const tree = await current.api.fetch(
-          new Request(`${apiConfig.baseURL}${apiConfig.getSettingList}${body.response.User.SystemGroupID}`, {
+          new Request(`${apiConfig.baseURL}${at(frameEndpoints.groupTree, String(body.response.User.SystemGroupID)).path}`, {
             headers: { Token: body.response.Token },
           }),
         )

@@ -88,7 +88,7 @@ describe('the rankings', () => {
     const member = await signedIn('member@demo.test')
     const held = member.store().groups.find((group) => group.SystemGroupID === 301)!.held
     member.store().groups.find((group) => group.SystemGroupID === 301)!.held = held.filter((code) => code !== 'home/report')
-    expect((await member.call('GET', '/V1/Statistics/GoodsSalesList?SalesSort=0&Page=1')).response.code).toBe(205)
+    expect((await member.call('GET', '/V1/Statistics/GoodsSalesList?SalesSort=0&Page=1')).response.code).toBe(101)
     const other = await signedIn('newowner@demo.test')
     expect((await other.call('GET', '/V3/Markora/101/MarkoraFavoriteCustomerList?Page=1')).response.code).toBe(101)
   })

@@ -49,7 +49,7 @@ describe("the owner's wallet", () => {
 
   it('gives a member the wallet only as far as its group holds it', async () => {
     const { call, store } = await signedIn('member@demo.test')
-    expect((await call('GET', '/V3/Markora/CommissionTotal')).response.code).toBe(205)
+    expect((await call('GET', '/V3/Markora/CommissionTotal')).response.code).toBe(101)
     store().groups.find((group) => group.SystemGroupID === 301)!.held.push('home/zMoney')
     expect((await call('GET', '/V3/Markora/CommissionTotal')).success).toBe(true)
     expect((await call('GET', '/V3/Markora/ApplyWithdraw')).response.code).toBe(205)

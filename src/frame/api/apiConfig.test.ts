@@ -1,20 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { apiConfig, imageOr, imageUrl, withId } from './apiConfig'
+import { apiConfig, imageOr, imageUrl } from './apiConfig'
+import { at, del, get, put } from './endpoint'
 import { FIRST_PAGE_DELAY } from '../widgets/pagedList'
 
-describe('withId', () => {
+describe('at', () => {
   it.each([
-    [apiConfig.getSettingList, [7], '/api/V3/Markora/MarkoraSystemGroupMenuList/7'],
-    [apiConfig.editMember, [12], '/api/V3/Markora/OwnerSecondary/12'],
-    [apiConfig.delTag, [5], '/api/V3/Goods/MarkoraGoodsTag/5'],
-    [apiConfig.getTagList, [0, 'MarkoraGoodsTagList'], '/api/V3/Goods/0/MarkoraGoodsTagList'],
-    [apiConfig.getMemberDetail, [12], '/api/V3/Markora/OwnerSecondary?OwnerSecondaryID=12'],
-    [apiConfig.deliveryOrderList, [3, 'OrderPointList'], '/api/V3/DeliveryStaff/3/OrderPointList'],
-    [apiConfig.getOrder, ['11,12', 'OrderDeliveryStaffSet'], '/api/V3/Order/11,12/OrderDeliveryStaffSet'],
-  ])('completes %s with exactly one slash before the id', (base, values, expected) => {
-    const [id, ...rest] = values as (string | number)[]
-    expect(withId(base, id, ...rest)).toBe(expected)
+    [get('/api/V3/Markora/MarkoraSystemGroupMenuList/{id}'), [7], '/api/V3/Markora/MarkoraSystemGroupMenuList/7'],
+    [put('/api/V3/Markora/OwnerSecondary/{id}'), [12], '/api/V3/Markora/OwnerSecondary/12'],
+    [del('/api/V3/Goods/MarkoraGoodsTag/{id}'), [5], '/api/V3/Goods/MarkoraGoodsTag/5'],
+    [get('/api/V3/Goods/{goodsId}/MarkoraGoodsTagList'), [0], '/api/V3/Goods/0/MarkoraGoodsTagList'],
+    [get('/api/V3/DeliveryStaff/{id}/OrderPointList'), [3], '/api/V3/DeliveryStaff/3/OrderPointList'],
+    [put('/api/V3/Order/{id}/OrderDeliveryStaffSet'), ['11,12'], '/api/V3/Order/11,12/OrderDeliveryStaffSet'],
+    [get('/api/V1/Goods/{goodsId}/{skuId}/Stacking'), [4, 9], '/api/V1/Goods/4/9/Stacking'],
+  ])('fills %j with exactly its segments', (template, values, expected) => {
+    const filled = at(template, ...(values as (string | number)[]))
+    expect(filled.path).toBe(expected)
+    expect(filled.method).toBe(template.method)
   })
+
+  const deal = put('/api/V1/Order/{id}')
 
   it.each([
     ['../../User/Login', '/api/V1/Order/..%2F..%2FUser%2FLogin'],
@@ -22,16 +26,18 @@ describe('withId', () => {
     ['5#x', '/api/V1/Order/5%23x'],
     ['a b/c', '/api/V1/Order/a%20b%2Fc'],
   ])('encodes the outside value %j as one segment', (id, expected) => {
-    expect(withId(apiConfig.dealOrder, id)).toBe(expected)
-    const resolved = new URL(withId(apiConfig.dealOrder, id), 'http://api.test')
+    expect(at(deal, id).path).toBe(expected)
+    const resolved = new URL(at(deal, id).path, 'http://api.test')
     expect(resolved.pathname.startsWith('/api/V1/Order/')).toBe(true)
     expect(resolved.search).toBe('')
   })
-})
 
-it('refuses a dot segment', () => {
-  expect(() => withId(apiConfig.dealOrder, '..')).toThrow(TypeError)
-  expect(() => withId(apiConfig.dealOrder, 1, '.')).toThrow(TypeError)
+  it('refuses a dot segment and a count of values other than the template has', () => {
+    expect(() => at(deal, '..')).toThrow(TypeError)
+    expect(() => at(get('/api/V1/Goods/{goodsId}/{skuId}/Stacking'), 1, '.')).toThrow(TypeError)
+    expect(() => at(deal)).toThrow(TypeError)
+    expect(() => at(deal, 1, 2)).toThrow(TypeError)
+  })
 })
 
 describe('imageUrl', () => {

@@ -1,11 +1,6 @@
 import { settings } from '../settings'
-import { paths } from './paths'
 
-/**
- * Addresses of the servers and the endpoint paths of the API server, by key. Values ending in "/"
- * (or "=") are prefixes that a caller completes with an id directly; any other value is completed
- * with "/" and the id. Always complete them through `withId`, never by string concatenation.
- */
+/** Addresses of the servers; the API server's endpoints are declared by the areas (see `endpoint.ts`). */
 export const apiConfig = {
   baseURL: settings.apiBase,
   url: `${settings.uploadBase}/Uploads/Markora/`,
@@ -13,12 +8,7 @@ export const apiConfig = {
   uploadPhotoUrl: `${settings.uploadBase}/Common/UploadMarkoraPhoto`,
   uploadExcelUrl: `${settings.uploadBase}/Common/UploadMarkoraFile`,
   getMITPay: `${settings.payBase}/api/V2/Markora/GetMITPayLink`,
-  shopPackageServicePay: `${settings.payBase}/api/V2/Markora/ShopPackageServicePay`,
-
-  ...paths,
 } as const
-
-export { withId } from './endpoint'
 
 /** A scheme at the start of an address (`https:`, `data:`, `javascript:`). */
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i

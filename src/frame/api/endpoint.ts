@@ -44,19 +44,6 @@ export const post = <Answer = unknown>(path: string, options?: EndpointOptions) 
 export const put = <Answer = unknown>(path: string, options?: EndpointOptions) => declare<Answer, 'PUT'>('PUT', path, options)
 export const del = <Answer = unknown>(path: string, options?: EndpointOptions) => declare<Answer, 'DELETE'>('DELETE', path, options)
 
-/**
- * @deprecated A path without its method, completed by appending segments: the form of the areas not
- * yet declared with method and template. It goes once every area is.
- */
-export function endpoint<Answer = unknown>(path: string): Endpoint<Answer, never> {
-  return { method: '' as never, path, server: 'api' }
-}
-
-/** True for an endpoint declared without its method (see the deprecated form of `endpoint`). */
-export function isLegacy(target: Endpoint<unknown>): boolean {
-  return (target.method as string) === ''
-}
-
 type PathValue = string | number
 
 const PLACEHOLDER = /\{(\w+)\}/g
@@ -81,10 +68,6 @@ export function isFilled(target: Endpoint<unknown>): boolean {
  *   at(courierEndpoints.points, 3)         -> /api/V3/DeliveryStaff/3/OrderPointList
  */
 export function at<Answer, M extends Method>(template: Endpoint<Answer, M>, ...values: PathValue[]): Endpoint<Answer, M> {
-  if (isLegacy(template)) {
-    const [id, ...segments] = values
-    return { method: template.method, path: withId(template.path, id, ...segments), server: template.server }
-  }
   const names = placeholders(template.path)
   if (names.length !== values.length) {
     throw new TypeError(`${template.path} takes ${names.length} segment(s), got ${values.length}`)
@@ -92,17 +75,6 @@ export function at<Answer, M extends Method>(template: Endpoint<Answer, M>, ...v
   let index = 0
   const path = template.path.replace(PLACEHOLDER, () => encodeSegment(values[index++]))
   return { method: template.method, path, server: template.server }
-}
-
-/**
- * @deprecated Appends an id and further segments to a path: the form of the areas not yet declared
- * with templates. A value ending in "/" or "=" takes the id directly, any other value gets "/" first.
- */
-export function withId(base: string, id: PathValue, ...segments: PathValue[]): string {
-  const joint = base.endsWith('/') || base.endsWith('=') ? '' : '/'
-  let path = `${base}${joint}${encodeSegment(id)}`
-  for (const segment of segments) path += `/${encodeSegment(segment)}`
-  return path
 }
 
 /** The answer type an endpoint declares. */

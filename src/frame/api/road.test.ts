@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { failOnUnhandled, useStandin } from '../../test/standin'
 import { told, type ToldPlace } from '../../test/screenKit'
 import * as toast from '../utils/toast'
-import { endpoint } from './endpoint'
-import { paths } from './paths'
+import { get } from './endpoint'
+import { frameEndpoints } from '../endpoints'
 import { call, road, type CallOptions } from './road'
 
 const kit = useStandin()
 const fallback = 'Failed application'
-const homeTotals = endpoint<{ MarkoraTotal?: number }>(paths.getTotal)
+const homeTotals = frameEndpoints.ownerTotals
 
 describe('request road', () => {
   afterEach(() => toast.resetLoader())
@@ -45,7 +45,7 @@ describe('request road', () => {
   it('answers an unknown path with 404 and says so', async () => {
     vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
-    const outcome = await road.get('/api/V1/NoSuchThing')
+    const outcome = await road.get(get('/api/V1/NoSuchThing'))
     expect(outcome).toEqual({ ok: false, reason: { kind: 'status', status: 404 } })
     expect(told()).toHaveLength(1)
     // The kit fails the test that asked it: a path nobody handles is a fault.

@@ -2,7 +2,7 @@ import { messageText } from '../../lang'
 import { toastErrorMethods } from '../utils/failureToast'
 import { holdLoader, toastBottom, toastMiddle } from '../utils/toast'
 import { settings } from '../settings'
-import { isFilled, isLegacy, type Endpoint, type Method } from './endpoint'
+import { isFilled, type Endpoint, type Method } from './endpoint'
 import { httpClient, RequestFailure, succeeded, type Body, type Fields } from './httpClient'
 
 /**
@@ -99,31 +99,26 @@ function transportFailure(failure: unknown, options: CallOptions): Failure {
 }
 
 /** Where a filled endpoint is sent: the API server's paths go as they are, the payment address's in full. */
-function urlOf(target: Target<unknown>, method: Method): string {
-  if (typeof target === 'string') return target
-  if (isLegacy(target)) return target.path
+function urlOf(target: Endpoint<unknown>, method: Method): string {
   if (!isFilled(target)) throw new TypeError(`${target.path} is sent with a segment left unfilled`)
   if (target.method !== method) throw new TypeError(`${target.path} is a ${target.method} endpoint, sent as ${method}`)
   if (target.server === 'upload') throw new TypeError(`${target.path} lies on the upload server: send it with the upload module`)
   return target.server === 'pay' ? `${settings.payBase}${target.path}` : target.path
 }
 
-/** @deprecated A bare path string: the form of the calls not yet declared as endpoints. */
-type Target<T, M extends Method = Method> = Endpoint<T, M> | string
-
 /** The endpoints' operations over the road; `data` is typed by the endpoint, the method checked against it. */
 export const road = {
-  get<T>(target: Target<T, 'GET'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+  get<T>(target: Endpoint<T, 'GET'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
     return call<T>(() => httpClient.fetch(urlOf(target, 'GET'), params), options)
   },
-  post<T>(target: Target<T, 'POST'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
+  post<T>(target: Endpoint<T, 'POST'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
     return call<T>(() => (params ? httpClient.post(urlOf(target, 'POST'), body, params) : httpClient.post(urlOf(target, 'POST'), body)), options)
   },
   /** `params` travel as request parameters beside the body (the id of the record changed, say). */
-  put<T>(target: Target<T, 'PUT'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
+  put<T>(target: Endpoint<T, 'PUT'>, body: Body = {}, options: CallOptions = {}, params?: Fields): Promise<Outcome<T>> {
     return call<T>(() => httpClient.put(urlOf(target, 'PUT'), body, params), options)
   },
-  del<T>(target: Target<T, 'DELETE'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
+  del<T>(target: Endpoint<T, 'DELETE'>, params: Fields = {}, options: CallOptions = {}): Promise<Outcome<T>> {
     return call<T>(() => httpClient.deleted(urlOf(target, 'DELETE'), params), options)
   },
 }

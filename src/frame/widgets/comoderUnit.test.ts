@@ -92,6 +92,12 @@ describe('comoderUnit rows', () => {
     expect(rows[1].findAll('.van-rate__icon--full')).toHaveLength(2)
   })
 
+  it.each(['javascript:alert(1)', '//elsewhere.example/a.png', 42])('shows the default avatar for the address %s', (address) => {
+    const wrapper = mountRows([review({ CustomerHeadPhotoUrl: address as string })])
+    const fallback = mountRows([review({ CustomerHeadPhotoUrl: '' })]).find('.comoder-unit__avatar').attributes('src')
+    expect(wrapper.find('.comoder-unit__avatar').attributes('src')).toBe(fallback)
+  })
+
   it('draws nothing for an empty list', () => {
     expect(mountRows([]).findAll('.comoder-unit__row')).toHaveLength(0)
   })
