@@ -198,6 +198,20 @@ describe('the edit form', () => {
     }
   })
 
+  it('shows the failure block instead of an empty form when the product cannot be read, and reads it again on retry', async () => {
+    await kit.signIn('owner@demo.test')
+    const sku = kit.store().skus[1]
+    kit.next({ match: `/Goods/${sku.GoodsID}/${sku.GoodsSKUID}`, status: 502 })
+    const { wrapper } = await showScreen(`/editGoods/${sku.GoodsID}/${sku.GoodsSKUID}`)
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('[data-test="goods-save"]').exists()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect((wrapper.find('[data-test="goods-name"] input').element as HTMLInputElement).value).not.toBe('')
+  })
+
   it('saves the one SKU with its product and returns to the list', async () => {
     const { wrapper, sku } = await editSoap()
     await wrapper.find('[data-test="goods-name"] input').setValue('Jabón')
