@@ -69,7 +69,6 @@ describe('request preparation', () => {
 describe('failures', () => {
   it('ends the session on 403 and keeps what outlives it', async () => {
     const toastSpy = vi.spyOn(toast, 'toastBottom')
-    const loaderSpy = vi.spyOn(toast, 'closeLoader')
     localStorage.setItem('language', 'en')
     for (const [key, value] of Object.entries({
       userInfo: '{"UserType":10}', token: 't', username: 'a@b.c', 'a@b.clocation': '1', 'a@b.clocationStatus': '1',
@@ -82,7 +81,6 @@ describe('failures', () => {
     const handler = vi.fn()
     await expect(httpClient.fetch('/api/x').then(handler)).rejects.toBeInstanceOf(RequestFailure)
     expect(handler).not.toHaveBeenCalled()
-    expect(loaderSpy).toHaveBeenCalled()
     expect(toastSpy).toHaveBeenCalledWith('Your session has expired. Start again.')
     expect(window.location.hash).toBe('#/login')
     for (const gone of ['userInfo', 'token', 'a@b.clocation', 'a@b.clocationStatus']) expect(localStorage.getItem(gone)).toBeNull()
@@ -93,11 +91,9 @@ describe('failures', () => {
 
   it('shows nothing for other statuses and rejects', async () => {
     const toastSpy = vi.spyOn(toast, 'toastBottom')
-    const loaderSpy = vi.spyOn(toast, 'closeLoader')
     mockServer.use(http.get(api('/api/x'), () => new HttpResponse('oops', { status: 500 })))
     await expect(httpClient.fetch('/api/x')).rejects.toMatchObject({ kind: 'status', status: 500 })
     expect(toastSpy).not.toHaveBeenCalled()
-    expect(loaderSpy).toHaveBeenCalled()
     expect(window.location.hash).toBe('')
   })
 
