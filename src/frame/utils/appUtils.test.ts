@@ -137,9 +137,9 @@ describe('the phone', () => {
     appUtils.printerQr('<html><body><img src="data:,"></body></html>')
     await vi.waitFor(() => expect(phone.log.printed).toHaveLength(1))
     phone.printerAvailable = false
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     appUtils.printerQr('<html></html>')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith('no printer available'))
     expect(phone.log.printed).toHaveLength(1)
     phone.printerAvailable = true
   })
