@@ -1,11 +1,11 @@
 import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { accountEndpoints } from '../../account/endpoints'
 import { told } from '../../test/screenKit'
 import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { appState, cancelAllRequests, resetAppState } from '../core/state'
 import { frameEndpoints } from '../endpoints'
+import { at } from './endpoint'
 import { REQUEST_TIMEOUT, httpClient, RequestFailure, goesToApiServer } from './httpClient'
 
 const kit = useStandin()
@@ -18,7 +18,7 @@ beforeEach(() => {
 // Real paths of the API server, each answered by the stand-in (or as a test tells it).
 const GET = frameEndpoints.version.path
 const POST = frameEndpoints.signIn.path
-const PUT = accountEndpoints.language.path
+const PUT = at(frameEndpoints.workStatus, 201).path
 const okAnswer = { success: true, response: { value: 1 } }
 
 describe('request preparation', () => {

@@ -1,4 +1,4 @@
-import { createMemoryHistory, type Router } from 'vue-router'
+import { type Router } from 'vue-router'
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { arrival, memoryRouter } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
@@ -11,7 +11,7 @@ import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
 // The app has its start screens in memory right after the first paint; so do these tests.
-beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
+beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
 
 const kit = useStandin()
 const email = 'owner@demo.test'
