@@ -1,5 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { readonly, shallowRef } from 'vue'
 
 // A message toast must not close the loader, nor the loader a message.
 allowMultipleToast(true)
@@ -33,9 +34,14 @@ let holders = 0
 /** The hold of the old open/close pair, which some screen code still uses around its own steps. */
 let manualHold: (() => void) | null = null
 
+const shown = shallowRef(false)
+/** True while the loader is shown, for pieces that would otherwise show a spinner of their own beside it. */
+export const loaderShown = readonly(shown)
+
 function showLoader(text: string): void {
   loader?.close()
   loader = showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  shown.value = true
 }
 
 /** Holds the loading indicator (which blocks taps) until the returned release is called; releasing twice does nothing. */
@@ -51,6 +57,7 @@ export function holdLoader(text = ''): () => void {
       holders = 0
       loader?.close()
       loader = null
+      shown.value = false
     }
   }
 }
@@ -82,4 +89,5 @@ export function resetLoader(): void {
   manualHold = null
   loader?.close()
   loader = null
+  shown.value = false
 }
