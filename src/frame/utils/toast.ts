@@ -1,5 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { readonly, shallowRef } from 'vue'
 
 // A message toast must not close the loader, nor the loader a message.
 allowMultipleToast(true)
@@ -30,9 +31,14 @@ export function toastMiddle(text: string, duration = 2000): void {
 // The loader is counted: every request or action that needs it holds it, and it closes when the last
 // holder lets go, so no screen closes the loader of another one's request.
 let holders = 0
+const shown = shallowRef(false)
+/** True while the loader is shown, for pieces that would otherwise show a spinner of their own beside it. */
+export const loaderShown = readonly(shown)
+
 function showLoader(text: string): void {
   loader?.close()
   loader = showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  shown.value = true
 }
 
 /**
@@ -54,6 +60,7 @@ export function holdLoader(text = '', limit?: number): () => void {
       holders = 0
       loader?.close()
       loader = null
+      shown.value = false
     }
   }
   if (limit !== undefined) timer = setTimeout(release, limit)
@@ -69,4 +76,5 @@ export function resetLoader(): void {
   holders = 0
   loader?.close()
   loader = null
+  shown.value = false
 }
