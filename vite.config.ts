@@ -407,6 +407,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
+        ...(process.env.HS_EXP === 'inline' ? { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: Number(process.env.HS_MAX || 4096) } } } } : {}),
       },
     },
     server: { port: 5173 },

@@ -160,27 +160,25 @@ const visits = {
  * Goes to `path` in the page and resolves with the time until its screen stood alone and drawn, its
  * loader closed (its first answers shown). `home` is a selector only the home matches.
  */
-function goTo(page: Page, path: string, home: string | null): Promise<number> {
-  return page.evaluate(
-    ({ path, home }) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now()
-        const limit = start + 60_000
-        window.location.hash = `#${path}`
-        const check = () => {
-          const screens = document.querySelectorAll('#app .app-screen')
-          const loading = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((toast) => getComputedStyle(toast).display !== 'none')
-          const screen = screens[0]
-          const arrived = window.location.hash.split('?')[0] === `#${path}` && screens.length === 1 && screen.childElementCount > 0
-          const isHome = Boolean(screen?.querySelector('[data-test="tiles"], [data-test="orders-block"]'))
-          if (arrived && !loading && (home === null ? !isHome : Boolean(screen.querySelector(home)))) resolve(performance.now() - start)
-          else if (performance.now() > limit) reject(new Error(`${path} did not show`))
-          else requestAnimationFrame(check)
-        }
-        requestAnimationFrame(check)
-      }),
-    { path, home },
+async function goTo(page: Page, path: string, home: string | null): Promise<number> {
+  const start = await page.evaluate((to) => {
+    const at = performance.now()
+    window.location.hash = `#${to}`
+    return at
+  }, path)
+  const shown = await page.waitForFunction(
+    ({ to, home }) => {
+      const screens = document.querySelectorAll('#app .app-screen')
+      const screen = screens[0]
+      if (window.location.hash.split('?')[0] !== `#${to}` || screens.length !== 1 || !screen.childElementCount) return false
+      if ([...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((toast) => getComputedStyle(toast).display !== 'none')) return false
+      const isHome = Boolean(screen.querySelector('[data-test="tiles"], [data-test="orders-block"]'))
+      return (home === null ? !isHome : Boolean(screen.querySelector(home))) && performance.now()
+    },
+    { to: path, home },
+    { polling: 'raf', timeout: 60_000 },
   )
+  return ((await shown.jsonValue()) as number) - start
 }
 
 /** Resolves once no request of the page has been open for a second (the idle fetches are done). */
