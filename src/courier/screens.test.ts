@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
+import { installBackButton } from '../frame/push/backButton'
+import { simulator } from '../platform'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { elapse, told, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
@@ -99,6 +101,37 @@ describe('a courier detail whose load fails', () => {
     await until(() => expect(wrapper.find('[data-test="record-status"]').exists()).toBe(true))
     expect(wrapper.html()).not.toContain('<img src="x"')
     expect(wrapper.text()).toContain('<img src=x')
+  })
+})
+
+describe('the back key from a scan', () => {
+  it('on the scanner returns to the detail the scan was opened from, as its back arrow does', async () => {
+    const detail = '/deliveryOrderDetail/7004/1'
+    const { wrapper, router } = await mountScreen(null, { path: '/deliveryOrder/1' })
+    const off = installBackButton(router)
+    try {
+      await router.push(detail)
+      await until(() => expect(wrapper.find('[data-test="scan"]').exists()).toBe(true))
+      await wrapper.find('[data-test="scan"]').trigger('click')
+      await arrival(router, '/scanner')
+      simulator!.pressBack()
+      await until(() => expect(router.currentRoute.value.path).toBe(detail))
+    } finally {
+      off()
+    }
+  })
+
+  it('on the scanned order goes where its back arrow goes', async () => {
+    const { wrapper, router } = await show('/deliveryOrder/1')
+    const off = installBackButton(router)
+    try {
+      await router.replace('/deliveryOrderScan?orderCode=X')
+      await until(() => expect(wrapper.find('[data-test="finish"]').exists()).toBe(true))
+      simulator!.pressBack()
+      await until(() => expect(router.currentRoute.value.path).toBe('/deliveryOrder/0'))
+    } finally {
+      off()
+    }
   })
 })
 

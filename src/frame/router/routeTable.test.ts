@@ -1,4 +1,5 @@
-import { createMemoryHistory, type RouteComponent, type RouteRecordRaw } from 'vue-router'
+import { type RouteComponent, type RouteRecordRaw } from 'vue-router'
+import { memoryRouter } from '../../test/mountScreen'
 import { describe, expect, it } from 'vitest'
 import { buildRouter, routeTable } from './index'
 import { prefetchStartBundle } from './startBundle'
@@ -101,7 +102,7 @@ const byPath = (a: Entry, b: Entry) => a[0].localeCompare(b[0])
 const ordinary = expected.filter(([path]) => path !== '*' && path !== '/')
 
 function newRouter() {
-  return buildRouter(createMemoryHistory())
+  return memoryRouter()
 }
 
 /** A path for the pattern, each parameter filled with a value that no literal segment equals. */
