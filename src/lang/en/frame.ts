@@ -121,6 +121,8 @@ export default {
   zheng: 'From more to less',
   fan: 'From less to more',
   uploadFail: 'Uploading image failed',
+  notAPicture: 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)',
+  fileTooLarge: 'The file is larger than {size} MB and cannot be uploaded',
   openExcel: 'Install Excel to open this document',
   cancel: 'Cancelled',
   compulte: 'Completed',

@@ -121,6 +121,8 @@ export default {
   zheng: 'De mayor a menor',
   fan: 'De menor a mayor',
   uploadFail: 'Error al subir la imagen',
+  notAPicture: 'Solo se pueden subir imágenes (JPEG, PNG, GIF o WebP)',
+  fileTooLarge: 'El archivo ocupa más de {size} MB y no se puede subir',
   openExcel: 'Instala Excel para abrir este documento',
   cancel: 'Cancelado',
   compulte: 'Completado',

@@ -121,6 +121,8 @@ export default {
   zheng: '从多到少',
   fan: '从少到多',
   uploadFail: '图片上传失败',
+  notAPicture: '只能上传图片（JPEG、PNG、GIF 或 WebP）',
+  fileTooLarge: '文件超过 {size} MB，无法上传',
   openExcel: '请安装可以打开excel文件的软件',
   cancel: '已取消',
   compulte: '已完成',
