@@ -121,10 +121,11 @@ function paymentsOverTls(env: Record<string, string>): Plugin {
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
-const startChoices: Record<string, string> = {
-  en: '/src/lang/en/index.ts',
-  es: '/src/lang/sp/index.ts',
-  zh: '/src/lang/zh/index.ts',
+const startChoices: Record<string, string | string[]> = {
+  // The frame's part of each language's table (lang/loading.ts).
+  en: ['/src/lang/en/frame.ts', '/src/lang/en/response.ts'],
+  es: ['/src/lang/sp/frame.ts', '/src/lang/sp/response.ts'],
+  zh: ['/src/lang/zh/frame.ts', '/src/lang/zh/response.ts'],
   // The home of each role, which the home screen (in the app's script) loads by the stored user's type.
   'home.stores': '/src/frame/home/stores.vue',
   'home.homePage': '/src/frame/home/homePage.vue',
@@ -147,11 +148,11 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
   const loaded = new Set<string>()
   closure(entry, loaded)
   const files: Record<string, string[]> = {}
-  for (const [choice, module] of Object.entries(startChoices)) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module))
-    if (!chunk) continue
+  for (const [choice, modules] of Object.entries(startChoices)) {
+    const found = [modules].flat().map((module) => chunks.find((item) => item.facadeModuleId?.endsWith(module)))
+    if (!found.length || found.some((chunk) => !chunk)) continue
     const needed = new Set<string>()
-    closure(chunk.fileName, needed)
+    found.forEach((chunk) => closure(chunk!.fileName, needed))
     files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
   }
   return files
