@@ -104,6 +104,21 @@ describe('a courier detail whose load fails', () => {
   })
 })
 
+describe('a courier detail of a failed delivery', () => {
+  it('loads the failure photos and the order lines\' pictures', async () => {
+    const failed = kit.store().orders.find((order) => order.delivery?.DeliveryStaffID === 201 && order.delivery.DeliveryStatus === 3)!
+    failed.lines[0].SkuPhoto = 'demo/soap.jpg'
+    const { wrapper } = await show(`/deliveryOrderDetail/${failed.OrderID}/2`)
+    await until(() => expect(wrapper.find('[data-test="fail-section"]').exists()).toBe(true))
+    const photos = wrapper.findAll('[data-test="fail-photo"]')
+    expect(photos.map((shown) => shown.attributes('src'))).toEqual([
+      expect.stringMatching(/\/Uploads\/Markora\/demo\/fail-1\.png$/),
+      expect.stringMatching(/\/Uploads\/Markora\/demo\/fail-2\.png$/),
+    ])
+    expect(wrapper.find('.van-card__thumb img').attributes('src')).toMatch(/demo\/soap\.jpg$/)
+  })
+})
+
 describe('the back key from a scan', () => {
   it('on the scanner returns to the detail the scan was opened from, as its back arrow does', async () => {
     const detail = '/deliveryOrderDetail/7004/1'
