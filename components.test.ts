@@ -13,13 +13,17 @@ describe('placing component files', () => {
     expect(pascalName(stem)).toBe(name)
   })
 
-  const table = "export const r = [{ component: () => import('./goodsList.vue') }, { component: () => import('./payment/payOk.vue') }]"
-  const plan = (files: string[], tables: Record<string, string> = { 'src/shop/routes.ts': table }) =>
+  const tables = {
+    'src/shop/routes.ts': "export const r = [{ component: () => import('./goodsList.vue') }]",
+    'src/shop/payment/routes.ts': "import PayOk from './payOk.vue'\nexport const r = [{ component: PayOk }]",
+    'src/shop/payment/payForm.test.ts': "import PayForm from './payForm.vue'",
+  }
+  const plan = (files: string[], tables: Record<string, string>) =>
     planMoves(layoutOf([...files, ...Object.keys(tables)], (path) => tables[path] ?? ''))
 
   it('puts screens and widgets of an area and of a part with its own endpoints in their folders', () => {
     const files = ['src/shop/goodsList.vue', 'src/shop/sale/skuLine.vue', 'src/shop/payment/endpoints.ts', 'src/shop/payment/payOk.vue', 'src/shop/payment/payForm.vue']
-    expect(plan(files)).toEqual([
+    expect(plan(files, tables)).toEqual([
       { from: 'src/shop/goodsList.vue', to: 'src/shop/screens/GoodsList.vue' },
       { from: 'src/shop/sale/skuLine.vue', to: 'src/shop/widgets/SkuLine.vue' },
       { from: 'src/shop/payment/payOk.vue', to: 'src/shop/payment/screens/PayOk.vue' },

@@ -32,10 +32,10 @@ export function pascalName(stem: string): string {
   return stem.replace(/(?:^|[-_.]+)([a-zA-Z0-9])/g, (_, first: string) => first.toUpperCase())
 }
 
-/** The files whose `.vue` imports are route components: the areas' route tables and the frame's router. */
+/** The files whose `.vue` imports are route components: every route table and the frame's router. */
 export function isRouteTable(path: string): boolean {
-  if (path.endsWith('.test.ts')) return false
-  return /^src\/[^/]+\/routes\.ts$/.test(path) || /^src\/frame\/router\/[^/]+\.ts$/.test(path)
+  if (!path.startsWith('src/') || path.endsWith('.test.ts')) return false
+  return /\/routes\.ts$/.test(path) || /^src\/frame\/router\/[^/]+\.ts$/.test(path)
 }
 
 /** The `.vue` files a route table's source imports, lazily or not, as paths from the project folder. */
