@@ -114,6 +114,27 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (parent && getComputedStyle(parent).cursor === 'pointer') continue
       candidates.add(element)
     }
+    /** An element's box, widened by a positioned ::before or ::after it does not clip. */
+    function hitBox(element: Element): { left: number; top: number; right: number; bottom: number } {
+      const rect = element.getBoundingClientRect()
+      const box = { left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }
+      const own = getComputedStyle(element)
+      if (own.position === 'static' || own.overflow !== 'visible') return box
+      for (const pseudo of ['::before', '::after']) {
+        const style = getComputedStyle(element, pseudo)
+        if (style.content === 'none' || style.position !== 'absolute' || style.display === 'none') continue
+        const x = rect.left + parseFloat(own.borderLeftWidth) + parseFloat(style.left)
+        const y = rect.top + parseFloat(own.borderTopWidth) + parseFloat(style.top)
+        const width = parseFloat(style.width)
+        const height = parseFloat(style.height)
+        if ([x, y, width, height].some(Number.isNaN)) continue
+        box.left = Math.min(box.left, x)
+        box.top = Math.min(box.top, y)
+        box.right = Math.max(box.right, x + width)
+        box.bottom = Math.max(box.bottom, y + height)
+      }
+      return box
+    }
     const insideOther = (element: Element) => {
       for (let up = element.parentElement; up; up = up.parentElement) if (candidates.has(up)) return true
       return false
@@ -127,27 +148,12 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       if (element.matches('a') && getComputedStyle(element).display === 'inline' && (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim()) continue
       // A field's input is tapped through its whole row.
       if (element.matches('input, textarea') && element.closest('.van-field, .van-search')) continue
-      const rect = element.getBoundingClientRect()
-      let left = rect.left
-      let top = rect.top
-      let right = rect.right
-      let bottom = rect.bottom
-      // A pseudo-element widens the hit area only where the element does not clip it.
-      if (getComputedStyle(element).position !== 'static' && getComputedStyle(element).overflow === 'visible') {
-        for (const pseudo of ['::before', '::after']) {
-          const style = getComputedStyle(element, pseudo)
-          if (style.content === 'none' || style.position !== 'absolute' || style.display === 'none') continue
-          const x = rect.left + parseFloat(getComputedStyle(element).borderLeftWidth) + parseFloat(style.left)
-          const y = rect.top + parseFloat(getComputedStyle(element).borderTopWidth) + parseFloat(style.top)
-          const width = parseFloat(style.width)
-          const height = parseFloat(style.height)
-          if ([x, y, width, height].some(Number.isNaN)) continue
-          left = Math.min(left, x)
-          top = Math.min(top, y)
-          right = Math.max(right, x + width)
-          bottom = Math.max(bottom, y + height)
-        }
-      }
+      // The hit area is the element's box with what widens it, its own or a child's (a link in a slot).
+      const reach = [element, ...[...element.querySelectorAll('*')].slice(0, 40)].map(hitBox)
+      const left = Math.min(...reach.map((box) => box.left))
+      const top = Math.min(...reach.map((box) => box.top))
+      const right = Math.max(...reach.map((box) => box.right))
+      const bottom = Math.max(...reach.map((box) => box.bottom))
       const width = Math.round(right - left)
       const height = Math.round(bottom - top)
       if (width < least || height < least) add('small target', element, `${(element.textContent ?? '').trim().slice(0, 30)} ${width}x${height}`)
