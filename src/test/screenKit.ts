@@ -93,3 +93,10 @@ export async function showScreen(path: string): Promise<MountedScreen> {
   await settle()
   return screen
 }
+
+/** A finger rests on every swipe row in `root` (or on `root`, a swipe row), which builds the actions each hides. */
+export async function touchSwipeRows(root: Element = document.body): Promise<void> {
+  const rows = root.matches('.van-swipe-cell') ? [root] : [...root.querySelectorAll('.van-swipe-cell')]
+  for (const row of rows) row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+  await settle()
+}
