@@ -125,7 +125,6 @@ const startChoices: Record<string, string> = {
   en: '/src/lang/en/index.ts',
   es: '/src/lang/sp/index.ts',
   zh: '/src/lang/zh/index.ts',
-  login: '/src/frame/screens/LoginScreen.vue',
   home: '/src/frame/home/HomeScreen.vue',
   // The home of each role, which the home screen loads by the stored user's type.
   'home.stores': '/src/frame/home/stores.vue',
@@ -161,14 +160,15 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
 
 /**
  * The page's one inline script. It runs while the page head is read, before the app's script has
- * arrived (it stands after that script's tag, which is only deferred), and names the current language's table and the likely first screen (sign-in without a
- * stored user, else the home) so that they travel beside the app's script instead of a round trip
+ * arrived (it stands after that script's tag, which is only deferred), and names the current
+ * language's table and, with a stored user, the home and that user's role's home (the sign-in screen
+ * is part of the app's script) so that they travel beside the app's script instead of a round trip
  * after it. It only reads storage; the app decides everything again once it runs.
  */
 function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
-    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')&&(p===''||p==='/'||p==='/home')?'home':'',` +
     // The role's home, read from the stored user as the home screen reads it (see homeKind.ts).
     `u={};try{u=JSON.parse(s('userInfo'))||{}}catch(e){}var t=String(u.UserType),o=u.MarkoraOwnerID,` +
     `k=t==='10'||t==='16'?'stores':t==='11'?'homePage':t==='14'?(String(o)==='0'?'delSelfPage':'deliveryHomePage'):'',` +
@@ -407,6 +407,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
+        ...(process.env.HS_EXP === 'inline' ? { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: Number(process.env.HS_MAX || 4096) } } } } : {}),
       },
     },
     server: { port: 5173 },

@@ -137,7 +137,10 @@ test.describe('the employed courier', () => {
       await signInAs(page, 'courier@demo.test')
       await page.evaluate(() => (location.hash = '#/deliveryOrderDetail/7009/2'))
       await inLanguage(page, language)
-      await expect(page.locator('[data-test="fail-photo"]')).toHaveCount(2)
+      const photos = page.locator('[data-test="fail-photo"]')
+      await expect(photos).toHaveCount(2)
+      // The photos are loaded, not left waiting for a loader that was never installed.
+      for (const photo of await photos.all()) await expect.poll(() => photo.evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
       await page.screenshot({ path: `${shots}/courier-detail-failed-${language}.png`, fullPage: true })
       await page.evaluate(() => (location.hash = '#/deliveryOrderScan?orderCode=DL00007004'))
       await expect(page.locator('[data-test="bill"]')).toBeVisible()

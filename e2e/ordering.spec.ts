@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs'
 import { expect, test, type Page } from './fixtures'
-import { calls, networkIdle, resetStandin, settled, signInAs, toast, watchConsole } from './support'
+import { calls, networkIdle, nextAnswer, resetStandin, settled, signInAs, toast, watchConsole } from './support'
 import { RESERVED_CODE, type OrderRecord } from '../standin/routes/ordering'
 import type { Standin } from '../standin/app'
 
@@ -248,6 +248,16 @@ test.describe('looks', () => {
         await expect(page.locator('body')).not.toContainText(/\b(common|order|manager|response)\.[a-zA-Z]/)
         await page.screenshot({ path: `${shots}/${name}-${language}.png` })
       }
+      // A failed first page says so, with its retry, under tabs that show no count yet.
+      await nextAnswer(page, { match: '/api/V4/Order', status: 500 })
+      await page.evaluate(() => (location.hash = '#/manager/orders/1'))
+      await expect(page.locator('[data-test="load-failed"]')).toBeVisible()
+      await expect(page.locator('.van-tab').first()).toContainText('(–)')
+      await expect(page.locator('.van-list__error-text')).toHaveCount(0)
+      await settled(page)
+      await page.screenshot({ path: `${shots}/desk-failed-${language}.png` })
+      await page.locator('[data-test="retry"]').click()
+      await expect(page.locator('[data-test="desk-row"]').first()).toBeVisible()
     })
 
     test(`the owner's overview, shop ranking and a shop's orders in ${language} at phone width`, async ({ page }) => {

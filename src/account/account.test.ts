@@ -75,6 +75,28 @@ describe('the profile form', () => {
     expect(localStorage.getItem('avater')).toBe((saved?.body as Record<string, unknown>).HeadPhoto)
   })
 
+  it.each([
+    ['an error status', { status: 502 }],
+    ['a refusal', { code: 101 }],
+  ])('shows the failure block instead of an empty form after %s, and reads the profile again on retry', async (_case, answer) => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'PersonalInfo', ...answer })
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(el('[data-test="load-failed"]')).not.toBeNull()
+    expect(el('[data-button="save"]')).toBeNull()
+    expect(el('[data-name]')).toBeNull()
+    expect(toast.loaderOpen()).toBe(false)
+    el('[data-test="retry"]').click()
+    await settle()
+    expect(el('[data-test="load-failed"]')).toBeNull()
+    expect(el<HTMLInputElement>('[data-field="birthDay"] input').value).toBe('1988-03-09')
+    expect(el('[data-name]').textContent).not.toBe('--')
+  })
+
   it('puts the previous picture and path back when an upload fails', async () => {
     vi.useFakeTimers()
     vi.spyOn(toast, 'toastBottom')
@@ -127,6 +149,23 @@ describe('the profile form', () => {
     expect((kit.log().at(-1)?.body as Record<string, unknown>).Mobile).toBe('5500001111')
     expect(told()).toEqual(['The mobile number has been linked'])
     expect(toast.loaderOpen()).toBe(false)
+  })
+
+  it('sends names longer than forty characters whole', async () => {
+    vi.useFakeTimers()
+    await kit.signIn('manager@demo.test')
+    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    const first = 'María de los Ángeles Guadalupe Fernández-Villalobos'
+    const last = 'Hernández de la Concepción y Sánchez-Montenegro Ruiz'
+    fill('firstName', first)
+    fill('lastName', last)
+    await settle()
+    el('[data-button="save"]').click()
+    await settle()
+    expect(kit.log().find((entry) => entry.method === 'PUT')?.body).toMatchObject({ FirstName: first, LastName: last })
   })
 
   it.each([
@@ -241,7 +280,8 @@ describe('hostile answers to first loads', () => {
     await settle()
     expect(toast.loaderOpen()).toBe(false)
     expect(document.querySelector('[data-picture]')).toBeNull()
-    if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
-    if ('status' in answer) expect(el('[data-test="load-failed"]')).not.toBeNull()
+    const failed = 'status' in answer || 'malformed' in answer
+    if (failed) expect(el('[data-test="load-failed"]')).not.toBeNull()
+    else if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
   })
 })

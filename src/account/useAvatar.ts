@@ -4,7 +4,7 @@ import { device, type PickedFile } from '../platform'
 import { imageUrl } from '../frame/api/apiConfig'
 import { useScreenLife } from '../frame/core/screenLife'
 import { uploadPhotoFile } from '../frame/widgets/upload'
-import { closeLoader, openLoader, toastBottom } from '../frame/utils/toast'
+import { holdLoader, toastBottom } from '../frame/utils/toast'
 
 /** A camera avatar at the camera's own size, orientation corrected, not kept in the album. */
 const CAMERA_PHOTO = { quality: 49, width: 4096, saveToAlbum: false } as const
@@ -38,17 +38,9 @@ export function useAvatar(uploadType: () => number) {
     const mine = ++attempt
     const before = { shown: shown.value, path: path.value }
     shown.value = photo.uri
-    openLoader()
-    let closed = false
-    const close = () => {
-      if (closed) return
-      closed = true
-      closeLoader()
-    }
-    const limit = setTimeout(close, UPLOAD_LOADER_LIMIT)
+    const release = holdLoader('', UPLOAD_LOADER_LIMIT)
     const stored = await uploadPhotoFile(photo, uploadType())
-    clearTimeout(limit)
-    close()
+    release()
     // A later pick owns the picture now; this answer no longer decides it.
     if (mine !== attempt) return
     if (stored) {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
+import { installBackButton } from '../frame/push/backButton'
+import { simulator } from '../platform'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { elapse, told, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
@@ -99,6 +101,52 @@ describe('a courier detail whose load fails', () => {
     await until(() => expect(wrapper.find('[data-test="record-status"]').exists()).toBe(true))
     expect(wrapper.html()).not.toContain('<img src="x"')
     expect(wrapper.text()).toContain('<img src=x')
+  })
+})
+
+describe('a courier detail of a failed delivery', () => {
+  it('loads the failure photos and the order lines\' pictures', async () => {
+    const failed = kit.store().orders.find((order) => order.delivery?.DeliveryStaffID === 201 && order.delivery.DeliveryStatus === 3)!
+    failed.lines[0].SkuPhoto = 'demo/soap.jpg'
+    const { wrapper } = await show(`/deliveryOrderDetail/${failed.OrderID}/2`)
+    await until(() => expect(wrapper.find('[data-test="fail-section"]').exists()).toBe(true))
+    const photos = wrapper.findAll('[data-test="fail-photo"]')
+    expect(photos.map((shown) => shown.attributes('src'))).toEqual([
+      expect.stringMatching(/\/Uploads\/Markora\/demo\/fail-1\.png$/),
+      expect.stringMatching(/\/Uploads\/Markora\/demo\/fail-2\.png$/),
+    ])
+    expect(wrapper.find('.van-card__thumb img').attributes('src')).toMatch(/demo\/soap\.jpg$/)
+  })
+})
+
+describe('the back key from a scan', () => {
+  it('on the scanner returns to the detail the scan was opened from, as its back arrow does', async () => {
+    const detail = '/deliveryOrderDetail/7004/1'
+    const { wrapper, router } = await mountScreen(null, { path: '/deliveryOrder/1' })
+    const off = installBackButton(router)
+    try {
+      await router.push(detail)
+      await until(() => expect(wrapper.find('[data-test="scan"]').exists()).toBe(true))
+      await wrapper.find('[data-test="scan"]').trigger('click')
+      await arrival(router, '/scanner')
+      simulator!.pressBack()
+      await until(() => expect(router.currentRoute.value.path).toBe(detail))
+    } finally {
+      off()
+    }
+  })
+
+  it('on the scanned order goes where its back arrow goes', async () => {
+    const { wrapper, router } = await show('/deliveryOrder/1')
+    const off = installBackButton(router)
+    try {
+      await router.replace('/deliveryOrderScan?orderCode=X')
+      await until(() => expect(wrapper.find('[data-test="finish"]').exists()).toBe(true))
+      simulator!.pressBack()
+      await until(() => expect(router.currentRoute.value.path).toBe('/deliveryOrder/0'))
+    } finally {
+      off()
+    }
   })
 })
 

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { memoryRouter } from '../test/mountScreen'
 import { defineComponent, h } from 'vue'
 
 const calls = vi.hoisted(() => ({ refresh: 0, started: 0, version: [] as [string, string][] }))
@@ -25,15 +25,12 @@ import App from './App.vue'
 const screen = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 
 function appRouter() {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/a', component: screen('a'), meta: { index: 1 } },
-      { path: '/b', component: screen('b'), meta: { index: 1 } },
-      { path: '/deep', component: screen('deep'), meta: { index: 3 } },
-      { path: '/plain', component: screen('plain') },
-    ],
-  })
+  return memoryRouter([
+    { path: '/a', component: screen('a'), meta: { index: 1 } },
+    { path: '/b', component: screen('b'), meta: { index: 1 } },
+    { path: '/deep', component: screen('deep'), meta: { index: 3 } },
+    { path: '/plain', component: screen('plain') },
+  ])
 }
 
 afterEach(() => vi.useRealTimers())

@@ -1,7 +1,9 @@
 import type account from './en/account'
+import type catalogue from './en/catalogue'
+import type courier from './en/courier'
 import type frame from './en/frame'
 import type marketing from './en/marketing'
-import type products from './en/products'
+import type ordering from './en/ordering'
 import type response from './en/response'
 import type shops from './en/shops'
 import type staff from './en/staff'
@@ -17,10 +19,12 @@ type KeysOf<Table> = {
  */
 export type MessageKey =
   | KeysOf<typeof frame>
-  | KeysOf<typeof shops>
   | KeysOf<typeof response>
-  | KeysOf<typeof products>
+  | KeysOf<typeof shops>
+  | KeysOf<typeof catalogue>
+  | KeysOf<typeof ordering>
   | KeysOf<typeof staff>
+  | KeysOf<typeof courier>
   | KeysOf<typeof marketing>
   | KeysOf<typeof account>
 

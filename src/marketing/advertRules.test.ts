@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
-import { buildRouter } from '../frame/router'
+import { memoryRouter } from '../test/mountScreen'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { permissionTree } from '../../standin/routes/staff'
 import {
@@ -163,7 +162,7 @@ describe('the bodies', () => {
 })
 
 describe('the detail back arrow', () => {
-  const router = buildRouter(createMemoryHistory())
+  const router = memoryRouter()
   it.each([
     ['/orders/detail/101/5001?index=2', '/orders/detail/101/5001?index=2'],
     ['/manager/orders/deal/5001?index=0', '/manager/orders/deal/5001?index=0'],

@@ -170,17 +170,8 @@ describe('the desk', () => {
     expect(lists.at(-1)?.query).toMatchObject({ Status: '1', StatusType: '1', Page: '1' })
   })
 
-  it('says when its first page failed, and shows markup of a later answer as text', async () => {
+  it('shows markup of an answer as text', async () => {
     await signInManager()
-    kit.next({ match: '/api/V4/Order', status: 500 })
-    const failed = await open('/manager/orders/0')
-    await elapse(520)
-    expect(failed.wrapper.findAll('[data-test="desk-row"]')).toHaveLength(0)
-    expect(failed.wrapper.find('.van-list__error-text').text()).toBe('Load more data')
-    expect(failed.wrapper.find('.none-list').exists()).toBe(false)
-    expect(loaderOpen()).toBe(false)
-    unmount?.()
-
     const row = { OrderID: 5, OrderCode: '<img src=x onerror="window.__hit=1">', Status: 0, Amount: 'x', MoneySymbol: '<b>$</b>' }
     kit.next({ match: '/api/V4/Order', body: { success: true, response: { MarkoraOrderList: [row], TotalPage: 1, WaitConfirmNum: 'many' } } })
     const { wrapper } = await open('/manager/orders/0')
@@ -188,6 +179,49 @@ describe('the desk', () => {
     expect(wrapper.find('[data-test="desk-row"]').text()).toContain('<img src=x')
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined()
     expect(wrapper.find('.van-tab').text()).toBe('Pending(0)')
+  })
+})
+
+describe.each([
+  ['the desk', '/manager/orders/0', '/api/V4/Order', '[data-test="desk-row"]', ['Pending', 'Finished', 'Cancelled']],
+  ['the returns', '/tuikuanList', '/api/V4/Order/OrderReturnList', '[data-test="return-row"]', ['Pending', 'Finished']],
+])('%s', (_name, path, listPath, rowSelector, tabWords) => {
+  const tabTexts = (wrapper: { findAll(selector: string): { text(): string }[] }) => wrapper.findAll('.van-tab').map((tab) => tab.text())
+
+  it('shows the neutral mark on its tabs and one loader while its first page is on its way', async () => {
+    await signInManager()
+    const release = kit.hold(listPath, 1)
+    const { wrapper } = await open(path)
+    await elapse(520)
+    expect(tabTexts(wrapper)).toEqual(tabWords.map((word) => `${word}(–)`))
+    expect(loaderOpen()).toBe(true)
+    expect(wrapper.find('.van-list__loading').text()).toBe('')
+    release()
+    await settle()
+    expect(wrapper.findAll(rowSelector).length).toBeGreaterThan(0)
+    expect(tabTexts(wrapper).every((text) => /\(\d+\)$/.test(text))).toBe(true)
+    expect(loaderOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { code: 101 }],
+    ['no body', { malformed: true }],
+  ])('shows the failure block, not an empty list, when its first page meets %s, and loads on retry', async (_answer, answer) => {
+    await signInManager()
+    kit.next({ match: listPath, ...answer })
+    const { wrapper } = await open(path)
+    await elapse(520)
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.find('.none-list').exists()).toBe(false)
+    expect(tabTexts(wrapper)).toEqual(tabWords.map((word) => `${word}(–)`))
+    expect(loaderOpen()).toBe(false)
+    await wrapper.find('[data-test="retry"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(false)
+    expect(wrapper.findAll(rowSelector).length).toBeGreaterThan(0)
+    expect(tabTexts(wrapper).every((text) => /\(\d+\)$/.test(text))).toBe(true)
   })
 })
 

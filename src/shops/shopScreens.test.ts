@@ -49,12 +49,12 @@ describe('the shop list', () => {
     wrapper.unmount()
   })
 
-  it('shows that its first load failed, with a retry line, and never the empty-list prompt', async () => {
+  it('shows that its first load failed, with its retry, and never the empty-list prompt', async () => {
     await kit.signIn('newowner@demo.test')
     kit.next({ match: '/api/V1/Markora', status: 500 })
     const { wrapper } = await mountScreen(null, { path: '/storesList' })
     await firstLoad()
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+    expect(wrapper.find('[data-test="load-failed"] [data-test="retry"]').exists()).toBe(true)
     expect(wrapper.find('.none-list').exists()).toBe(false)
     expect(dialog()).toBeNull()
     expect(loaderOpen()).toBe(false)

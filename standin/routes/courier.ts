@@ -151,7 +151,7 @@ function enrichDeliveries(store: Store): void {
     const [failed] = ofCourier(staff, 3)
     if (failed?.delivery) {
       failed.delivery.Remark = 'Nadie abrió la puerta; el teléfono no contesta.'
-      failed.delivery.DeliveryFailPhotoList = [{ Url: '/Uploads/delivery/fail-1.png' }, { Url: '/Uploads/delivery/fail-2.png' }]
+      failed.delivery.DeliveryFailPhotoList = [{ Url: '/Uploads/Markora/demo/fail-1.png' }, { Url: '/Uploads/Markora/demo/fail-2.png' }]
     }
     const [delivered] = ofCourier(staff, 2)
     if (delivered) delivered.CustomerDeliveryEndTime = '1900-01-01 00:00:00'

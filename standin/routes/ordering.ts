@@ -667,7 +667,7 @@ function seedOrdering(): OrderingSlice {
   makeDelivery(failed, { Status: 8, PayType: 2 }, 205, 3)
   Object.assign(failed.delivery ?? {}, {
     Remark: 'Nadie abrió la puerta; el teléfono no contesta.',
-    DeliveryFailPhotoList: [{ Url: '/Uploads/delivery/fail-1.png' }, { Url: '/Uploads/delivery/fail-2.png' }],
+    DeliveryFailPhotoList: [{ Url: '/Uploads/Markora/demo/fail-1.png' }, { Url: '/Uploads/Markora/demo/fail-2.png' }],
   })
 
   // Invoice data on a completed collect order.

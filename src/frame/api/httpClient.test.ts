@@ -1,30 +1,30 @@
-import { http, HttpResponse, delay } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { told } from '../../test/screenKit'
 import { api, mockServer } from '../../test/server'
+import { useStandin } from '../../test/standin'
 import { appState, cancelAllRequests, resetAppState } from '../core/state'
+import { frameEndpoints } from '../endpoints'
+import { at } from './endpoint'
 import { REQUEST_TIMEOUT, httpClient, RequestFailure, goesToApiServer } from './httpClient'
-import * as toast from '../utils/toast'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
-
-let seen: Request[] = []
+const kit = useStandin()
+const seen = kit.seen
 beforeEach(() => {
-  seen = []
   resetAppState()
   window.location.hash = ''
-  mockServer.events.removeAllListeners()
-  mockServer.events.on('request:start', ({ request }) => void seen.push(request.clone()))
 })
 
-const okAnswer = () => HttpResponse.json({ success: true, response: { value: 1 } })
+// Real paths of the API server, each answered by the stand-in (or as a test tells it).
+const GET = frameEndpoints.version.path
+const POST = frameEndpoints.signIn.path
+const PUT = at(frameEndpoints.workStatus, 201).path
+const okAnswer = { success: true, response: { value: 1 } }
 
 describe('request preparation', () => {
   it('sends no token without a stored one', async () => {
-    mockServer.use(http.get(api('/api/x'), okAnswer), http.post(api('/api/x'), okAnswer))
-    await httpClient.fetch('/api/x', { A: 1, B: 'x y' })
-    await httpClient.post('/api/x')
+    await httpClient.fetch(GET, { A: 1, B: 'x y' })
+    await httpClient.post(POST)
     expect(seen.map((r) => r.headers.get('token'))).toEqual([null, null])
     expect(new URL(seen[0].url).search).toBe('?A=1&B=x+y')
     expect(seen[1].headers.get('content-type')).toBe('application/json; charset=UTF-8')
@@ -32,12 +32,10 @@ describe('request preparation', () => {
 
   it('adds the stored token as it is for the API host, and never for another host', async () => {
     localStorage.setItem('token', 'abc123')
-    mockServer.use(
-      http.post(api('/api/x'), okAnswer),
-      http.post('https://short.link.test/v1', okAnswer),
-    )
-    await httpClient.post('/api/x', { Name: 'n' })
-    await httpClient.post(api('/api/x'))
+    // Another host is no server of ours: the stand-in does not serve it, this test answers for it.
+    mockServer.use(http.post('https://short.link.test/v1', () => HttpResponse.json(okAnswer)))
+    await httpClient.post(POST, { Name: 'n' })
+    await httpClient.post(api(POST))
     await httpClient.post('https://short.link.test/v1', { long: 'x' })
     expect(seen.map((r) => r.headers.get('token'))).toEqual(['abc123', 'abc123', null])
     expect(await seen[0].text()).toBe('{"Name":"n"}')
@@ -45,14 +43,14 @@ describe('request preparation', () => {
   })
 
   it('sends a bare array as the JSON body', async () => {
-    mockServer.use(http.put(api('/api/list'), okAnswer))
-    await httpClient.put('/api/list', [1, 2])
+    kit.answer(PUT, () => okAnswer)
+    await httpClient.put(PUT, [1, 2])
     expect(await seen[0].text()).toBe('[1,2]')
   })
 
   it.each([
-    ['/api/x', true],
-    [api('/api/x'), true],
+    [GET, true],
+    [api(GET), true],
     ['https://elsewhere.test/api/x', false],
     ['//elsewhere.test/x', false],
   ])('treats %s as the API server: %s', (url, expected) => {
@@ -60,16 +58,13 @@ describe('request preparation', () => {
   })
 
   it('keeps one cancel handle per request', async () => {
-    mockServer.use(http.get(api('/api/x'), okAnswer))
-    await Promise.all([httpClient.fetch('/api/x'), httpClient.fetch('/api/x')])
+    await Promise.all([httpClient.fetch(GET), httpClient.fetch(GET)])
     expect(appState.requestCancelList).toHaveLength(2)
   })
 })
 
 describe('failures', () => {
   it('ends the session on 403 and keeps what outlives it', async () => {
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
-    const loaderSpy = vi.spyOn(toast, 'closeLoader')
     localStorage.setItem('language', 'en')
     for (const [key, value] of Object.entries({
       userInfo: '{"UserType":10}', token: 't', username: 'a@b.c', 'a@b.clocation': '1', 'a@b.clocationStatus': '1',
@@ -78,12 +73,11 @@ describe('failures', () => {
     appState.clear = setInterval(() => {}, 1000) as unknown as number
     appState.clearToken = setInterval(() => {}, 1000) as unknown as number
     appState.clearStatus = setInterval(() => {}, 1000) as unknown as number
-    mockServer.use(http.get(api('/api/x'), () => new HttpResponse(null, { status: 403 })))
+    kit.next({ match: GET, status: 403 })
     const handler = vi.fn()
-    await expect(httpClient.fetch('/api/x').then(handler)).rejects.toBeInstanceOf(RequestFailure)
+    await expect(httpClient.fetch(GET).then(handler)).rejects.toBeInstanceOf(RequestFailure)
     expect(handler).not.toHaveBeenCalled()
-    expect(loaderSpy).toHaveBeenCalled()
-    expect(toastSpy).toHaveBeenCalledWith('Your session has expired. Start again.')
+    expect(told()).toEqual(['Your session has expired. Start again.'])
     expect(window.location.hash).toBe('#/login')
     for (const gone of ['userInfo', 'token', 'a@b.clocation', 'a@b.clocationStatus']) expect(localStorage.getItem(gone)).toBeNull()
     for (const kept of ['username', 'permissionList', 'avater', 'nickName', 'zone', 'moneyInfo', 'a@b.cmobile'])
@@ -92,12 +86,9 @@ describe('failures', () => {
   })
 
   it('shows nothing for other statuses and rejects', async () => {
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
-    const loaderSpy = vi.spyOn(toast, 'closeLoader')
-    mockServer.use(http.get(api('/api/x'), () => new HttpResponse('oops', { status: 500 })))
-    await expect(httpClient.fetch('/api/x')).rejects.toMatchObject({ kind: 'status', status: 500 })
-    expect(toastSpy).not.toHaveBeenCalled()
-    expect(loaderSpy).toHaveBeenCalled()
+    kit.next({ match: GET, status: 500 })
+    await expect(httpClient.fetch(GET)).rejects.toMatchObject({ kind: 'status', status: 500 })
+    expect(told()).toEqual([])
     expect(window.location.hash).toBe('')
   })
 
@@ -108,10 +99,9 @@ describe('failures', () => {
     ['fr', 'Error de red, no se puede conectar al servidor'],
   ])('toasts a network failure in %s', async (language, text) => {
     localStorage.setItem('language', language)
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
-    mockServer.use(http.get(api('/api/x'), () => HttpResponse.error()))
-    await expect(httpClient.fetch('/api/x')).rejects.toMatchObject({ kind: 'network' })
-    expect(toastSpy).toHaveBeenCalledWith(text)
+    kit.answer(GET, () => Response.error())
+    await expect(httpClient.fetch(GET)).rejects.toMatchObject({ kind: 'network' })
+    expect(told()).toEqual([text])
   })
 
   it.each([
@@ -120,36 +110,29 @@ describe('failures', () => {
     ['zh', '请求超时'],
   ])('toasts a time-out after 50 s in %s', async (language, text) => {
     localStorage.setItem('language', language)
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      mockServer.use(http.get(api('/api/slow'), async () => {
-        await delay('infinite')
-        return okAnswer()
-      }))
-      const outcome = expect(httpClient.fetch('/api/slow')).rejects.toMatchObject({ kind: 'timeout' })
+      // The answer never comes.
+      kit.hold(GET)
+      const outcome = expect(httpClient.fetch(GET)).rejects.toMatchObject({ kind: 'timeout' })
       await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT - 1)
-      expect(toastSpy).not.toHaveBeenCalled()
+      expect(told()).toEqual([])
       await vi.advanceTimersByTimeAsync(1)
       await outcome
-      expect(toastSpy).toHaveBeenCalledWith(text)
+      expect(told()).toEqual([text])
     } finally {
       vi.useRealTimers()
     }
   })
 
   it('ends a cancelled request silently without running its handler', async () => {
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
-    mockServer.use(http.get(api('/api/slow'), async () => {
-      await delay(200)
-      return okAnswer()
-    }))
+    kit.hold(GET)
     const handler = vi.fn()
-    const pending = httpClient.fetch('/api/slow').then(handler)
+    const pending = httpClient.fetch(GET).then(handler)
     cancelAllRequests()
     await expect(pending).rejects.toMatchObject({ kind: 'cancelled' })
     expect(handler).not.toHaveBeenCalled()
-    expect(toastSpy).not.toHaveBeenCalled()
+    expect(told()).toEqual([])
     expect(appState.requestCancelList).toHaveLength(0)
   })
 })

@@ -1,7 +1,7 @@
 import { getLanguage } from '../../lang/language'
 import { appState, stopAllTimers } from '../core/state'
 import { readText, removeKey, storageKeys, userKey, userKeys } from '../core/storage'
-import { closeLoader, toastBottom } from '../utils/toast'
+import { toastBottom } from '../utils/toast'
 import { apiConfig } from './apiConfig'
 
 /** Every answer of the API server. */
@@ -134,7 +134,6 @@ export function tellTransportFailure(kind: 'timeout' | 'network'): void {
 
 function fail(kind: RequestFailure['kind'], status = 0): Promise<never> {
   const texts = notices[getLanguage()] ?? notices.es
-  closeLoader()
   if (kind === 'timeout') toastBottom(texts.timeout)
   else if (kind === 'network') toastBottom(texts.network)
   else if (kind === 'status' && status === 403) {

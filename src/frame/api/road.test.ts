@@ -26,6 +26,7 @@ describe('request road', () => {
     ['status 500', { status: 500 }, { kind: 'status', status: 500 }, fallback],
     ['status 502', { status: 502 }, { kind: 'status', status: 502 }, fallback],
     ['status 404', { status: 404 }, { kind: 'status', status: 404 }, fallback],
+    ['an ended session', { status: 403 }, { kind: 'status', status: 403 }, 'Your session has expired. Start again.'],
     ['a refusal with a known code', { code: 104 }, { kind: 'refused', code: 104 }, null],
     ['a refusal with an unknown code', { code: 999 }, { kind: 'refused', code: 999 }, fallback],
     ['a text that is no JSON', { malformed: true }, { kind: 'malformed' }, fallback],
@@ -90,8 +91,10 @@ describe('request road', () => {
     const second = call(() => Promise.resolve({ success: true, response: {} }), { loader: true })
     await second
     expect(toast.loaderOpen()).toBe(true)
-    // Somebody else's close does not end a held loader.
-    toast.closeLoader()
+    // Somebody else's release does not end a held loader.
+    const release = toast.holdLoader()
+    release()
+    release()
     expect(toast.loaderOpen()).toBe(true)
     finishFirst({ success: 1, response: { done: true } })
     expect(await first).toEqual({ ok: true, data: { done: true } })

@@ -1,26 +1,13 @@
-import { http, HttpResponse } from 'msw'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { api, mockServer } from '../../test/server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useStandin } from '../../test/standin'
+import { frameEndpoints } from '../endpoints'
 import { refreshToken, startTokenRefresh, TOKEN_PERIOD } from './refreshToken'
 import { appState, resetAppState } from './state'
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => {
-  mockServer.resetHandlers()
-  resetAppState()
-  vi.useRealTimers()
-})
-afterAll(() => mockServer.close())
+const kit = useStandin()
+afterEach(() => resetAppState())
 
-let calls: URL[] = []
-beforeEach(() => {
-  calls = []
-  mockServer.events.removeAllListeners()
-  mockServer.events.on('request:start', ({ request }) => void calls.push(new URL(request.url)))
-})
-
-const tokenAnswer = (success: boolean, token = 'new-token') =>
-  http.get(api('/api/V1/User/Token'), () => HttpResponse.json({ success, response: { Token: token } }))
+const renewals = () => kit.log().filter((request) => request.path === frameEndpoints.token.path)
 
 describe('refreshToken', () => {
   it.each([
@@ -33,39 +20,40 @@ describe('refreshToken', () => {
     expect(appState.clearToken).not.toBe(0)
     await refreshToken()
     expect(appState.clearToken).toBe(0)
-    expect(calls).toEqual([])
+    expect(kit.seen).toEqual([])
   })
 
   it('stores the renewed token, sending the user type', async () => {
-    localStorage.setItem('userInfo', '{"UserType":11}')
-    localStorage.setItem('token', 'old')
-    mockServer.use(tokenAnswer(true))
+    await kit.signIn('manager@demo.test')
+    const old = localStorage.getItem('token')
     await refreshToken()
-    expect(localStorage.getItem('token')).toBe('new-token')
-    expect(calls[0].searchParams.get('UserType')).toBe('11')
+    const renewed = localStorage.getItem('token')
+    expect(renewed).toBeTruthy()
+    expect(renewed).not.toBe(old)
+    expect(renewals().map((request) => [request.query.UserType, request.token])).toEqual([['11', old]])
   })
 
   it('keeps the token when the answer is not a success', async () => {
-    localStorage.setItem('userInfo', '{"UserType":10}')
-    localStorage.setItem('token', 'old')
-    mockServer.use(tokenAnswer(false))
+    await kit.signIn('owner@demo.test')
+    const old = localStorage.getItem('token')
+    kit.next({ match: frameEndpoints.token.path, code: 104 })
     await refreshToken()
-    expect(localStorage.getItem('token')).toBe('old')
+    expect(renewals()).toHaveLength(1)
+    expect(localStorage.getItem('token')).toBe(old)
   })
 
   it('runs every 30 minutes while a user is stored, then stops once none is', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
-    localStorage.setItem('userInfo', '{"UserType":10}')
-    mockServer.use(tokenAnswer(true))
+    await kit.signIn('owner@demo.test')
     startTokenRefresh()
     await vi.advanceTimersByTimeAsync(TOKEN_PERIOD - 1)
-    expect(calls).toHaveLength(0)
+    expect(renewals()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(calls).toHaveLength(1))
+    await vi.waitFor(() => expect(renewals()).toHaveLength(1))
     localStorage.removeItem('userInfo')
     await vi.advanceTimersByTimeAsync(TOKEN_PERIOD)
     expect(appState.clearToken).toBe(0)
     await vi.advanceTimersByTimeAsync(TOKEN_PERIOD * 3)
-    expect(calls).toHaveLength(1)
+    expect(renewals()).toHaveLength(1)
   })
 })

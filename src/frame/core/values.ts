@@ -1,3 +1,4 @@
+import { messageText, type MessageKey } from '../../lang'
 import type { User } from './user'
 
 /* Reading values the server or storage hold, which may come as numbers or as their text. */
@@ -22,4 +23,9 @@ export function figure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0'
   if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return value.trim()
   return '0'
+}
+
+/** "label(count)" of a counter or tab head; a count not known yet shows the neutral mark. */
+export function countLabel(key: MessageKey, value: number | null): string {
+  return `${messageText(key)}(${value ?? pendingFigure})`
 }

@@ -1,9 +1,7 @@
-import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { anywhere, arrival, memoryRouter, mountAt, mountScreen, settle } from '../../test/mountScreen'
 import { onFakeTime, told } from '../../test/screenKit'
-import { api, mockServer } from '../../test/server'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
 import { resetAppState } from '../core/state'
@@ -188,10 +186,10 @@ describe('the refresh timer', () => {
   })
 
   it('keeps fetching through network failures', async () => {
-    mockServer.use(http.get(api(FIGURES), () => HttpResponse.error()))
+    kit.answer(FIGURES, () => Response.error())
     await showHome()
     await vi.advanceTimersByTimeAsync(15_000)
-    // The failed calls never reach the stand-in: count what the app sent.
+    // Count what the app sent: each of them failed on its way back.
     expect(kit.seen.filter((request) => new URL(request.url).pathname === FIGURES)).toHaveLength(4)
   })
 })

@@ -1,9 +1,7 @@
 // @vitest-environment jsdom
 import { Dialog } from 'vant'
-import { http, HttpResponse } from 'msw'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
-import { api, mockServer } from '../../test/server'
 import { elapse, onFakeTime, told, until } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -292,7 +290,7 @@ describe('the forced terms', () => {
   it('ends the busy mark when the agreement fails in transport', async () => {
     answer(TOTALS, totalsAnswer({ IsForceProtocol: 1 }))
     answer(TERMS, termsAnswer)
-    mockServer.use(http.post(api(AGREE), () => HttpResponse.error()))
+    kit.answer(AGREE, () => Response.error())
     await signInOwner()
     const screen = await showHome()
     await screen.wrapper.find('.van-dialog__confirm').trigger('click')

@@ -1,3 +1,4 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import type { Router } from 'vue-router'
 import { currentLanguage } from '../../lang'
 import { device } from '../../platform'
@@ -31,6 +32,22 @@ export function isRootScreen(address: string): boolean {
   return rootScreens.has(screenName(address))
 }
 
+/** Where the back key leads on the screen shown, when that screen says it is not one step back in history. */
+let screenWayBack: (() => void) | null = null
+
+/**
+ * While the calling screen is shown, the back key's step back goes where `leave` goes (the way its
+ * header's back arrow leads) instead of one step back in history: for a screen whose caller's
+ * history entry it replaced.
+ */
+export function useBackKey(leave: () => void): void {
+  screenWayBack = leave
+  if (!getCurrentInstance()) return
+  onBeforeUnmount(() => {
+    if (screenWayBack === leave) screenWayBack = null
+  })
+}
+
 function exitApp(): void {
   stopTimer('clear')
   stopTimer('clearToken')
@@ -58,7 +75,8 @@ export function installBackButton(router: Router): () => void {
     switch (appState.backCount) {
       case 0:
         appState.backCount = 1
-        router.back()
+        if (screenWayBack) screenWayBack()
+        else router.back()
         break
       case 1:
         appState.backCount = 2

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
+import { anywhere, memoryRouter } from '../../test/mountScreen'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import { EXIT_WINDOW, installBackButton, isRootScreen, screenName } from './backButton'
@@ -9,8 +10,12 @@ import { listenAtLoad, noticeType, subscribeAtReady } from './pushRouting'
 
 const sim = simulator!
 
-function fakeRouter() {
-  return { back: vi.fn(), push: vi.fn(() => Promise.resolve()) }
+/** A memory router whose moves are watched. */
+function watchedRouter(): Router {
+  const router = memoryRouter(anywhere)
+  vi.spyOn(router, 'back')
+  vi.spyOn(router, 'push')
+  return router
 }
 
 let off: (() => void)[] = []
@@ -37,7 +42,7 @@ describe('screen names', () => {
 
 describe('back key', () => {
   let shown: string[]
-  let router: ReturnType<typeof fakeRouter>
+  let router: Router
 
   beforeEach(() => {
     resetAppState()
@@ -45,11 +50,11 @@ describe('back key', () => {
     currentLanguage.value = 'en'
     shown = []
     vi.spyOn(toast, 'toastBottom').mockImplementation((text) => void shown.push(text))
-    router = fakeRouter()
+    router = watchedRouter()
   })
 
   function install(): void {
-    off.push(installBackButton(router as unknown as Router))
+    off.push(installBackButton(router))
   }
 
   it('warns once on a root screen, and any later press there ends the app and its timers', () => {
@@ -112,11 +117,11 @@ describe('back key', () => {
 })
 
 describe('push notices', () => {
-  let router: ReturnType<typeof fakeRouter>
+  let router: Router
 
   beforeEach(() => {
-    router = fakeRouter()
-    off.push(listenAtLoad(router as unknown as Router), subscribeAtReady(router as unknown as Router))
+    router = watchedRouter()
+    off.push(listenAtLoad(router), subscribeAtReady(router))
   })
 
   const signedInAs = (UserType: number) => localStorage.setItem('userInfo', JSON.stringify({ UserType }))
@@ -176,8 +181,8 @@ describe('push notices', () => {
   it('asks for the device token once at subscription, and resets the badge on Android messages', async () => {
     sessionStorage.clear()
     sim.currentPushToken = 'tok-0'
-    const router = fakeRouter()
-    off.push(subscribeAtReady(router as unknown as Router), listenAtLoad(router as unknown as Router))
+    const router = watchedRouter()
+    off.push(subscribeAtReady(router), listenAtLoad(router))
     await Promise.resolve()
     expect(sessionStorage.getItem('fcmToken')).toBe('tok-0')
     sim.log.badge = null

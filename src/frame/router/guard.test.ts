@@ -1,34 +1,27 @@
-import { http, HttpResponse, delay } from 'msw'
-import { createMemoryHistory, type Router } from 'vue-router'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { arrival } from '../../test/mountScreen'
-import { api, mockServer } from '../../test/server'
+import { type Router } from 'vue-router'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { arrival, memoryRouter } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
 import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
-import * as toast from '../utils/toast'
+import { frameEndpoints } from '../endpoints'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
 // The app has its start screens in memory right after the first paint; so do these tests.
-beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
+beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
 
-beforeAll(() => mockServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => mockServer.resetHandlers())
-afterAll(() => mockServer.close())
+const kit = useStandin()
+const email = 'owner@demo.test'
 
-const user = JSON.stringify({ UserType: 10, Email: 'owner@shop.test' })
-
-function signIn(): void {
-  localStorage.setItem('userInfo', user)
-  localStorage.setItem('token', 'tok-1')
-  localStorage.setItem('username', 'owner@shop.test')
+async function signIn(): Promise<void> {
+  await kit.signIn(email)
 }
 
 function guardedRouter(): Router {
-  const router = buildRouter(createMemoryHistory())
-  installGuard(router)
-  return router
+  return memoryRouter(undefined, { guard: true })
 }
 
 async function arriveAt(router: Router, target: string): Promise<string> {
@@ -85,12 +78,14 @@ describe('signed in', () => {
 
   it('ends the user record on entering the sign-in screen, keeping token and e-mail', async () => {
     localStorage.setItem('permissionList', '[]')
+    const token = localStorage.getItem('token')
+    expect(token).toBeTruthy()
     const router = guardedRouter()
     await router.push('/storesList')
     expect(await arriveAt(router, '/login')).toBe('/login')
     expect(localStorage.getItem('userInfo')).toBeNull()
-    expect(localStorage.getItem('token')).toBe('tok-1')
-    expect(localStorage.getItem('username')).toBe('owner@shop.test')
+    expect(localStorage.getItem('token')).toBe(token)
+    expect(localStorage.getItem('username')).toBe(email)
     expect(localStorage.getItem('permissionList')).toBe('[]')
     expect(await arriveAt(router, '/storesList')).toBe('/login')
     expect(await arriveAt(router, '/register')).toBe('/register')
@@ -111,7 +106,7 @@ describe('signed in', () => {
 
 describe('requests in flight', () => {
   it('are cancelled and dropped by every navigation that goes ahead', async () => {
-    signIn()
+    await signIn()
     const router = guardedRouter()
     const moves: Array<() => Promise<unknown>> = [
       () => router.push('/storesList'),
@@ -143,27 +138,21 @@ describe('requests in flight', () => {
   })
 
   it('never reach their answer handler, and no failure is shown', async () => {
-    signIn()
-    const toastSpy = vi.spyOn(toast, 'toastBottom')
-    mockServer.use(
-      http.get(api('/api/slow'), async () => {
-        await delay(300)
-        return HttpResponse.json({ success: true, response: {} })
-      }),
-      http.get(api('/api/quick'), () => HttpResponse.json({ success: true, response: { fresh: 1 } })),
-    )
+    await signIn()
+    // The totals are held back until the test is over.
+    kit.hold(frameEndpoints.ownerTotals.path)
     const router = guardedRouter()
     await router.push('/home')
     const answered = vi.fn()
-    const inFlight = httpClient.fetch('/api/slow').then(answered)
+    const inFlight = httpClient.fetch(frameEndpoints.ownerTotals.path).then(answered)
     // Watched from the start: the next screen's module may take a while to load, and the request is
     // cancelled before the push resolves.
     inFlight.catch(() => {})
     await router.push('/orders')
     await expect(inFlight).rejects.toMatchObject({ kind: 'cancelled' })
     expect(answered).not.toHaveBeenCalled()
-    expect(toastSpy).not.toHaveBeenCalled()
+    expect(told()).toEqual([])
     // What the new screen sends once it is shown is left alone.
-    await expect(httpClient.fetch('/api/quick')).resolves.toMatchObject({ response: { fresh: 1 } })
+    await expect(httpClient.fetch(frameEndpoints.version.path)).resolves.toMatchObject({ success: true })
   })
 })

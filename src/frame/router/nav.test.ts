@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createMemoryHistory } from 'vue-router'
-import { buildRouter } from '.'
+import { memoryRouter } from '../../test/mountScreen'
 import { isAppRoute, to } from './nav'
 import { readRoute } from './routeReader'
 
@@ -25,7 +24,7 @@ describe('navigation by name', () => {
   })
 
   it('keeps a name with reserved characters in one segment that reads back whole', () => {
-    const router = buildRouter(createMemoryHistory())
+    const router = memoryRouter()
     const name = 'Tacos / Don ? Pepe'
     const resolved = router.resolve(to('storeqr', { storeId: 7, name }))
     expect(resolved.path).toBe('/storeqr/7/Tacos%20%2F%20Don%20%3F%20Pepe')
@@ -41,7 +40,7 @@ describe('navigation by name', () => {
     ['javascript:alert(1)', false],
     [42, false],
   ])('tells whether %j is a screen of the app', (path, known) => {
-    expect(isAppRoute(buildRouter(createMemoryHistory()), path)).toBe(known)
+    expect(isAppRoute(memoryRouter(), path)).toBe(known)
   })
 })
 

@@ -1,4 +1,5 @@
-import { createMemoryHistory, type RouteComponent, type RouteRecordRaw } from 'vue-router'
+import { type RouteComponent, type RouteRecordRaw } from 'vue-router'
+import { memoryRouter } from '../../test/mountScreen'
 import { describe, expect, it } from 'vitest'
 import { buildRouter, routeTable } from './index'
 import { prefetchStartBundle } from './startBundle'
@@ -92,7 +93,7 @@ const expected: Entry[] = [
 ]
 
 const startBundle = [
-  '/home', '/login', '/goodsList', '/goodsDetail/:goodId/:skuId', '/comoders/sort', '/stores/MITPay', '/delSelfPage',
+  '/home', '/goodsList', '/goodsDetail/:goodId/:skuId', '/comoders/sort', '/stores/MITPay', '/delSelfPage',
 ]
 
 const catchAll = '/:pathMatch(.*)*'
@@ -101,7 +102,7 @@ const byPath = (a: Entry, b: Entry) => a[0].localeCompare(b[0])
 const ordinary = expected.filter(([path]) => path !== '*' && path !== '/')
 
 function newRouter() {
-  return buildRouter(createMemoryHistory())
+  return memoryRouter()
 }
 
 /** A path for the pattern, each parameter filled with a value that no literal segment equals. */
@@ -132,7 +133,7 @@ describe('the route table', () => {
     expect(newRouter().getRoutes()).toHaveLength(173)
   })
 
-  it('keeps every screen out of the first script, the seven start-bundle screens fetched right after the first paint', async () => {
+  it('keeps every screen but the sign-in out of the first script, the six start-bundle screens fetched right after the first paint', async () => {
     const router = newRouter()
     const started: string[] = []
     for (const record of router.getRoutes()) {
@@ -146,7 +147,9 @@ describe('the route table', () => {
     await prefetchStartBundle(router)
     expect(started.slice().sort()).toEqual(startBundle.slice().sort())
     const loaded = routeTable.filter((record) => typeof record.component === 'function')
-    expect(loaded).toHaveLength(173 - 1)
+    // The catch-all is a lazy screen as well; the sign-in screen is part of the first script.
+    expect(loaded).toHaveLength(173 - 2)
+    expect(typeof routeTable.find((record) => record.path === '/login')?.component).toBe('object')
     for (const record of loaded) {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')

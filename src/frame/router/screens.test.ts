@@ -1,20 +1,20 @@
 import { flushPromises, mount } from '@vue/test-utils'
+import { memoryRouter } from '../../test/mountScreen'
 import { defineComponent, h } from 'vue'
-import { RouterView, createMemoryHistory } from 'vue-router'
+import { RouterView } from 'vue-router'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { pendingScreen } from './pending'
-import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
 // As the app does right after its first screen: the homes are in memory from then on.
-beforeAll(() => prefetchStartBundle(buildRouter(createMemoryHistory())), 60_000)
+beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
 async function showAt(target: string | { path: string; query: Record<string, string> }) {
-  const router = buildRouter(createMemoryHistory())
+  const router = memoryRouter()
   installGuard(router)
   await router.push(target)
   const wrapper = mount(Root, { global: { plugins: [router] }, attachTo: document.body })
@@ -59,7 +59,7 @@ describe('the screen of a route not built yet', () => {
     // A route of its own: the app's placeholders go one by one as their screens are written.
     // The title bar measures itself on a timer of its own; fake time lets it run before the test ends.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const router = buildRouter(createMemoryHistory())
+    const router = memoryRouter()
     router.addRoute({ path: '/later/:storeId/:name', name: 'later', component: pendingScreen })
     installGuard(router)
     await router.push({ path: '/later/12/Caf%C3%A9%20Sol', query: { tab: '2' } })

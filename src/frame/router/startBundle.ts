@@ -5,7 +5,7 @@ import { loadAllTables } from '../../lang'
  * The screens that must never make a navigation wait. They are not part of the page's first
  * script: only the first screen blocks the first paint, and these are fetched right after it.
  */
-const startScreens = ['home', 'login', 'goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
+const startScreens = ['home', 'goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
 
 type Loader = () => Promise<unknown>
 

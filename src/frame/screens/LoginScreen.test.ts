@@ -1,58 +1,43 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { demoPassword } from '../../../standin/store'
 import { simulator } from '../../platform'
-import { arrival } from '../../test/mountScreen'
-import { api, mockServer } from '../../test/server'
+import { arrival, memoryRouter, mountRouter, settle } from '../../test/mountScreen'
+import { elapse } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
-import { useMockApi } from '../../test/mockApi'
+import { frameEndpoints } from '../endpoints'
 import LoginScreen from './LoginScreen.vue'
 
 const sim = simulator!
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: name }, name) })
 
-function screenRouter() {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/login', component: LoginScreen },
-      { path: '/', component: stub('home') },
-      { path: '/addStores', component: stub('addStores') },
-      { path: '/register', component: stub('register') },
-      { path: '/forgetPwd', component: stub('forgetPwd') },
-    ],
-  })
-}
-
 async function open() {
-  const router = screenRouter()
-  await router.push('/login')
-  // Shows whatever the router shows, as the root screen does.
-  const wrapper = mount({ render: () => h(RouterView) }, { global: { plugins: [router] }, attachTo: document.body })
-  await flushPromises()
-  return { router, wrapper }
+  const router = memoryRouter([
+    { path: '/login', component: LoginScreen },
+    { path: '/', component: stub('home') },
+    { path: '/addStores', component: stub('addStores') },
+    { path: '/register', component: stub('register') },
+    { path: '/forgetPwd', component: stub('forgetPwd') },
+  ])
+  return mountRouter(router, '/login')
 }
 
-let logins = 0
-function answerSignIn(user: Record<string, unknown>) {
-  mockServer.use(
-    http.post(api('/api/V1/User/Login'), () => {
-      logins += 1
-      return HttpResponse.json({ success: true, response: { User: user, Token: 't' } })
-    }),
-  )
+const kit = useStandin()
+const logins = () => kit.log().filter((request) => request.path === frameEndpoints.signIn.path).length
+
+/** Lets the app work through what it has (on fake time, without letting any time pass) until `done` holds. */
+async function settleUntil(done: () => boolean): Promise<void> {
+  for (let round = 0; round < 50 && !done(); round++) await settle()
+  expect(done()).toBe(true)
 }
 
-useMockApi()
 afterEach(() => {
   resetAppState()
   document.body.innerHTML = ''
 })
 
 beforeEach(() => {
-  logins = 0
   sim.secrets.clear()
 })
 
@@ -112,30 +97,33 @@ describe('the sign-in screen', () => {
   })
 
   it('signs in once however often it is tapped, and lands 350 ms later, replacing itself', async () => {
-    answerSignIn({ UserType: 10, MarkoraNum: 0 })
+    vi.useFakeTimers()
     const { router, wrapper } = await open()
+    // An owner without shops lands on the first shop's form.
     await wrapper.find('#login-email').setValue('newowner@demo.test')
-    await wrapper.find('#login-password').setValue('pw')
+    await wrapper.find('#login-password').setValue(demoPassword())
     await wrapper.find('form').trigger('submit')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(localStorage.getItem('userInfo')).not.toBeNull())
+    await settleUntil(() => localStorage.getItem('userInfo') !== null)
+    await elapse(349)
     expect(router.currentRoute.value.path).toBe('/login')
+    await elapse(1)
     await arrival(router, '/addStores')
-    expect(logins).toBe(1)
+    expect(logins()).toBe(1)
     router.back()
-    await flushPromises()
+    await settle()
     expect(router.currentRoute.value.path).not.toBe('/login')
   })
 
   it('drops the landing when the user leaves the screen first', async () => {
-    answerSignIn({ UserType: 11 })
+    vi.useFakeTimers()
     const { router, wrapper } = await open()
     await wrapper.find('#login-email').setValue('manager@demo.test')
-    await wrapper.find('#login-password').setValue('pw')
+    await wrapper.find('#login-password').setValue(demoPassword())
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(localStorage.getItem('userInfo')).not.toBeNull())
+    await settleUntil(() => localStorage.getItem('userInfo') !== null)
     await router.push('/register')
-    await new Promise((resolve) => setTimeout(resolve, 450))
+    await elapse(450)
     expect(router.currentRoute.value.path).toBe('/register')
   })
 })

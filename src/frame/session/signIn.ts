@@ -1,4 +1,4 @@
-import { validateA } from '../utils/validators'
+import { emailOf, validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { startTokenRefresh } from '../core/refreshToken'
@@ -8,7 +8,7 @@ import { UserType, type User } from '../core/user'
 import { frameApi } from '../frameApi'
 import { isMember } from '../rights/lookups'
 import { showFailure } from '../utils/failureToast'
-import { closeLoader, openLoader, toastBottom } from '../utils/toast'
+import { holdLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, storeSession } from './sessionKeys'
 
 /** The loading notice of a sign-in closes by itself after this long at the latest. */
@@ -26,7 +26,7 @@ type SignInBody = {
 
 function signInBody(email: string, password: string): SignInBody {
   return {
-    Email: email.trim(),
+    Email: emailOf(email),
     password,
     JGRegistrationID: sessionText(sessionKeys.registerId),
     TokenFCM: sessionText(sessionKeys.fcmToken),
@@ -99,7 +99,7 @@ type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'landed'
  * has ended, whatever the outcome; the loading notice is closed by then.
  */
 export async function signIn(typedEmail: string, password: string, hooks: SignInHooks): Promise<SignInResult> {
-  const email = typedEmail.trim()
+  const email = emailOf(typedEmail)
   if (!validateA(email)) {
     toastBottom(messageText('common.emailTip1'))
     return 'invalid'
@@ -109,12 +109,10 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
     return 'invalid'
   }
   const body = signInBody(email, password)
-  openLoader(messageText('loggin'))
-  const limit = window.setTimeout(closeLoader, SIGN_IN_LOADER_LIMIT)
+  const release = holdLoader(messageText('loggin'), SIGN_IN_LOADER_LIMIT)
   const known = rememberedEmails()
   const outcome = await frameApi.signIn(body)
-  window.clearTimeout(limit)
-  closeLoader()
+  release()
   if (!outcome.ok) return outcome.reason.kind === 'refused' ? 'refused' : 'failed'
 
   // An answer without a usable user or token is a refusal: nothing is stored, and the user is told.

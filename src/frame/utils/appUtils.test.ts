@@ -68,16 +68,23 @@ describe('messages and the loader', () => {
     expect(shown.mock.calls.map(([options]) => (options as { position: string }).position)).toEqual(['bottom', 'middle', 'middle'])
   })
 
-  it('closes the loader 2,000 ms after setTimeOutClose, whatever happened meanwhile', () => {
+  it('lets a hold with a limit go once the limit has passed, while any other hold keeps the loader open', () => {
     vi.useFakeTimers()
     try {
-      appUtils.showLoader()
-      appUtils.setTimeOutClose()
-      vi.advanceTimersByTime(1000)
-      appUtils.showLoader()
-      vi.advanceTimersByTime(999)
+      toast.holdLoader('', 2000)
+      vi.advanceTimersByTime(1999)
       expect(toast.loaderOpen()).toBe(true)
       vi.advanceTimersByTime(1)
+      expect(toast.loaderOpen()).toBe(false)
+
+      const limited = toast.holdLoader('', 2000)
+      const other = toast.holdLoader()
+      vi.advanceTimersByTime(2000)
+      expect(toast.loaderOpen()).toBe(true)
+      // The limited hold has let go already: releasing it again does not close the other one's loader.
+      limited()
+      expect(toast.loaderOpen()).toBe(true)
+      other()
       expect(toast.loaderOpen()).toBe(false)
     } finally {
       vi.useRealTimers()
@@ -130,9 +137,9 @@ describe('the phone', () => {
     appUtils.printerQr('<html><body><img src="data:,"></body></html>')
     await vi.waitFor(() => expect(phone.log.printed).toHaveLength(1))
     phone.printerAvailable = false
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     appUtils.printerQr('<html></html>')
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith('no printer available'))
     expect(phone.log.printed).toHaveLength(1)
     phone.printerAvailable = true
   })

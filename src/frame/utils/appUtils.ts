@@ -16,7 +16,7 @@ import {
 } from './location'
 import { permissions } from '../rights/lookups'
 import { momentChange, momentGetSecond, momentHour } from './time'
-import { closeLoader, closeLoaderLater, openLoader, showMessage, toastBottom, toastMiddle, type ToastPlace } from './toast'
+import { showMessage, toastBottom, toastMiddle, type ToastPlace } from './toast'
 
 import { showFailure, toastErrorMethods } from './failureToast'
 
@@ -35,16 +35,6 @@ export const appUtils = {
   },
   toastErrorMethods,
   showFailure,
-
-  // The loader
-  openLoader,
-  showLoader(): void {
-    openLoader()
-  },
-  closeLoader,
-  setTimeOutClose(): void {
-    closeLoaderLater(2000)
-  },
 
   getLanguage,
   countDown,

@@ -49,19 +49,21 @@ describe('the addresses that are downloaded', () => {
 
 describe('downloading and opening a spreadsheet', () => {
   it('downloads under the safe name with the loader shown, then opens it as a spreadsheet', async () => {
-    const open = vi.spyOn(toast, 'openLoader')
-    const close = vi.spyOn(toast, 'closeLoader')
-    const opener = vi.spyOn(phone, 'openFile')
+    const held: boolean[] = []
+    const opener = vi.spyOn(phone, 'openFile').mockImplementation(async () => void held.push(toast.loaderOpen()))
+    const loading = vi.spyOn(phone, 'download')
     downloadExcel(`${upload}/Uploads/Template/goods.xlsx?v=2`)
+    expect(toast.loaderOpen()).toBe(true)
     await vi.waitFor(() => expect(opener).toHaveBeenCalled())
     expect(phone.log.downloads).toEqual([{ url: `${upload}/Uploads/Template/goods.xlsx?v=2`, fileName: 'goods.xlsx' }])
     expect(opener).toHaveBeenCalledWith('sim://cache/goods.xlsx', 'application/vnd.ms-excel')
-    expect(open).toHaveBeenCalledTimes(1)
-    expect(close).toHaveBeenCalledTimes(1)
+    expect(loading).toHaveBeenCalledTimes(1)
+    // The loader stands while the file travels and is gone before it opens.
+    expect(held).toEqual([false])
   })
 
   it('downloads nothing from an address outside our servers', async () => {
-    const open = vi.spyOn(toast, 'openLoader')
+    const open = vi.spyOn(toast, 'holdLoader')
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     download('https://evil.example/rows.xls')
     downloadExcel('file:///etc/passwd')
@@ -72,12 +74,13 @@ describe('downloading and opening a spreadsheet', () => {
 
   it('closes the loader and shows nothing when the download fails', async () => {
     vi.spyOn(phone, 'download').mockRejectedValue(new Error('404'))
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const close = vi.spyOn(toast, 'closeLoader')
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const shown = vi.spyOn(toast, 'toastBottom')
     const opener = vi.spyOn(phone, 'openFile')
     download(`${upload}/Uploads/rows.xls`)
-    await vi.waitFor(() => expect(close).toHaveBeenCalled())
+    expect(toast.loaderOpen()).toBe(true)
+    await vi.waitFor(() => expect(warned).toHaveBeenCalled())
+    expect(toast.loaderOpen()).toBe(false)
     expect(opener).not.toHaveBeenCalled()
     expect(shown).not.toHaveBeenCalled()
   })

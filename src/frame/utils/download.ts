@@ -2,7 +2,7 @@ import { device } from '../../platform'
 import { messageText } from '../../lang'
 import { settings } from '../settings'
 import { getLanguage } from './language'
-import { closeLoader, openLoader, toastBottom } from './toast'
+import { holdLoader, toastBottom } from './toast'
 
 /** The type a downloaded spreadsheet is opened as, whatever its extension. */
 const SPREADSHEET_TYPE = 'application/vnd.ms-excel'
@@ -71,16 +71,16 @@ async function fetchAndOpen(address: string, missingApp: () => string): Promise<
     console.warn('download refused: not an address of our servers')
     return
   }
-  openLoader()
+  const release = holdLoader()
   let path: string
   try {
     path = await device.download(address, fileNameOf(address))
   } catch (error) {
-    closeLoader()
     console.warn('download failed', error)
     return
+  } finally {
+    release()
   }
-  closeLoader()
   try {
     await device.openFile(path, SPREADSHEET_TYPE)
   } catch (error) {

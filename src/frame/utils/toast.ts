@@ -1,5 +1,6 @@
 import { allowMultipleToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
+import { readonly, shallowRef } from 'vue'
 
 // A message toast must not close the loader, nor the loader a message.
 allowMultipleToast(true)
@@ -30,46 +31,40 @@ export function toastMiddle(text: string, duration = 2000): void {
 // The loader is counted: every request or action that needs it holds it, and it closes when the last
 // holder lets go, so no screen closes the loader of another one's request.
 let holders = 0
-/** The hold of the old open/close pair, which some screen code still uses around its own steps. */
-let manualHold: (() => void) | null = null
+const shown = shallowRef(false)
+/** True while the loader is shown, for pieces that would otherwise show a spinner of their own beside it. */
+export const loaderShown = readonly(shown)
 
 function showLoader(text: string): void {
   loader?.close()
   loader = showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  shown.value = true
 }
 
-/** Holds the loading indicator (which blocks taps) until the returned release is called; releasing twice does nothing. */
-export function holdLoader(text = ''): () => void {
+/**
+ * Holds the loading indicator (which blocks taps) until the returned release is called; releasing twice
+ * does nothing. With a `limit` (ms) the hold lets go by itself once that time has passed, so a slow
+ * step never keeps the screen blocked longer than that.
+ */
+export function holdLoader(text = '', limit?: number): () => void {
   holders += 1
   if (holders === 1 || text) showLoader(text)
   let released = false
-  return () => {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const release = () => {
     if (released) return
     released = true
+    if (timer !== undefined) clearTimeout(timer)
     holders -= 1
     if (holders <= 0) {
       holders = 0
       loader?.close()
       loader = null
+      shown.value = false
     }
   }
-}
-
-/** Shows the loading indicator until `closeLoader`; holds taken through `holdLoader` keep it open meanwhile. */
-export function openLoader(text = ''): void {
-  manualHold?.()
-  manualHold = holdLoader(text)
-}
-
-/** Lets go of the hold taken by `openLoader`; closing a closed one does nothing. */
-export function closeLoader(): void {
-  manualHold?.()
-  manualHold = null
-}
-
-/** Closes the loading indicator 2,000 ms from now, whatever happens meanwhile. */
-export function closeLoaderLater(delay = 2000): void {
-  setTimeout(closeLoader, delay)
+  if (limit !== undefined) timer = setTimeout(release, limit)
+  return release
 }
 
 export function loaderOpen(): boolean {
@@ -79,7 +74,7 @@ export function loaderOpen(): boolean {
 /** Drops every hold and closes the loader (tests start each case from here). */
 export function resetLoader(): void {
   holders = 0
-  manualHold = null
   loader?.close()
   loader = null
+  shown.value = false
 }

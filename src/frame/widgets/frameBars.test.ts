@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { defineComponent } from 'vue'
+import type { Router } from 'vue-router'
+import { anywhere, memoryRouter } from '../../test/mountScreen'
 import MyHeader from './MyHeader.vue'
 import MyTabber from './MyTabber.vue'
 import NoneList from './noneList.vue'
@@ -10,13 +10,9 @@ import { storageKeys, writeJson } from '../core/storage'
 
 enableAutoUnmount(afterEach)
 
-const Blank = defineComponent({ render: () => null })
 
 function makeRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)*', component: Blank }],
-  })
+  return memoryRouter(anywhere)
 }
 
 async function at(path: string): Promise<Router> {

@@ -6,7 +6,7 @@ import LoadingMore from './loadingMore.vue'
 import { Blank, memoryRouter } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
-import { closeLoader, loaderOpen } from '../utils/toast'
+import { loaderOpen, resetLoader } from '../utils/toast'
 
 const kit = useStandin()
 enableAutoUnmount(afterEach)
@@ -56,7 +56,7 @@ beforeEach(async () => {
 })
 
 afterEach(() => {
-  closeLoader()
+  resetLoader()
 })
 
 function testRouter(): Router {

@@ -65,6 +65,8 @@ export function usePagedList<Row>(
   const hasRows = computed(() => rows.value.length > 0)
   /** No rows, and none on their way or failed: the only state in which a list may say it is empty. */
   const empty = computed(() => !hasRows.value && !pending.value && !failed.value)
+  /** The first page failed and nothing is shown: the list says so and offers to ask again. */
+  const firstFailed = computed(() => failed.value && !hasRows.value)
 
   /** Each request gets a number; only the answer to the latest one counts. */
   let generation = 0
@@ -165,7 +167,8 @@ export function usePagedList<Row>(
     failed: failed.value,
     resetKey: resetKey.value,
     ended: ended.value,
+    firstFailed: firstFailed.value,
   }))
 
-  return reactive({ rows, totalPage, hasRows, empty, pending, failed, resetKey, ended, bind, reload, reloadAfter, loadPage, clear })
+  return reactive({ rows, totalPage, hasRows, empty, firstFailed, pending, failed, resetKey, ended, bind, reload, reloadAfter, loadPage, clear })
 }

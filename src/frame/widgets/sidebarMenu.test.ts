@@ -1,7 +1,6 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter, type Router } from 'vue-router'
-import { defineComponent, h } from 'vue'
+import type { Router } from 'vue-router'
 import { closeDialog } from 'vant'
 import { currentLanguage, dynamicKey, messageText } from '../../lang'
 import { simulator } from '../../platform'
@@ -9,15 +8,15 @@ import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import sidebarMenu from './sidebarMenu.vue'
+import { anywhere, Blank, memoryRouter } from '../../test/mountScreen'
 
 enableAutoUnmount(afterEach)
 
 const phone = simulator!
 const email = 'rider@demo.test'
-const Blank = defineComponent({ render: () => h('div') })
 
 function makeRouter(): Router {
-  return createRouter({ history: createMemoryHistory(), routes: [{ path: '/login', name: 'login', component: Blank }, { path: '/:any(.*)*', component: Blank }] })
+  return memoryRouter([{ path: '/login', name: 'login', component: Blank }, ...anywhere])
 }
 
 async function openMenu(props: Record<string, unknown>) {

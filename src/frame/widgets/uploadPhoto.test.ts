@@ -3,7 +3,7 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { nextTick } from 'vue'
 import UploadPhoto from './uploadPhoto.vue'
 import { apiConfig } from '../api/apiConfig'
-import { closeLoader, loaderOpen, toastBottom } from '../utils/toast'
+import { loaderOpen, resetLoader, toastBottom } from '../utils/toast'
 import { showPhotos } from '../utils/deviceActions'
 import { currentLanguage } from '../../lang'
 import { device, simulator, type PickedFile, type TransferResult } from '../../platform'
@@ -52,7 +52,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
-  closeLoader()
+  resetLoader()
 })
 
 function mountField(props: Record<string, unknown> = {}) {

@@ -1,10 +1,12 @@
 import { mergeTables } from '../merge'
 import frame from './frame'
-import shops from './shops'
 import response from './response'
-import products from './products'
+import shops from './shops'
+import catalogue from './catalogue'
+import ordering from './ordering'
 import staff from './staff'
+import courier from './courier'
 import marketing from './marketing'
 import account from './account'
 
-export default mergeTables(frame, shops, response, products, staff, marketing, account)
+export default mergeTables(frame, response, shops, catalogue, ordering, staff, courier, marketing, account)

@@ -1,11 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
-import { told } from '../../test/screenKit'
+import { elapse, told } from '../../test/screenKit'
 import { mountScreen, settle } from '../../test/mountScreen'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
-const wait = (ms: number) => new Promise((done) => setTimeout(done, ms))
 
 describe('payment screens against hostile answers', () => {
   afterEach(() => {
@@ -53,9 +52,9 @@ describe('payment screens against hostile answers', () => {
         response: { PayInfo: { PayID: 605, PayStatus: 3, Amount: 'x', DetailList: [{ PayType: 3, Money: null, MITList: [{ PayError: '<img src=x onerror=alert(1)>' }] }] }, ServiceOrderList: null },
       },
     })
+    vi.useFakeTimers()
     const { wrapper } = await mountScreen(null, { path: '/zolvanInfo?id=605' })
-    await wait(600)
-    await settle()
+    await elapse(600)
     expect(wrapper.find('.receipt__error').text()).toBe('<img src=x onerror=alert(1)>')
     expect(wrapper.find('.receipt img').exists()).toBe(false)
     expect(wrapper.find('[data-test="receipt-amount"]').text()).toContain('0.00')
@@ -63,9 +62,9 @@ describe('payment screens against hostile answers', () => {
 
   it('a member without the right to pay sees no way to pay a failed payment again', async () => {
     await kit.signIn('member@demo.test')
+    vi.useFakeTimers()
     const { wrapper } = await mountScreen(null, { path: '/record' })
-    await wait(600)
-    await settle()
+    await elapse(600)
     expect(wrapper.find('[data-test="payment-605"]').exists()).toBe(true)
     expect(wrapper.find('[data-test="change-pay"]').exists()).toBe(false)
   })

@@ -2,7 +2,7 @@ import { messageText, type MessageKey } from '../../../lang'
 import { asRecord } from '../../api/read'
 import type { Outcome } from '../../api/road'
 import { readText, userKey, userKeys } from '../../core/storage'
-import { pendingFigure } from '../../core/values'
+import { countLabel } from '../../core/values'
 import { frameApi } from '../../frameApi'
 import { momentGetSecond } from '../../utils/time'
 import { pageCount } from '../../widgets/pagedList'
@@ -136,10 +136,7 @@ export function feeText(row: DeliveryOrderRow): string {
   return `${row.MoneySymbol ?? ''}${row.DeliverAmount ?? ''}`
 }
 
-/** "label(count)" of a counter or tab head. */
-export function countLabel(key: MessageKey, value: number | null): string {
-  return `${messageText(key)}(${value ?? pendingFigure})`
-}
+export { countLabel }
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)

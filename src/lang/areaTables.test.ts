@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import en from './en'
+import sp from './sp'
+import zh from './zh'
+import type { MessageTable } from './types'
+
+const files = import.meta.glob<MessageTable>(['./en/*.ts', './sp/*.ts', './zh/*.ts', '!./*/index.ts'], {
+  eager: true,
+  import: 'default',
+})
+const languages = { en, sp, zh }
+type Folder = keyof typeof languages
+
+function keysOf(table: MessageTable): string[] {
+  return Object.entries(table)
+    .flatMap(([name, value]) => (typeof value === 'string' ? [name] : Object.keys(value).map((entry) => `${name}.${entry}`)))
+    .sort()
+}
+
+/** The area tables of one language folder, by area name. */
+function areaTables(folder: Folder): Map<string, MessageTable> {
+  const prefix = `./${folder}/`
+  return new Map(
+    Object.entries(files)
+      .filter(([path]) => path.startsWith(prefix))
+      .map(([path, table]) => [path.slice(prefix.length, -'.ts'.length), table]),
+  )
+}
+
+describe('the area tables', () => {
+  const english = areaTables('en')
+
+  it.each(['sp', 'zh'] as const)('are the same files in %s as in English', (folder) => {
+    expect([...areaTables(folder).keys()].sort()).toEqual([...english.keys()].sort())
+  })
+
+  it.each([...english.keys()])('%s holds the same keys in every language', (area) => {
+    const wanted = keysOf(english.get(area)!)
+    expect(keysOf(areaTables('sp').get(area) ?? {})).toEqual(wanted)
+    // Only Chinese has a text for result code 105.
+    expect(keysOf(areaTables('zh').get(area) ?? {}).filter((key) => key !== 'response.105')).toEqual(wanted)
+  })
+
+  it.each(Object.keys(languages) as Folder[])('are all merged into the %s table, each key from one area', (folder) => {
+    const parts = [...areaTables(folder).values()].map(keysOf)
+    const union = parts.flat().sort()
+    expect(new Set(union).size).toBe(union.length)
+    expect(keysOf(languages[folder])).toEqual(union)
+  })
+})
