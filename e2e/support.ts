@@ -146,6 +146,7 @@ export async function swipeLeft(page: Page, y = 400): Promise<void> {
 
 /** A finger rests on each of `rows` (swipe rows), which builds the actions each hides. */
 export async function touchRows(rows: Locator): Promise<void> {
+  await rows.first().waitFor()
   await rows.evaluateAll((elements) => elements.forEach((element) => element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))))
 }
 
