@@ -28,7 +28,6 @@ describe('the Me tab', () => {
   })
 
   it('signs out only when the server agrees, keeping the e-mail', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const { router } = await mountScreen(null, { path: '/userCenter' })
     kit.next({ match: 'Logout', code: 101 })
@@ -99,7 +98,6 @@ describe('the profile form', () => {
 
   it('puts the previous picture and path back when an upload fails', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     await mountScreen(null, { path: '/userInfo' })
     await vi.advanceTimersByTimeAsync(489)
@@ -119,7 +117,6 @@ describe('the profile form', () => {
 
   it('sends the loaded record back untouched, the birthday unshifted, and asks for an avatar first', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     await mountScreen(null, { path: '/userInfo' })
     await vi.advanceTimersByTimeAsync(489)
@@ -135,7 +132,6 @@ describe('the profile form', () => {
 
   it('shows the refusal of a save by its own text', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('manager@demo.test')
     kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
     await mountScreen(null, { path: '/userInfo' })
@@ -173,7 +169,6 @@ describe('the profile form', () => {
     ['an error status', { status: 500 }],
   ])('tells a refused save once, as a failed application, after %s', async (_case, answer) => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('manager@demo.test')
     kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
     const { router } = await mountScreen(null, { path: '/userInfo' })
@@ -201,7 +196,6 @@ describe('the password change', () => {
   })
 
   it('sends empty fields as they are and keeps the session on a refusal', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('rider@demo.test')
     const { router } = await mountScreen(null, { path: '/delSelfChangePwd' })
     el('[data-button="submit"]').click()
@@ -216,7 +210,6 @@ describe('the password change', () => {
 describe('the language choice', () => {
   it('switches only once the server took the new language, then tells so in it', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('courier@demo.test')
     const { router } = await mountScreen(null, { path: '/languages?isDelivery=true' })
     el('[data-language="en"]').click()

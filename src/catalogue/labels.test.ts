@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
-import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told, touchSwipeRows } from '../test/screenKit'
@@ -10,7 +9,6 @@ const kit = useStandin()
 onFakeTime()
 
 beforeEach(() => {
-  vi.spyOn(toast, 'toastBottom')
 })
 
 describe('tag forms', () => {

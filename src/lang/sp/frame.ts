@@ -294,4 +294,5 @@ export default {
   changeButton: 'Retirar inmediatamente',
   chargeYue: 'Ingresa el monto',
   applyS: 'Solicitud exitosa',
+  selectCount: 'Selecciona la cantidad',
 } satisfies MessageTable
