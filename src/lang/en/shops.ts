@@ -146,5 +146,6 @@ export default {
   printer: 'Print QR',
   packagePay: {
     cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
+    paidWithoutReceipt: 'The payment went through. Find it in your payment history.',
   },
 } satisfies MessageTable

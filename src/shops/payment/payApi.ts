@@ -46,11 +46,16 @@ export async function loadAccounts(method: string): Promise<PlatformAccount[] | 
   })
 }
 
-export async function sendPayment(request: PayRequest): Promise<{ PayLink: string; PayID: number } | null> {
+/**
+ * Sends a payment; null when it was refused. An accepted payment's `PayID` is null when the answer
+ * holds no id a receipt could be read by.
+ */
+export async function sendPayment(request: PayRequest): Promise<{ PayLink: string; PayID: number | null } | null> {
   const answer = await road.post(ep.pay, { ...request }, loader)
   if (!answer.ok) return null
   const data = asRecord(answer.data)
-  return { PayLink: asText(data.PayLink), PayID: asNumber(data.PayID) }
+  const id = asNumber(data.PayID, Number.NaN)
+  return { PayLink: asText(data.PayLink), PayID: Number.isSafeInteger(id) && id > 0 ? id : null }
 }
 
 /** Hands a failed payment's orders back to be paid another way; the answer is the bare list of ids. */

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
 import { elapse, told } from '../../test/screenKit'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
@@ -23,6 +23,21 @@ describe('payment screens against hostile answers', () => {
     await wrapper.find('[data-test="pay-submit"]').trigger('click')
     expect(told()).toEqual(['Select payment method'])
     expect(kit.log().some((call) => call.path.endsWith('ShopPackageServicePay'))).toBe(false)
+  })
+
+  it.each([
+    ['without its id', {}],
+    ['with an id that is no id', { PayID: 'x', PayLink: '' }],
+  ])('a payment accepted %s says it went through and leads to the payment history', async (_name, response) => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper, router } = await mountScreen(null, { path: '/stores/payType?pay=33.30&select=503&path=/storesList' })
+    await settle()
+    expect(wrapper.find('[data-test="balance-amount"] input').element).toHaveProperty('value', '33.30')
+    kit.next({ match: 'ShopPackageServicePay', body: { success: true, response } })
+    await wrapper.find('[data-test="pay-submit"]').trigger('click')
+    await settle()
+    expect(told().at(-1)).toBe('The payment went through. Find it in your payment history.')
+    await arrival(router, '/record')
   })
 
   it('the package screen says that its list failed and loads it again on request', async () => {
