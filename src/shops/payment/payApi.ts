@@ -2,7 +2,7 @@ import { at, type Endpoint } from '../../frame/api/endpoint'
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
 import { pageCount } from '../../frame/widgets/pagedList'
 import { road, type CallOptions, type Outcome } from '../../frame/api/road'
-import { sumCents } from '../../frame/core/money'
+import { totalCents } from '../../frame/core/money'
 import { shopsApi } from '../shopsApi'
 import { packageEndpoints as ep, type PlatformAccount } from './endpoints'
 import type { PayRequest } from './payRules'
@@ -75,11 +75,11 @@ const MOST_PAGES = 20
 
 /**
  * What the unpaid orders come to, in cents, read again from the unpaid list; null when one of them
- * is not waiting for payment any more (or the list cannot be read).
+ * is not waiting for payment any more, or its price cannot be read (or the list cannot be read).
  */
 export async function dueOf(orders: readonly number[]): Promise<number | null> {
   if (orders.length === 0) return null
-  const prices = new Map<number, number>()
+  const prices = new Map<number, number | null>()
   for (let page = 1, last = 1; page <= Math.min(last, MOST_PAGES); page++) {
     const answer = await payApi.waitPay(page, loader)
     if (!answer.ok) return null
@@ -88,5 +88,5 @@ export async function dueOf(orders: readonly number[]): Promise<number | null> {
     last = pageCount(answer.data?.TotalPage)
   }
   if (!orders.every((id) => prices.has(id))) return null
-  return sumCents(orders.map((id) => prices.get(id)))
+  return totalCents(orders.map((id) => prices.get(id)))
 }

@@ -72,7 +72,7 @@ describe('payment screens against hostile answers', () => {
     await elapse(600)
     expect(wrapper.find('.receipt__error').text()).toBe('<img src=x onerror=alert(1)>')
     expect(wrapper.find('.receipt img').exists()).toBe(false)
-    expect(wrapper.find('[data-test="receipt-amount"]').text()).toContain('0.00')
+    expect(wrapper.find('[data-test="receipt-amount"]').text()).toBe('–')
   })
 
   it('a member without the right to pay sees no way to pay a failed payment again', async () => {
