@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cents, centsText, moneyText, parseAmountInput, sellingPrice, showMoney, sumAmounts, sumCents, timesCents } from './money'
+import { cents, centsText, minusText, moneyText, parseAmountInput, sellingPrice, showMoney, sumAmounts, sumCents, timesCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -65,6 +65,16 @@ describe('money', () => {
     ['$', {}, '–'],
   ])('shows the amount %j %j as %j', (symbol, value, shown) => {
     expect(moneyText(symbol, value)).toBe(shown)
+  })
+
+  it.each([
+    [5, '-$5.00'],
+    ['0.5', '-$0.50'],
+    [0, '-$0.00'],
+    [null, '–'],
+    ['x', '–'],
+  ])('shows %j taken off as %j', (value, shown) => {
+    expect(minusText('$', value)).toBe(shown)
   })
 
   it('shows cents with the symbol, and no figure for cents it cannot count with', () => {

@@ -78,6 +78,12 @@ export function moneyText(symbol: unknown, value: unknown): string {
   return centsText(symbol, cents(value))
 }
 
+/** An amount taken off (a discount, a coupon): a minus before the symbol ("-$5.00"); the neutral mark when it cannot be read. */
+export function minusText(symbol: unknown, value: unknown): string {
+  const amount = cents(value)
+  return amount === null ? noAmount : `-${centsText(symbol, Math.abs(amount))}`
+}
+
 /** Cents times a factor in hundredths, rounded once to cents, a half up. */
 function timesHundredths(amount: Cents, factor: number): Cents {
   const product = amount * factor
