@@ -81,7 +81,7 @@ describe('amounts', () => {
   })
 
   it('shows no rest when the amount or the wallet part cannot be read', () => {
-    expect(paymentLines({ PayType: 0, Amount: null, BalanceAmount: 5 }, '$').map((line) => line.amount)).toEqual(['$5.00', '–'])
+    expect(paymentLines({ PayType: 0, Amount: '', BalanceAmount: 5 }, '$').map((line) => line.amount)).toEqual(['$5.00', '–'])
     expect(paymentLines({ PayType: 1, Amount: 10, BalanceAmount: 'x' }, '$').map((line) => line.amount)).toEqual(['–', '–'])
   })
 })

@@ -40,6 +40,59 @@ describe('payment screens against hostile answers', () => {
     await arrival(router, '/record')
   })
 
+  describe.each([
+    ['a text', 'x'],
+    ['null', null],
+    ['a number too large', 1e308],
+  ])('an amount that is %s', (_name, unreadable) => {
+    const UNREADABLE = 'This amount could not be read, so it cannot be paid. Try again later.'
+    const payCalls = () => kit.log().filter((call) => call.path.endsWith('ShopPackageServicePay'))
+
+    it('shows no figure on the payment screen, which sends nothing', async () => {
+      await kit.signIn('owner@demo.test')
+      kit.next({ match: 'ShopPackageServiceWaitPay', body: { success: true, response: { TotalPage: 1, List: [{ ServiceOrderID: 503, MarkoraID: 101, FeeTotalPrice: unreadable }] } } })
+      const { wrapper } = await mountScreen(null, { path: '/stores/payType?select=503&path=/storesList' })
+      await settle()
+      expect(wrapper.find('[data-test="pay-due"] .van-cell__value').text()).toBe('–')
+      await wrapper.find('[data-test="method-3"]').trigger('click')
+      await wrapper.find('[data-test="pay-submit"]').trigger('click')
+      await settle()
+      expect(told().at(-1)).toBe(UNREADABLE)
+      expect(payCalls()).toEqual([])
+    })
+
+    it('shows no total on the unpaid list, which opens no payment', async () => {
+      await kit.signIn('owner@demo.test')
+      kit.next({ match: 'ShopPackageServiceWaitPay', body: { success: true, response: { TotalPage: 1, List: [{ ServiceOrderID: 503, MarkoraID: 101, FeeTotalPrice: unreadable }] } } })
+      vi.useFakeTimers()
+      const { wrapper, router } = await mountScreen(null, { path: '/stores/payList' })
+      await elapse(600)
+      expect(wrapper.find('[data-test="unpaid-503"] .pay-list__money').text()).toBe('–')
+      await wrapper.find('[data-test="unpaid-503"]').trigger('click')
+      await settle()
+      expect(wrapper.find('[data-test="pay-bar"]').text()).toContain('(–)')
+      await wrapper.find('[data-test="pay-bar"] .van-submit-bar__button').trigger('click')
+      await settle()
+      expect(told().at(-1)).toBe(UNREADABLE)
+      expect(router.currentRoute.value.path).toBe('/stores/payList')
+    })
+
+    it('shows no price on the package screen, which orders nothing', async () => {
+      await kit.signIn('owner@demo.test')
+      kit.next({
+        match: 'PackageServiceList',
+        body: { success: true, response: { FeeList: [{ PlatformFeeID: 9, FeeName: 'Plan', PackType: 0, Amount: unreadable }], MonthList: [] } },
+      })
+      const { wrapper } = await mountScreen(null, { path: '/stores/package/101/1' })
+      await settle()
+      expect(wrapper.find('[data-test="total"] .van-cell__value').text()).toBe('–')
+      await wrapper.find('[data-test="order"]').trigger('click')
+      await settle()
+      expect(told().at(-1)).toBe(UNREADABLE)
+      expect(kit.log().some((call) => call.path.endsWith('ShopPackageServiceBuy'))).toBe(false)
+    })
+  })
+
   it('the package screen says that its list failed and loads it again on request', async () => {
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'PackageServiceList', body: { success: true, response: { FeeList: 'none', MonthList: 3 } } })
