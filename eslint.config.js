@@ -37,6 +37,31 @@ export function edgeRules(root) {
   }
 }
 
+/**
+ * Every word a screen shows comes from the message tables: a template holds only punctuation,
+ * digits and the quantity mark "x" of its own.
+ */
+export const templateTextRules = {
+  files: ['src/**/*.vue'],
+  rules: {
+    'vue/no-bare-strings-in-template': [
+      'error',
+      {
+        allowlist: ['/[^\\p{L}]+/u', '/^x$/u'],
+        attributes: {
+          '/^(van-|Van)/': [
+            'title', 'label', 'placeholder', 'text', 'value', 'description', 'message', 'left-text', 'right-text',
+            'button-text', 'confirm-button-text', 'cancel-button-text', 'loading-text', 'finished-text',
+            'error-text', 'pulling-text', 'loosing-text', 'success-text', 'active-text', 'inactive-text',
+          ],
+          '/^(MyHeader|my-header)$/': ['title', 'left-text', 'right-text'],
+          '/^[a-z]+$/': ['title', 'placeholder', 'alt', 'aria-label'],
+        },
+      },
+    ],
+  },
+}
+
 export default tseslint.config(
   { ignores: ['tools/edges/**', 'dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
   js.configs.recommended,
@@ -59,6 +84,7 @@ export default tseslint.config(
       'vue/multiline-html-element-content-newline': 'off',
     },
   },
+  templateTextRules,
   // Area edges and import cycles, in the app's own code.
   edgeRules(import.meta.dirname),
 )

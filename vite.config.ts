@@ -121,13 +121,12 @@ function paymentsOverTls(env: Record<string, string>): Plugin {
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
-const startChoices: Record<string, string> = {
-  en: '/src/lang/en/index.ts',
-  es: '/src/lang/sp/index.ts',
-  zh: '/src/lang/zh/index.ts',
-  login: '/src/frame/screens/LoginScreen.vue',
-  home: '/src/frame/home/HomeScreen.vue',
-  // The home of each role, which the home screen loads by the stored user's type.
+const startChoices: Record<string, string | string[]> = {
+  // The frame's part of each language's table (lang/loading.ts).
+  en: ['/src/lang/en/frame.ts', '/src/lang/en/response.ts'],
+  es: ['/src/lang/sp/frame.ts', '/src/lang/sp/response.ts'],
+  zh: ['/src/lang/zh/frame.ts', '/src/lang/zh/response.ts'],
+  // The home of each role, which the home screen (in the app's script) loads by the stored user's type.
   'home.stores': '/src/frame/home/stores.vue',
   'home.homePage': '/src/frame/home/homePage.vue',
   'home.deliveryHomePage': '/src/frame/home/homepages.vue',
@@ -149,11 +148,11 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
   const loaded = new Set<string>()
   closure(entry, loaded)
   const files: Record<string, string[]> = {}
-  for (const [choice, module] of Object.entries(startChoices)) {
-    const chunk = chunks.find((item) => item.facadeModuleId?.endsWith(module))
-    if (!chunk) continue
+  for (const [choice, modules] of Object.entries(startChoices)) {
+    const found = [modules].flat().map((module) => chunks.find((item) => item.facadeModuleId?.endsWith(module)))
+    if (!found.length || found.some((chunk) => !chunk)) continue
     const needed = new Set<string>()
-    closure(chunk.fileName, needed)
+    found.forEach((chunk) => closure(chunk!.fileName, needed))
     files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
   }
   return files
@@ -161,18 +160,20 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
 
 /**
  * The page's one inline script. It runs while the page head is read, before the app's script has
- * arrived (it stands after that script's tag, which is only deferred), and names the current language's table and the likely first screen (sign-in without a
- * stored user, else the home) so that they travel beside the app's script instead of a round trip
- * after it. It only reads storage; the app decides everything again once it runs.
+ * arrived (it stands after that script's tag, which is only deferred), and names the current
+ * language's table and, with a stored user on the home, that user's role's home (the sign-in screen
+ * and the home's frame are part of the app's script) so that they travel beside the app's script
+ * instead of a round trip after it. It only reads storage; the app decides everything again once it
+ * runs.
  */
 function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
-    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')?(p===''||p==='/'||p==='/home'?'home':''):(p==='/register'||p==='/forgetPwd'?'':'login'),` +
+    `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')&&(p===''||p==='/'||p==='/home'),` +
     // The role's home, read from the stored user as the home screen reads it (see homeKind.ts).
     `u={};try{u=JSON.parse(s('userInfo'))||{}}catch(e){}var t=String(u.UserType),o=u.MarkoraOwnerID,` +
     `k=t==='10'||t==='16'?'stores':t==='11'?'homePage':t==='14'?(String(o)==='0'?'delSelfPage':'deliveryHomePage'):'',` +
-    `n=(f[l]||[]).concat(w&&f[w]?f[w]:[]).concat(w==='home'&&f['home.'+k]?f['home.'+k]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
+    `n=(f[l]||[]).concat(w&&f['home.'+k]?f['home.'+k]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
     `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
 }
 
@@ -205,6 +206,18 @@ function mainPage(env: Record<string, string>): Plugin {
       },
     },
   }
+}
+
+/**
+ * The scripts a lazy import of the app's own script names to fetch beside the chunk it loads: none.
+ * Each of the route table's hundred and more imports would list the whole tree of its screen's
+ * shared chunks, and those lists (some 6 kB gzip of hashed names) are part of every start. The chunk
+ * itself still names its own imports, so a first visit fetches its scripts a level at a time; the
+ * screens a tap on the home may open are fetched at idle after the home has drawn. Style sheets stay
+ * listed (the kit adds them itself), as do the lists of every other chunk, which cost only when it loads.
+ */
+export function screenScriptsFromTheStart(_file: string, deps: string[], { hostId }: { hostId: string }): string[] {
+  return /(^|\/)main-[^/]*\.js$/.test(hostId) ? [] : deps
 }
 
 /**
@@ -403,10 +416,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       // The web views in use know module preloading; the polyfill would be one more request at start.
-      modulePreload: { polyfill: false },
+      modulePreload: { polyfill: false, resolveDependencies: screenScriptsFromTheStart },
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
+        ...(process.env.HS_EXP === 'inline' ? { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: Number(process.env.HS_MAX || 4096) } } } } : {}),
       },
     },
     server: { port: 5173 },

@@ -8,7 +8,7 @@ export default defineConfig((env) =>
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://localhost:5310/' } },
       globals: true,
-      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', '*.test.ts'],
+      include: ['src/**/*.test.ts', 'standin/**/*.test.ts', 'bench/**/*.test.ts', '*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

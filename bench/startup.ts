@@ -3,7 +3,10 @@
  * control kit in one run, serves both compressed as a host does, then loads each cold, under 4x CPU
  * throttling and a 150 ms, 1.6 Mbit/s network, and prints for both, and as ratios, the gzip size of
  * what was loaded before the first screen showed, the bytes that travelled, and the median time to
- * that first screen. It fails when a chunk loaded on first use (the chart's aside) passes 60 kB gzip.
+ * that first screen, and in how many waves its files came. Then, signed in, it opens each screen a
+ * tap on the home leads to (and the three editors) twice, the first visit (its files never used) and
+ * again (in memory), and prints both times. It fails when a chunk loaded on first use (the chart's
+ * aside) passes 60 kB gzip.
  */
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -12,13 +15,15 @@ import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { Hono } from 'hono'
-import { chromium, type Browser, type BrowserContext } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { build } from 'vite'
 import { createStandin } from '../standin/app'
 import { precompress } from '../vite.config.ts'
 import { describeOversized, LAZY_CHUNK_LIMIT, oversizedChunks } from './chunks'
+import { waves, type Fetch } from './waves'
 
 const RUNS = Number(process.env.BENCH_RUNS || 9)
+const VISIT_RUNS = Number(process.env.BENCH_VISIT_RUNS || 3)
 const root = fileURLToPath(new URL('..', import.meta.url))
 const out = `${root}bench/out`
 const PORT_BASE = Number(process.env.BENCH_PORT_BASE || 5410)
@@ -65,11 +70,14 @@ interface Sample {
   wireBytes: number
   files: string[]
   hasChart: boolean
+  /** Round trips the files before the first screen took (see `waves`). */
+  waves: number
 }
 
 type Storage = Awaited<ReturnType<BrowserContext['storageState']>>
 
-async function loadOnce(browser: Browser, url: string, firstScreen: string, storageState?: Storage): Promise<Sample> {
+/** A fresh page on the bench's phone: 375 px wide, 4x slower CPU, a 150 ms and 1.6 Mbit/s link, no cache. */
+async function phonePage(browser: Browser, storageState?: Storage) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, storageState })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -82,9 +90,24 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string, stor
     uploadThroughput: (750 * 1024) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
+}
+
+async function loadOnce(browser: Browser, url: string, firstScreen: string, storageState?: Storage): Promise<Sample> {
+  const { context, page, cdp } = await phonePage(browser, storageState)
   const loaded: { url: string; at: number; body: Promise<Buffer> }[] = []
   const wire = new Map<string, number>()
-  cdp.on('Network.loadingFinished', (event) => void wire.set(event.requestId, event.encodedDataLength))
+  const timing = new Map<string, Fetch & { url: string }>()
+  cdp.on('Network.responseReceived', (event) => {
+    const at = event.response.timing
+    if (!at || !/\.(js|css)(\?|$)/.test(event.response.url)) return
+    timing.set(event.requestId, { url: event.response.url, sent: at.requestTime + at.sendStart / 1000, done: Infinity })
+  })
+  cdp.on('Network.loadingFinished', (event) => {
+    wire.set(event.requestId, event.encodedDataLength)
+    const known = timing.get(event.requestId)
+    if (known) known.done = event.timestamp
+  })
   const finishedBy = (): number => [...wire.values()].reduce((sum, bytes) => sum + bytes, 0)
   const started = Date.now()
   page.on('response', (response) => {
@@ -97,6 +120,8 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string, stor
   const shownAt = Date.now() - started
   const wireBytes = finishedBy()
   const before = loaded.filter((entry) => entry.at <= shownAt)
+  const beforeUrls = new Set(before.map((entry) => entry.url))
+  const startWaves = waves([...timing.values()].filter((fetch) => beforeUrls.has(fetch.url)))
   let gzipBytes = 0
   let hasChart = false
   for (const entry of before) {
@@ -105,21 +130,117 @@ async function loadOnce(browser: Browser, url: string, firstScreen: string, stor
     if (body.includes('_echarts_instance_')) hasChart = true
   }
   await context.close()
-  return { ms, gzipBytes, wireBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart }
+  return { ms, gzipBytes, wireBytes, files: before.map((e) => new URL(e.url).pathname.split('/').pop() ?? ''), hasChart, waves: startWaves }
 }
 
-/** The stored session of the demo owner, signed in once through the sign-in screen. */
-async function ownerSession(browser: Browser): Promise<Storage> {
+/** The stored session of a demo account, signed in once through the sign-in screen. */
+async function session(browser: Browser, email: string, home: string): Promise<Storage> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } })
   const page = await context.newPage()
   await page.goto(`http://localhost:${API_PORT}/index.html#/login`)
-  await page.locator('#login-email').fill('owner@demo.test')
+  await page.locator('#login-email').fill(email)
   await page.locator('#login-password').fill(process.env.STANDIN_DEMO_PASSWORD || 'demo1234')
   await page.locator('[data-test="sign-in"]').click()
-  await page.waitForSelector('[data-test="tiles"] *', { timeout: 60_000 })
+  await page.waitForSelector(home, { timeout: 60_000 })
   const state = await context.storageState()
   await context.close()
   return state
+}
+
+const OWNER_HOME = '#app [data-test="tiles"] *'
+const MANAGER_HOME = '#app [data-test="orders-block"] *'
+
+/** The screens a first visit is timed on: the owner's tiles and editors, and the manager's order desk. */
+const visits = {
+  owner: ['/storesList', '/goodsList', '/orders', '/bonus', '/comoders', '/sales/sort', '/sku', '/dataCharts', '/deliveryList', '/permission', '/memberList', '/addGoods', '/addStores'],
+  manager: ['/manager/orders/0'],
+}
+
+/**
+ * Goes to `path` in the page and resolves with the time until its screen stood alone and drawn, its
+ * loader closed (its first answers shown). `home` is a selector only the home matches.
+ */
+async function goTo(page: Page, path: string, home: string | null): Promise<number> {
+  const start = await page.evaluate((to) => {
+    const at = performance.now()
+    window.location.hash = `#${to}`
+    return at
+  }, path)
+  const shown = await page.waitForFunction(
+    ({ to, home }) => {
+      const screens = document.querySelectorAll('#app .app-screen')
+      const screen = screens[0]
+      if (window.location.hash.split('?')[0] !== `#${to}` || screens.length !== 1 || !screen.childElementCount) return false
+      if ([...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((toast) => getComputedStyle(toast).display !== 'none')) return false
+      const isHome = Boolean(screen.querySelector('[data-test="tiles"], [data-test="orders-block"]'))
+      return (home === null ? !isHome : Boolean(screen.querySelector(home))) && performance.now()
+    },
+    { to: path, home },
+    { polling: 'raf', timeout: 60_000 },
+  )
+  return ((await shown.jsonValue()) as number) - start
+}
+
+/** Resolves once no request of the page has been open for a second (the idle fetches are done). */
+async function quiet(page: Page): Promise<void> {
+  let open = 0
+  let last = Date.now()
+  const note = (delta: number) => () => {
+    open += delta
+    last = Date.now()
+  }
+  page.on('request', note(1))
+  page.on('requestfinished', note(-1))
+  page.on('requestfailed', note(-1))
+  const limit = Date.now() + 60_000
+  while (open > 0 || Date.now() - last < 1000) {
+    if (Date.now() > limit) break
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+/**
+ * One round of visits: a cold signed-in start on the home, then, once its idle fetches are done, each
+ * screen twice (first visit, then again), back on the home in between. Times in ms by path.
+ */
+async function visitRound(browser: Browser, storage: Storage, home: string, paths: string[]): Promise<Record<string, { cold: number; warm: number }>> {
+  const { context, page } = await phonePage(browser, storage)
+  const times: Record<string, { cold: number; warm: number }> = {}
+  try {
+    await page.goto(`http://localhost:${API_PORT}/index.html`, { waitUntil: 'commit' })
+    await page.waitForSelector(home, { timeout: 60_000 })
+    await quiet(page)
+    const homePath = '/home'
+    for (const path of paths) {
+      const cold = await goTo(page, path, null)
+      await goTo(page, homePath, home)
+      const warm = await goTo(page, path, null)
+      await goTo(page, homePath, home)
+      times[path] = { cold, warm }
+    }
+  } finally {
+    await context.close()
+  }
+  return times
+}
+
+/** Cold and warm visits of every timed screen, `VISIT_RUNS` rounds, the order turned each round. */
+async function visitTimes(browser: Browser, sessions: Record<keyof typeof visits, Storage>): Promise<Record<string, { cold: number[]; warm: number[] }>> {
+  const all: Record<string, { cold: number[]; warm: number[] }> = {}
+  const homes = { owner: OWNER_HOME, manager: MANAGER_HOME }
+  for (let run = 0; run < VISIT_RUNS; run++) {
+    for (const role of Object.keys(visits) as (keyof typeof visits)[]) {
+      const paths = visits[role]
+      const turned = [...paths.slice(run % paths.length), ...paths.slice(0, run % paths.length)]
+      const round = await visitRound(browser, sessions[role], homes[role], turned)
+      for (const [path, time] of Object.entries(round)) {
+        all[path] ??= { cold: [], warm: [] }
+        all[path].cold.push(time.cold)
+        all[path].warm.push(time.warm)
+      }
+    }
+  }
+  return all
 }
 
 const median = (values: number[]) => {
@@ -133,16 +254,17 @@ async function main(): Promise<void> {
   const stop = startServers()
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'] })
   try {
-    const owner = await ownerSession(browser)
+    const owner = await session(browser, 'owner@demo.test', OWNER_HOME)
+    const manager = await session(browser, 'manager@demo.test', MANAGER_HOME)
     const targets = [
       // The app's first screen for a signed-out start is the sign-in screen.
       { name: 'app', url: `http://localhost:${API_PORT}/index.html`, selector: '#app .app-screen *' },
       // The start a merchant has every day: the stored owner session opens on the owner's home, drawn
       // once its tiles are there.
-      { name: 'home', url: `http://localhost:${API_PORT}/index.html`, selector: '#app [data-test="tiles"] *', storage: owner },
+      { name: 'home', url: `http://localhost:${API_PORT}/index.html`, selector: OWNER_HOME, storage: owner },
       { name: 'minimal', url: `http://localhost:${MINIMAL_PORT}/index.html`, selector: '.first-screen .van-button' },
     ]
-    const results: Record<string, { ms: number; kb: number; wireKb: number; files: string[]; hasChart: boolean }> = {}
+    const results: Record<string, { ms: number; kb: number; wireKb: number; files: string[]; hasChart: boolean; waves: number }> = {}
     for (const target of targets) await loadOnce(browser, target.url, target.selector, target.storage) // warm the servers
     const samples: Record<string, Sample[]> = { app: [], home: [], minimal: [] }
     for (let run = 0; run < RUNS; run++) {
@@ -156,12 +278,13 @@ async function main(): Promise<void> {
         wireKb: median(list.map((s) => s.wireBytes)) / 1024,
         files: list[0].files,
         hasChart: list.some((s) => s.hasChart),
+        waves: median(list.map((s) => s.waves)),
       }
     }
     const { app, home, minimal } = results
     console.log(`runs: ${RUNS} each, interleaved; 4x CPU, 150 ms, 1.6 Mbit/s, cold cache`)
     for (const [name, r] of [['app:    ', app], ['home:   ', home], ['minimal:', minimal]] as const) {
-      console.log(`${name} ${r.kb.toFixed(1)} kB gzip (${r.wireKb.toFixed(1)} kB on the wire) in ${r.files.length} files before first screen, ${r.ms.toFixed(0)} ms to first screen`)
+      console.log(`${name} ${r.kb.toFixed(1)} kB gzip (${r.wireKb.toFixed(1)} kB on the wire) in ${r.files.length} files (${r.waves} waves) before first screen, ${r.ms.toFixed(0)} ms to first screen`)
     }
     // Ratios of medians, and the median of the ratios paired per round (both starts share each round's conditions).
     const paired = (name: string) => median(samples[name].map((s, i) => s.ms / samples.minimal[i].ms))
@@ -169,6 +292,12 @@ async function main(): Promise<void> {
     console.log(`ratio home/minimal: size ${(home.kb / minimal.kb).toFixed(2)}, time ${(home.ms / minimal.ms).toFixed(2)} (paired ${paired('home').toFixed(2)})`)
     console.log(`app files before first screen: ${app.files.join(', ')}`)
     console.log(`home files before first screen: ${home.files.join(', ')}`)
+    const visited = await visitTimes(browser, { owner, manager })
+    for (const [path, time] of Object.entries(visited)) {
+      // The median of the ratios paired per round, as for the starts.
+      const ratio = median(time.cold.map((cold, i) => cold / time.warm[i]))
+      console.log(`visit ${path}: cold ${median(time.cold).toFixed(0)} ms, warm ${median(time.warm).toFixed(0)} ms, ratio ${ratio.toFixed(2)}`)
+    }
     console.log(`chart code in the start bundle: ${app.hasChart ? 'YES' : 'no'}`)
     const startFiles = new Set(samples.app.flatMap((s) => s.files))
     const over = oversizedChunks(`${out}/app`, startFiles)

@@ -186,3 +186,47 @@ test.describe('every screen at phone width', () => {
     })
   }
 })
+
+/** How each placeholder on the page reads against what lies behind its box, as contrast ratios. */
+function placeholderContrasts(page: Page): Promise<{ box: string; ratio: number }[]> {
+  return page.evaluate(() => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
+    const luminance = ([r, g, b]: number[]) => {
+      const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4)
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b)
+    }
+    const behind = (node: Element | null): number[] => {
+      for (let at = node; at; at = at.parentElement) {
+        const [r, g, b, a = 1] = rgb(getComputedStyle(at).backgroundColor)
+        if (a > 0) return [r, g, b]
+      }
+      return [255, 255, 255]
+    }
+    return [...document.querySelectorAll<HTMLInputElement>('input[placeholder], textarea[placeholder]')]
+      .filter((box) => box.placeholder !== '' && box.getClientRects().length > 0)
+      .map((box) => {
+        const text = luminance(rgb(getComputedStyle(box, '::placeholder').color))
+        const ground = luminance(behind(box))
+        const ratio = (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05)
+        return { box: box.placeholder, ratio: Math.round(ratio * 100) / 100 }
+      })
+  })
+}
+
+test('placeholders read at least 4.5:1 in fields, search boxes and the sign-in screens', async ({ page }) => {
+  const low = async () => (await placeholderContrasts(page)).filter((entry) => entry.ratio < 4.5)
+  for (const screen of ['/register', '/forgetPwd', '/login']) {
+    await page.goto(`/index.html#${screen}`)
+    await settled(page)
+    expect(await placeholderContrasts(page)).not.toEqual([])
+    expect(await low()).toEqual([])
+  }
+  await signInAs(page, 'owner@demo.test')
+  for (const screen of ['/changePwd', '/userInfo', '/goodsList', '/addLabel', '/addMember', '/feedback']) {
+    await page.goto(`/index.html#${screen}`)
+    await networkIdle(page)
+    await settled(page)
+    expect(await placeholderContrasts(page)).not.toEqual([])
+    expect(await low()).toEqual([])
+  }
+})

@@ -133,7 +133,8 @@ test.describe('the manager\'s home', () => {
     const figures = page.locator('[data-test^="figure-"]')
     await expect(figures).toHaveText(['12', '$1480.5', '240', '4'])
     await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveText('3')
-    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('5')
+    // The reviews of the shop and of its couriers that have no answer yet.
+    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('28')
     await expect(page.locator('[data-test="link-returns"] .van-badge')).toHaveText('1')
     await expect(page.locator('.van-tabbar-item')).toHaveText(['Home', 'College', 'Profile'])
     expect(await storage(page, 'managerCity')).toBe('101')
@@ -141,11 +142,15 @@ test.describe('the manager\'s home', () => {
 
     // New figures on the server show with the next poll.
     await patchStandin(page, 'table', 'managerHomeTotals', {
-      '101': { UnConfirmOrderTotal: 0, NotEvaluateTotal: 6, UnConfirmOrderReturnTotal: 0, OrderTodayTotal: 13, OrderSaleTodayMoneyTotal: 1530, FavoriteTotal: 241, FavoriteTodayTotal: 5 },
+      '101': { UnConfirmOrderTotal: 0, UnConfirmOrderReturnTotal: 0, OrderTodayTotal: 13, OrderSaleTodayMoneyTotal: 1530, FavoriteTotal: 241, FavoriteTodayTotal: 5 },
     })
+    // A new review of the shop, not answered yet.
+    const reviews = (await (await page.request.get('/__standin/table/shopReviews')).json()) as Array<Record<string, unknown>>
+    const ofShop = reviews.find((row) => row.MarkoraID === 101)!
+    await patchStandin(page, 'shopReviews', '', [...reviews, { ...ofShop, EvaluateID: 99_001, Reply: '' }])
     await expect(figures).toHaveText(['13', '$1530', '241', '5'], { timeout: 7000 })
     await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveCount(0)
-    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('6')
+    await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('29')
     await expect.poll(async () => (await calls(page, FIGURES, 'GET')).length, { timeout: 7000 }).toBe(3)
     const times = (await calls(page, FIGURES, 'GET')).map((call) => (call as LoggedCall & { at: number }).at)
     for (const [index, at] of times.slice(1).entries()) {

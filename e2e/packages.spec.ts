@@ -275,10 +275,27 @@ test('an owner without invoice data adds it with area picking, then sees it', as
   await shootAll(page, 'invoice-data')
 })
 
+test('the advert bill screens speak the language in force', async ({ page }) => {
+  await signInAs(page, 'owner@demo.test')
+  for (const [hash, name] of [
+    ['#/adPay/list', 'ad-bills'],
+    ['#/adPay/record', 'ad-voucher'],
+    ['#/adPay/recordList', 'ad-records'],
+    ['#/adPay/detail', 'ad-detail'],
+    ['#/adPay/chargeDetail', 'ad-charges'],
+  ]) {
+    await go(page, hash)
+    await settled(page)
+    await shootAll(page, name)
+    // Back in English: no Chinese sample word and no key left on the screen.
+    await expect(page.locator('#app')).not.toContainText(/[\u4e00-\u9fff]|adBill\./)
+  }
+})
+
 test('the advert bill hub leads to its payment, which asks for a method and sends nothing', async ({ page }) => {
   await signInAs(page, 'owner@demo.test')
   await go(page, '#/adPay/list')
-  await page.locator('[data-test="bill-2019-04"]').getByText('查看凭证').click()
+  await page.locator('[data-test="bill-2019-04"]').getByText('View voucher').click()
   await expect(page).toHaveURL(/#\/adPay\/list$/)
   await page.locator('[data-test="bill-2019-05"] [data-test="bill-pay"]').click()
   await expect(page).toHaveURL(/#\/adPay\/pay$/)

@@ -185,7 +185,7 @@ test('recovers a password with a mailed code and its countdown, then signs in wi
   await expect(send).toHaveText(/^(60|59)s$/)
   await expect(send).toHaveText(/^(59|58)s$/)
   const calls = (await requestLog(page)).filter((call) => call.path === '/api/V1/User/SendEmail')
-  expect(calls.map((call) => call.query)).toEqual([{ email: 'owner@demo.test ', language: 'en', type: '2' }])
+  expect(calls.map((call) => call.query)).toEqual([{ email: 'owner@demo.test', language: 'en', type: '2' }])
 
   const [mailed] = await sentCodes(page)
   expect(mailed).toMatchObject({ email: 'owner@demo.test', type: 2, language: 'en' })
@@ -203,7 +203,7 @@ test('recovers a password with a mailed code and its countdown, then signs in wi
   await expect(page).toHaveURL(/#\/login$/)
   expect(await rememberedSecrets(page)).toEqual([])
   const reset = (await requestLog(page)).filter((call) => call.path === '/api/V1/User/ForgetPassWord').at(-1)
-  expect(reset?.body).toEqual({ Email: 'owner@demo.test ', VerifyCode: mailed.code, Password: 'brand-new', ConfirmPassword: 'brand-new' })
+  expect(reset?.body).toEqual({ Email: 'owner@demo.test', VerifyCode: mailed.code, Password: 'brand-new', ConfirmPassword: 'brand-new' })
 
   await expect(page.locator('#login-password')).toHaveValue('')
   await page.locator('#login-password').fill('brand-new')

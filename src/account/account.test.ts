@@ -28,7 +28,6 @@ describe('the Me tab', () => {
   })
 
   it('signs out only when the server agrees, keeping the e-mail', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const { router } = await mountScreen(null, { path: '/userCenter' })
     kit.next({ match: 'Logout', code: 101 })
@@ -75,9 +74,30 @@ describe('the profile form', () => {
     expect(localStorage.getItem('avater')).toBe((saved?.body as Record<string, unknown>).HeadPhoto)
   })
 
-  it('puts the previous picture and path back when an upload fails', async () => {
+  it.each([
+    ['an error status', { status: 502 }],
+    ['a refusal', { code: 101 }],
+  ])('shows the failure block instead of an empty form after %s, and reads the profile again on retry', async (_case, answer) => {
     vi.useFakeTimers()
     vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    kit.next({ match: 'PersonalInfo', ...answer })
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    expect(el('[data-test="load-failed"]')).not.toBeNull()
+    expect(el('[data-button="save"]')).toBeNull()
+    expect(el('[data-name]')).toBeNull()
+    expect(toast.loaderOpen()).toBe(false)
+    el('[data-test="retry"]').click()
+    await settle()
+    expect(el('[data-test="load-failed"]')).toBeNull()
+    expect(el<HTMLInputElement>('[data-field="birthDay"] input').value).toBe('1988-03-09')
+    expect(el('[data-name]').textContent).not.toBe('--')
+  })
+
+  it('puts the previous picture and path back when an upload fails', async () => {
+    vi.useFakeTimers()
     await kit.signIn('owner@demo.test')
     await mountScreen(null, { path: '/userInfo' })
     await vi.advanceTimersByTimeAsync(489)
@@ -97,7 +117,6 @@ describe('the profile form', () => {
 
   it('sends the loaded record back untouched, the birthday unshifted, and asks for an avatar first', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     await mountScreen(null, { path: '/userInfo' })
     await vi.advanceTimersByTimeAsync(489)
@@ -113,7 +132,6 @@ describe('the profile form', () => {
 
   it('shows the refusal of a save by its own text', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('manager@demo.test')
     kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
     await mountScreen(null, { path: '/userInfo' })
@@ -129,12 +147,28 @@ describe('the profile form', () => {
     expect(toast.loaderOpen()).toBe(false)
   })
 
+  it('sends names longer than forty characters whole', async () => {
+    vi.useFakeTimers()
+    await kit.signIn('manager@demo.test')
+    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    const first = 'María de los Ángeles Guadalupe Fernández-Villalobos'
+    const last = 'Hernández de la Concepción y Sánchez-Montenegro Ruiz'
+    fill('firstName', first)
+    fill('lastName', last)
+    await settle()
+    el('[data-button="save"]').click()
+    await settle()
+    expect(kit.log().find((entry) => entry.method === 'PUT')?.body).toMatchObject({ FirstName: first, LastName: last })
+  })
+
   it.each([
     ['a code without a text of its own', { code: 999 }],
     ['an error status', { status: 500 }],
   ])('tells a refused save once, as a failed application, after %s', async (_case, answer) => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('manager@demo.test')
     kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
     const { router } = await mountScreen(null, { path: '/userInfo' })
@@ -162,7 +196,6 @@ describe('the password change', () => {
   })
 
   it('sends empty fields as they are and keeps the session on a refusal', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('rider@demo.test')
     const { router } = await mountScreen(null, { path: '/delSelfChangePwd' })
     el('[data-button="submit"]').click()
@@ -177,7 +210,6 @@ describe('the password change', () => {
 describe('the language choice', () => {
   it('switches only once the server took the new language, then tells so in it', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('courier@demo.test')
     const { router } = await mountScreen(null, { path: '/languages?isDelivery=true' })
     el('[data-language="en"]').click()
@@ -241,7 +273,8 @@ describe('hostile answers to first loads', () => {
     await settle()
     expect(toast.loaderOpen()).toBe(false)
     expect(document.querySelector('[data-picture]')).toBeNull()
-    if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
-    if ('status' in answer) expect(el('[data-test="load-failed"]')).not.toBeNull()
+    const failed = 'status' in answer || 'malformed' in answer
+    if (failed) expect(el('[data-test="load-failed"]')).not.toBeNull()
+    else if (path === '/userInfo') expect(el<HTMLInputElement>('[data-field="firstName"] input').value).toBe('')
   })
 })

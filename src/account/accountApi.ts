@@ -9,7 +9,7 @@ const loader: CallOptions = { loader: true }
 
 /** One typed function per endpoint of the Me tab's screens, over the request road. */
 export const accountApi = {
-  /** A profile that does not come leaves the form empty, without a word. */
+  /** A profile that does not come is told by the form's failure block, not by a toast. */
   personalInfo: () => road.get(ep.personalInfo, {}, { loader: true, quiet: true }),
   savePersonalInfo: (body: Fields) => road.put(ep.savePersonalInfo, body, loader),
   changePassword: (body: Fields, options: CallOptions = {}) => road.post(ep.changePassword, body, options),

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storageKeys, writeJson } from '../frame/core/storage'
-import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
 import { arrival, settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
@@ -28,7 +27,6 @@ async function type(element: HTMLElement | undefined, text: string): Promise<voi
 
 beforeEach(() => {
   localStorage.setItem(storageKeys.moneyInfo, '$')
-  vi.spyOn(toast, 'toastBottom')
 })
 
 describe('SKU rows of the add form', () => {

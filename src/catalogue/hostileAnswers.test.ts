@@ -14,7 +14,6 @@ const kit = useStandin()
 onFakeTime()
 beforeEach(() => {
   localStorage.setItem(storageKeys.moneyInfo, '$')
-  vi.spyOn(toast, 'toastBottom')
 })
 
 const markup = '<img src="x" onerror="window.__hit=1">'

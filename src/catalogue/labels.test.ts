@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
-import * as toast from '../frame/utils/toast'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../test/screenKit'
@@ -10,7 +9,6 @@ const kit = useStandin()
 onFakeTime()
 
 beforeEach(() => {
-  vi.spyOn(toast, 'toastBottom')
 })
 
 describe('tag forms', () => {
@@ -28,6 +26,18 @@ describe('tag forms', () => {
     expect(kit.log().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ Tag: 'Frescos', Sort: '007' }])
     expect((wrapper.find('[data-test="tag-sort"] input').element as HTMLInputElement).value).toBe('')
     expect((wrapper.find('[data-test="tag-name"] textarea').element as HTMLTextAreaElement).value).toBe('')
+  })
+
+  it.each(['12a', '-1', '1.5', '1e3', ''])('refuses the sort %j as typed, keeping it in the field', async (typed) => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await showScreen('/addLabel')
+    await wrapper.find('[data-test="tag-sort"] input').setValue(typed)
+    await wrapper.find('[data-test="tag-name"] textarea').setValue('Frescos')
+    await wrapper.find('[data-test="tag-save"]').trigger('click')
+    await settle()
+    expect(told()).toEqual(['You can only enter numbers to order the tag, eg: 1'])
+    expect(kit.log().filter((call) => call.method === 'POST')).toEqual([])
+    expect((wrapper.find('[data-test="tag-sort"] input').element as HTMLInputElement).value).toBe(typed)
   })
 
   it('fills the tag form from the name in Goods and the sort in GoodsSKUList, and keeps the values on a refusal', async () => {

@@ -1,11 +1,10 @@
 import { computed, onBeforeUnmount, ref, shallowRef, type Ref } from 'vue'
 import { useRouter } from 'vue-router'
-import { messageText } from '../lang'
 import { imageUrl } from '../frame/api/apiConfig'
 import { useScreenLife } from '../frame/core/screenLife'
 import { useRouteReader } from '../frame/router/routeReader'
 import { to } from '../frame/router/nav'
-import { isSubmit, showPhotos } from '../frame/utils/deviceActions'
+import { openScanner, showPhotos } from '../frame/utils/deviceActions'
 import { device, type MapView } from '../platform'
 import { reportInDelivery } from './deliveryReport'
 import {
@@ -98,10 +97,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
   }
 
   function scan(): void {
-    isSubmit(() => {
-      if (!life.alive()) return
-      router.replace({ path: '/scanner', query: { path: names.scan, back: `/${names.self}/${orderId}/${tab}` } }).catch(() => {})
-    }, messageText('notDenid'))
+    openScanner(router, life.alive, names.scan, `/${names.self}/${orderId}/${tab}`)
   }
 
   function openDirections(point: Point | null): void {

@@ -36,16 +36,21 @@ function appRouter() {
 afterEach(() => vi.useRealTimers())
 
 describe('App', () => {
-  it('starts the refresh, checks the version with the platform, and refreshes once 1.5 s later', async () => {
+  it('starts the refresh, checks the version with the platform once the first screen has drawn, and refreshes once 1.5 s later', async () => {
     vi.useFakeTimers()
     const router = appRouter()
     await router.push('/a')
     mount(App, { global: { plugins: [router] } })
     expect(calls.started).toBe(1)
     await flushPromises()
+    // The check waits for a painted frame and an idle moment (at most half a second).
+    expect(calls.version).toEqual([])
+    vi.advanceTimersByTime(600)
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(calls.version).toEqual([['Android', '']])
     expect(calls.refresh).toBe(0)
-    vi.advanceTimersByTime(1499)
+    vi.advanceTimersByTime(899)
     expect(calls.refresh).toBe(0)
     vi.advanceTimersByTime(1)
     expect(calls.refresh).toBe(1)

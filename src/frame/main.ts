@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import 'vant/es/style/base.css'
-import { languageReady } from '../lang'
+import { startTextsReady } from '../lang'
 import { device, simulator } from '../platform'
 import App from './App.vue'
 import { afterFirstPaint, startReleased } from './core/afterFirstPaint'
@@ -31,9 +31,10 @@ preparePage(window)
 listenAtLoad(router)
 
 device.onReady(() => {
-  // The current language's table was asked for by the page's first script; the screens need it
-  // from their first word. Without it (network lost) the app still starts.
-  void languageReady()
+  // The frame's part of the current language's table was asked for by the page's first script; the
+  // first screen needs it from its first word (any screen but the sign-in and the home also waits for
+  // the whole table, see router/guard.ts). Without it (network lost) the app still starts.
+  void startTextsReady()
     .catch(() => undefined)
     .then(() => {
       installGuard(router)

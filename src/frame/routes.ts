@@ -1,16 +1,20 @@
 import { defineRoutes } from './router/define'
+import HomeScreen from './home/HomeScreen.vue'
+import LoginScreen from './screens/LoginScreen.vue'
 
 /**
  * The frame's own routes: start, sign-in and its two neighbours, the homes, and the page for
- * addresses that match no route. `/home`, `/login` and `/delSelfPage` are part of the start bundle:
- * fetched right after the first screen has shown (router/startBundle.ts), never before it.
+ * addresses that match no route. The sign-in screen and the home's small frame travel in the app's
+ * own script: one of them is the first screen of every start, and each file fewer is a round trip
+ * less (the home frame loads only the signed-in role's home). `/delSelfPage` is part of the start
+ * bundle: fetched right after the first screen has shown (router/startBundle.ts), never before it.
  */
 export const frameRoutes = defineRoutes([
   // Matched only by a path that no other pattern matches.
   { path: '/:pathMatch(.*)*', component: () => import('./screens/NotFound.vue') },
   { path: '/', redirect: '/home', meta: { index: 0 } },
-  { path: '/home', name: 'home', component: () => import('./home/HomeScreen.vue'), meta: { index: 0 } },
-  { path: '/login', name: 'login', component: () => import('./screens/LoginScreen.vue'), meta: { index: 0 } },
+  { path: '/home', name: 'home', component: HomeScreen, meta: { index: 0 } },
+  { path: '/login', name: 'login', component: LoginScreen, meta: { index: 0 } },
   { path: '/register', name: 'register', component: () => import('./screens/RegisterScreen.vue'), meta: { index: 1 } },
   { path: '/forgetPwd', name: 'forgetPwd', component: () => import('./screens/ForgetPwdScreen.vue'), meta: { index: 1 } },
   { path: '/supplier', name: 'supplier', component: () => import('./home/supplier.vue'), meta: { index: 0 } },

@@ -1,7 +1,7 @@
 import { customRef } from 'vue'
 import { getLanguage } from './language'
 import type { MessageKey, ResultCodeKey } from './keys'
-import { loadTable, loadedTables, tableCode } from './loading'
+import { loadStartTable, loadTable, loadedTables, startTables, tableCode } from './loading'
 
 export type { LanguageCode, MessageTable } from './types'
 export { getLanguage } from './language'
@@ -16,8 +16,9 @@ export { loadAllTables, loadTable } from './loading'
  * the Spanish table, the app's default; the language code itself stays as it is, since the server
  * is told the phone's own language.
  *
- * Each table is its own chunk: the start waits only for the current language's one, and the others
- * are fetched right after the first screen has shown (see frame/router/startBundle.ts).
+ * Each table is its own chunk: the start waits only for the frame's part of the current language's
+ * one, and the whole tables are fetched right after the first screen has shown (see
+ * frame/router/startBundle.ts and loading.ts).
  */
 
 let inForce = getLanguage() || 'es'
@@ -56,11 +57,17 @@ export function languageReady(): Promise<void> {
   return loadTable(wanted).then(() => undefined)
 }
 
+/** Resolves once the frame's texts of the language in force can be read: all the sign-in screen and the homes need. */
+export function startTextsReady(): Promise<void> {
+  return loadStartTable(wanted).then(() => undefined)
+}
+
 export type MessageArgs = Record<string, string | number | null | undefined>
 
 /** The text of `key` in the current language, with its named placeholders filled from `args`. */
 export function messageText(key: MessageKey | ResultCodeKey, args?: MessageArgs): string {
-  const table = loadedTables[currentLanguage.value] ?? loadedTables.es
+  const own = tableCode(currentLanguage.value)
+  const table = loadedTables[own] ?? startTables[own] ?? loadedTables.es ?? startTables.es
   if (!table) return key
   const dot = key.indexOf('.')
   let entry: unknown

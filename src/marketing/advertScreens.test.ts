@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as toast from '../frame/utils/toast'
 import * as confirm from '../frame/widgets/confirm'
 import { settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
@@ -37,7 +36,6 @@ describe('the advert drafts', () => {
     drafts.coupon.write(coupon)
     drafts.selection.write(await chosenEntries())
     drafts.floors.write({ ADBrowsePriceMin: 0.5, ADGetPriceMin: 1 })
-    vi.spyOn(toast, 'toastBottom')
     const { router } = await showScreen('/adverting/cost/3')
     expect(field('price').value).toBe('1')
     el('[data-test="submit"]').click()
@@ -53,14 +51,12 @@ describe('the advert drafts', () => {
     await kit.signIn('owner@demo.test')
     drafts.basics.write(basics)
     drafts.floors.write({ ADBrowsePriceMin: 0.5, ADGetPriceMin: 1 })
-    vi.spyOn(toast, 'showMessage')
     await showScreen('/adverting/cost/3')
     type('price', '0.9')
     await settle()
     el('[data-test="submit"]').click()
     await settle()
-    const shown = vi.mocked(toast.showMessage).mock.calls.map(([text]) => text)
-    expect(shown).toEqual(['Billing price cannot be lower than 1', 'Billing price cannot be lower than 1'])
+    expect(told()).toEqual(['Billing price cannot be lower than 1', 'Billing price cannot be lower than 1'])
     expect(kit.log().filter((entry) => entry.method === 'POST')).toHaveLength(0)
     type('price', '5')
     el('[data-test="rule"]').click()

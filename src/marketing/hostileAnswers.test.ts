@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as toast from '../frame/utils/toast'
 import { loaderOpen } from '../frame/utils/toast'
 import { settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
@@ -26,7 +25,6 @@ const cases: [string, string, unknown][] = [
 describe('hostile answers', () => {
   it.each(cases)('%s shows what it can of a hostile answer to %s, runs no markup and leaves no loader', async (path, match, body) => {
     await kit.signIn('owner@demo.test')
-    vi.spyOn(toast, 'toastBottom')
     kit.next({ match, body })
     await showScreen(path)
     await vi.advanceTimersByTimeAsync(2500)

@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest'
-import * as toast from '../frame/utils/toast'
 import { userKey } from '../frame/core/storage'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
@@ -120,7 +119,6 @@ describe('the composer drafts', () => {
     drafts.getGoodArr.write([goods])
     drafts.isCache.set()
     const { router } = await showScreen('/sales/add')
-    vi.spyOn(toast, 'toastBottom')
     el('[data-test="submit"]').click()
     await settle()
     expect(told()).toEqual(['Enter the description of the imag'])
@@ -142,7 +140,6 @@ describe('the product picker', () => {
     await kit.signIn('owner@demo.test')
     drafts.sales.write({ Title: 'T', Content: 'C', selectStore: shop })
     drafts.sizeArr.write([{ Remark: '', PhotoUrl: '', GoodsList: [] }])
-    vi.spyOn(toast, 'toastBottom')
     const { router } = await showScreen('/sales/select/101/0')
     const rows = all('[data-test="goods"]')
     el('[data-test="confirm"]').click()
@@ -164,7 +161,6 @@ describe('the product picker', () => {
 describe('the discount screens', () => {
   it('collects changed rows and saves them as a bare list of factors', async () => {
     await kit.signIn('owner@demo.test')
-    vi.spyOn(toast, 'toastBottom')
     await showScreen('/sales/discount')
     el('[data-test="submit"]').click()
     expect(told()).toEqual(['No changes'])
@@ -186,7 +182,6 @@ describe('the discount screens', () => {
 
   it('refuses a percent that is no number on the search page and records nothing', async () => {
     await kit.signIn('owner@demo.test')
-    vi.spyOn(toast, 'toastMiddle')
     await showScreen('/discount/search')
     fill('search', 'café')
     await later(100)
@@ -195,7 +190,7 @@ describe('the discount screens', () => {
     input.dispatchEvent(new Event('input'))
     input.dispatchEvent(new Event('blur'))
     await settle()
-    expect(vi.mocked(toast.toastMiddle).mock.calls.map(([text]) => text)).toEqual(['Set discounts only between 0-100'])
+    expect(told('middle')).toEqual(['Set discounts only between 0-100'])
     el('[data-test="submit"]').click()
     await later(100)
     expect(kit.log().filter((entry) => entry.method === 'POST')).toHaveLength(0)

@@ -11,11 +11,11 @@ declare const __APP_VERSION__: string
 const noop: Unsubscribe = () => {}
 
 function mapService(): MapService {
+  // Only a build with a map key loads the web map script, and it relies on that script alone: the
+  // offline map stays out of it, and the web map's code out of a build without a key.
+  if (!__HAS_MAP_KEY__) return createSimpleMapService()
   const maps = (globalThis as { google?: { maps?: unknown } }).google?.maps
-  if (maps) return createGoogleMapService(maps)
-  // A build with a map key relies on the web map script alone; the offline map stays out of it.
-  if (__HAS_MAP_KEY__) return unavailableMap
-  return createSimpleMapService()
+  return maps ? createGoogleMapService(maps) : unavailableMap
 }
 
 /** The web map script did not load (no network at start, a blocked host). */

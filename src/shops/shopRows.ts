@@ -1,4 +1,5 @@
-import { getSecPermissionData, getSubPermissionData, type MenusAnswer } from '../frame/rights/lookups'
+import { getSubPermissionData } from '../frame/rights/lookups'
+import { menuNodes, type MenusAnswer } from '../frame/rights'
 import { EMPTY_TIME, momentChange } from '../frame/utils/time'
 
 /** A row of the shop list; every field may be missing or of the wrong type. */
@@ -46,7 +47,7 @@ export function defaultListRights(): ListRights {
  * `cart`; a member's node list decides every flag (a code its tree lacks is not granted); no answer
  * keeps the defaults.
  */
-export function listRights(answer: MenusAnswer = getSecPermissionData('home', 'storeManagement')): ListRights {
+export function listRights(answer: MenusAnswer = menuNodes('home', 'storeManagement')): ListRights {
   const rights = defaultListRights()
   if (answer === true) return { ...rights, add: true, cart: true }
   if (!Array.isArray(answer)) return rights

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
-import { elapse } from '../test/screenKit'
+import { elapse, told } from '../test/screenKit'
 import { useStandin } from '../test/standin'
-import * as toast from '../frame/utils/toast'
 import { loaderOpen, resetLoader } from '../frame/utils/toast'
 
 const kit = useStandin()
@@ -137,7 +136,6 @@ describe('the add screen', () => {
 
 describe('the edit screen', () => {
   it('counts a change answered with success 1 as done and returns to the list', async () => {
-    const bottom = vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const { wrapper, router } = await mountScreen(null, { path: '/editStores/102' })
     await firstLoad()
@@ -145,7 +143,7 @@ describe('the edit screen', () => {
     kit.next({ match: '/api/V3/Markora/102', body: { success: 1, response: {} } })
     await wrapper.find('[data-test="save"]').trigger('click')
     await settle()
-    expect(bottom.mock.calls.map(([text]) => text)).toEqual(['Modified successfully'])
+    expect(told('bottom')).toEqual(['Modified successfully'])
     await elapse(400)
     await arrival(router, '/storesList')
     wrapper.unmount()

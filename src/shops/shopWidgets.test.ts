@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
+import { told } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 import AreaFields from './area/AreaFields.vue'
 import { emptyArea, type AreaValue } from './area/areaValue'
@@ -13,7 +14,6 @@ const kit = useStandin()
 
 afterEach(() => toast.resetLoader())
 
-const told = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.map(([text]) => text)
 const openPicker = () => document.querySelector('.van-popup--bottom .van-picker')?.closest<HTMLElement>('.van-popup')
 const pickerShown = () => {
   const popup = openPicker()
@@ -37,12 +37,11 @@ function areaHost(start: AreaValue, picks: [AreaValue, number][], flags: { locke
 
 describe('the area fields', () => {
   it('names the level to choose first and opens nothing', async () => {
-    const bottom = vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const { wrapper } = await mountScreen(areaHost({ ...emptyArea(), counId: 1, country: 'México' }, []), { path: '/addStores' })
     await wrapper.find('[data-area="2"]').trigger('click')
     await settle()
-    expect(told(bottom)).toEqual(['Select state'])
+    expect(told('bottom')).toEqual(['Select state'])
     expect(kit.log().some((call) => call.path === '/api/V1/Markora/Areas')).toBe(false)
     wrapper.unmount()
   })
@@ -52,14 +51,13 @@ describe('the area fields', () => {
     ['an empty level', { body: { success: true, response: { AreaList: [] } } }, 'There is no data'],
     ['a level that is not a list', { body: { success: true, response: { AreaList: 'x' } } }, 'There is no data'],
   ])('closes the picker on %s and keeps the level', async (_, answer, message) => {
-    const bottom = vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const picks: [AreaValue, number][] = []
     const { wrapper } = await mountScreen(areaHost(emptyArea(), picks), { path: '/addStores' })
     kit.next({ match: 'Areas', ...answer })
     await wrapper.find('[data-area="0"]').trigger('click')
     await settle()
-    expect(told(bottom)).toContain(message)
+    expect(told('bottom')).toContain(message)
     expect(pickerShown()).toBe(false)
     expect(picks).toEqual([])
     wrapper.unmount()

@@ -89,14 +89,14 @@ describe('the checks, first failure first', () => {
 })
 
 describe('the body', () => {
-  it('sends the sex as a number, e-mails as typed and the kind own fields', () => {
-    const form = filled({ Email: 'ana@demo.test ', Sex: '2' as unknown as number })
+  it('sends the sex as a number, e-mails trimmed and the kind own fields', () => {
+    const form = filled({ Email: ' ana@demo.test ', ConfirmEmail: 'ana@demo.test\t', Sex: '2' as unknown as number })
     expect(personBody('manager', 'add', form, 101)).toEqual({
       FirstName: 'Ana',
       LastName: 'Ruiz',
       BirthDay: '1990-04-02',
       Sex: 2,
-      Email: 'ana@demo.test ',
+      Email: 'ana@demo.test',
       ConfirmEmail: 'ana@demo.test',
       Password: 'abc12345',
       ConfirmPassword: 'abc12345',

@@ -1,5 +1,5 @@
 import type { MessageKey } from '../lang'
-import { validateA } from '../frame/utils/validators'
+import { emailOf, validateA } from '../frame/utils/validators'
 
 /**
  * The one form of the people an owner creates: shop managers, delivery staff and members. Each kind
@@ -71,17 +71,17 @@ const mobile: Check = (f) => (f.Mobile === '' ? 'common.phoneTip' : null)
 
 /** The e-mail checks of the add screens: tested trimmed. */
 const addEmails: Check[] = [
-  (f) => (f.Email.trim() === '' ? 'common.emailTip' : null),
-  (f) => (validateA(f.Email.trim()) ? null : 'common.emailTip1'),
-  (f) => (f.ConfirmEmail.trim() === '' ? 'common.email1Tip' : null),
-  (f) => (validateA(f.ConfirmEmail.trim()) ? null : 'common.emailTip1'),
-  (f) => (f.Email.trim() === f.ConfirmEmail.trim() ? null : 'emailNoSame'),
+  (f) => (emailOf(f.Email) === '' ? 'common.emailTip' : null),
+  (f) => (validateA(emailOf(f.Email)) ? null : 'common.emailTip1'),
+  (f) => (emailOf(f.ConfirmEmail) === '' ? 'common.email1Tip' : null),
+  (f) => (validateA(emailOf(f.ConfirmEmail)) ? null : 'common.emailTip1'),
+  (f) => (emailOf(f.Email) === emailOf(f.ConfirmEmail) ? null : 'emailNoSame'),
 ]
 
 /** The e-mail checks of the edit screens, whose rows are read-only. */
 const editEmails: Check[] = [
-  (f) => (validateA(f.Email.trim()) ? null : 'common.emailTip1'),
-  (f) => (validateA(f.ConfirmEmail.trim()) ? null : 'common.emailTip1'),
+  (f) => (validateA(emailOf(f.Email)) ? null : 'common.emailTip1'),
+  (f) => (validateA(emailOf(f.ConfirmEmail)) ? null : 'common.emailTip1'),
   (f) => (f.Email === f.ConfirmEmail ? null : 'emailNoSame'),
 ]
 
@@ -144,8 +144,8 @@ export function personBody(kind: PersonKind, mode: PersonMode, form: PersonForm,
     LastName: form.LastName,
     BirthDay: form.BirthDay,
     Sex: Number(form.Sex) || 0,
-    Email: form.Email,
-    ConfirmEmail: form.ConfirmEmail,
+    Email: emailOf(form.Email),
+    ConfirmEmail: emailOf(form.ConfirmEmail),
     Password: sendPasswords ? form.password1 : '',
     ConfirmPassword: sendPasswords ? form.password2 : '',
   }

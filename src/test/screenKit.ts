@@ -93,3 +93,32 @@ export async function showScreen(path: string): Promise<MountedScreen> {
   await settle()
   return screen
 }
+
+/** Text of `node` as it is read out: what is hidden from assistive technology left out. */
+function spokenText(node: Element | null): string {
+  if (!node) return ''
+  const copy = node.cloneNode(true) as Element
+  copy.querySelectorAll('[aria-hidden="true"], input, textarea').forEach((hidden) => hidden.remove())
+  return (copy.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/**
+ * The name assistive technology gives a text box, not counting its placeholder (which is gone once
+ * something is typed): the elements it is labelled by, its own label text, or the label tied to it.
+ */
+export function boxName(box: Element): string {
+  // Under test the kit gives every control the same ids, so a label is first looked for in the box's own control.
+  const control = box.closest('.van-field, .van-search') ?? document
+  const byId = (id: string) => control.querySelector(`[id="${id}"]`) ?? document.getElementById(id)
+  const by = box.getAttribute('aria-labelledby')
+  if (by) return by.split(/\s+/).map((id) => spokenText(byId(id))).join(' ').trim()
+  const own = box.getAttribute('aria-label')?.trim()
+  if (own) return own
+  const tied = box.id ? control.querySelector(`label[for="${box.id}"]`) ?? document.querySelector(`label[for="${box.id}"]`) : null
+  return spokenText(tied ?? box.closest('label'))
+}
+
+/** The names of every text box on the page, in page order. */
+export function boxNames(): string[] {
+  return [...document.querySelectorAll('input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]), textarea')].map(boxName)
+}

@@ -29,13 +29,17 @@ interface DeliveryFields {
 
 const defaults = (): DeliveryFields => ({ ToDoor: 0, ToDoorBaseNum: 0, ToDoorScope: 0, ToDoorCharge: 0, deliveryHours: [] })
 
+/** The shop's delivery fields; a field missing or of the wrong type reads as its default. */
 function fieldsOf(shop: ShopRecord): DeliveryFields {
   const base = defaults()
-  for (const key of Object.keys(base) as (keyof DeliveryFields)[]) {
-    const value = shop[key]
-    if (key === 'deliveryHours' ? Array.isArray(value) : typeof value === 'number') (base as unknown as Record<string, unknown>)[key] = value
+  const number = (key: Exclude<keyof DeliveryFields, 'deliveryHours'>) => (typeof shop[key] === 'number' ? (shop[key] as number) : base[key])
+  return {
+    ToDoor: number('ToDoor'),
+    ToDoorBaseNum: number('ToDoorBaseNum'),
+    ToDoorScope: number('ToDoorScope'),
+    ToDoorCharge: number('ToDoorCharge'),
+    deliveryHours: Array.isArray(shop.deliveryHours) ? (shop.deliveryHours as DeliveryHours[]) : base.deliveryHours,
   }
-  return base
 }
 
 function may(context: StandinContext, account: Account, button: string | null): boolean {

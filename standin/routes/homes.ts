@@ -3,6 +3,7 @@ import { jsonBody, type Api, type Ctx, type RouteModule, type StandinContext } f
 import { shopsOfOwner } from '../world'
 import type { Store } from '../store'
 import { courierOrders, setDeliveryStatus, type CourierOrder } from './ordering'
+import { unansweredReviews } from './reviews'
 import { ok, page, refuse } from '../envelope'
 import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
 import { accountEndpoints as accountEp } from '../../src/account/endpoints'
@@ -161,10 +162,9 @@ function seedCourierHomes(context: StandinContext): void {
 
 // ---- owner and manager homes ----
 
-/** A shop manager's badges and today's figures. */
+/** A shop manager's badges and today's figures (the count of reviews to answer comes from the reviews themselves). */
 interface ManagerHomeTotals {
   UnConfirmOrderTotal: number
-  NotEvaluateTotal: number
   UnConfirmOrderReturnTotal: number
   OrderTodayTotal: number
   OrderSaleTodayMoneyTotal: number
@@ -234,7 +234,10 @@ function ownerManagerHomeRoutes(api: Api, context: StandinContext): void {
   serve(api, frameEp.managerTotals, (c) => {
     const account = c.get('account')
     if (account.UserType !== UserType.manager) return refuse(c, ResultCode.denied)
-    return ok(c, entryOf<ManagerHomeTotals>(context.store.tables.managerHomeTotals, account.MarkoraID))
+    return ok(c, {
+      ...entryOf<ManagerHomeTotals>(context.store.tables.managerHomeTotals, account.MarkoraID),
+      NotEvaluateTotal: unansweredReviews(context, account),
+    })
   })
 }
 
@@ -252,7 +255,6 @@ function seedOwnerManagerHomes(context: StandinContext): void {
   tables.managerHomeTotals = {
     '101': {
       UnConfirmOrderTotal: 3,
-      NotEvaluateTotal: 5,
       UnConfirmOrderReturnTotal: 1,
       OrderTodayTotal: 12,
       OrderSaleTodayMoneyTotal: 1480.5,

@@ -66,6 +66,28 @@ describe('the owner\'s and the manager\'s home routes', () => {
     expect(answer.response.CategoryMapList).toEqual([])
   })
 
+  it('counts the reviews the manager has still to answer, of its shop and of its couriers, from the reviews themselves', async () => {
+    const { api, context } = standin()
+    const token = await tokenOf(api, 'manager@demo.test')
+    const badge = async () => (await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', token)).response.NotEvaluateTotal
+    const store = context.store
+    const couriers = new Set(store.shopCouriers.filter((link) => link.MarkoraID === 101).map((link) => link.DeliveryStaffID))
+    const open =
+      store.shopReviews.filter((row) => row.MarkoraID === 101 && row.Reply === '').length +
+      store.courierReviews.filter((row) => couriers.has(row.DeliveryStaffID) && row.Reply === '').length
+    expect(open).toBeGreaterThan(0)
+    expect(await badge()).toBe(open)
+
+    // An answer takes one off; a review of the other shop counts for nothing here.
+    const shopReview = store.shopReviews.find((row) => row.MarkoraID === 101 && row.Reply === '')!
+    expect((await call(api, 'PUT', `/api/V1/Evaluate/${shopReview.EvaluateID}`, token, { Reply: 'Gracias', ReplyUserType: 1 })).success).toBe(true)
+    expect(await badge()).toBe(open - 1)
+    store.shopReviews.push({ ...shopReview, EvaluateID: 99_001, MarkoraID: 102, Reply: '' })
+    expect(await badge()).toBe(open - 1)
+    store.shopReviews.push({ ...shopReview, EvaluateID: 99_002, Reply: '' })
+    expect(await badge()).toBe(open)
+  })
+
   it('answers the manager\'s figures of its own shop, as a test last patched them', async () => {
     const { api } = standin()
     const token = await tokenOf(api, 'manager@demo.test')
@@ -75,7 +97,8 @@ describe('the owner\'s and the manager\'s home routes', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ target: 'table', key: 'managerHomeTotals', value: { '101': { OrderTodayTotal: 13 } } }),
     })
-    expect((await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', token)).response).toEqual({ OrderTodayTotal: 13 })
+    const { NotEvaluateTotal: _reviews, ...patched } = (await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', token)).response
+    expect(patched).toEqual({ OrderTodayTotal: 13 })
     const owner = await call(api, 'GET', '/api/V4/Statistics/ManageHomeTotal', await tokenOf(api, 'owner@demo.test'))
     expect(owner).toEqual({ success: false, response: { code: 101 } })
   })

@@ -64,6 +64,21 @@ function readableCouriers(context: StandinContext, account: Account, shops: numb
   return store.couriers.filter((courier) => courier.owner === account.MarkoraOwnerID).map((courier) => courier.DeliveryStaffID)
 }
 
+/**
+ * The reviews a manager has still to answer: those of its shop's products and service and those of
+ * the couriers who deliver for it, without a reply yet. The manager's home shows their count.
+ */
+export function unansweredReviews(context: StandinContext, account: Account): number {
+  if (account.UserType !== UserType.manager || !account.MarkoraID) return 0
+  const shop = account.MarkoraID
+  const couriers = readableCouriers(context, account, [shop])
+  const store = context.store
+  return (
+    store.shopReviews.filter((row) => row.MarkoraID === shop && row.Reply === '').length +
+    store.courierReviews.filter((row) => couriers.includes(row.DeliveryStaffID) && row.Reply === '').length
+  )
+}
+
 /** `IsEvaluateThreeStar`: 0 every review, 1 below three stars, 2 three or more; null when it is none of them. */
 function bandOf(value: string | undefined): ((score: number) => boolean) | null {
   const band = value === undefined ? 0 : Number(value)

@@ -299,16 +299,15 @@ function ownShop(context: StandinContext, account: Account, id: string): Markora
 
 // ---- derived figures ----
 
-/** Records of another area's slice that belong to a shop; 0 while that area keeps none. */
-function countOf(context: StandinContext, slice: string, shopId: number): number {
-  const rows = (context.store as unknown as Record<string, unknown>)[slice]
-  if (!Array.isArray(rows)) return 0
-  return rows.filter((row) => row && typeof row === 'object' && (row as { MarkoraID?: unknown }).MarkoraID === shopId).length
+/** How many of the records (of any area's slice) belong to a shop. */
+function countOf(rows: readonly { MarkoraID: number }[], shopId: number): number {
+  return rows.filter((row) => row.MarkoraID === shopId).length
 }
 
-function orderCount(context: StandinContext, shopId: number): number {
-  const orders = (context.store.tables.shopOrders as Record<string, unknown[]> | undefined)?.[String(shopId)]
-  return Array.isArray(orders) ? orders.length : countOf(context, 'orders', shopId)
+/** How many SKUs have stock in a shop, and how many of those are on its shelves. */
+function goodsCounts(context: StandinContext, shopId: number): { stocked: number; published: number } {
+  const entries = context.store.skus.flatMap((sku) => sku.stock).filter((entry) => entry.MarkoraID === shopId)
+  return { stocked: entries.length, published: entries.filter((entry) => entry.Status === 1).length }
 }
 
 function areaName(context: StandinContext, id: unknown): string {
@@ -323,7 +322,7 @@ function listRow(context: StandinContext, shop: MarkoraShop) {
   return {
     MarkoraID: shop.MarkoraID,
     MarkoraName: shop.MarkoraName,
-    UpGoodsNum: countOf(context, 'shelfGoods', shop.MarkoraID),
+    UpGoodsNum: goodsCounts(context, shop.MarkoraID).published,
     AllowUpGoodsNum: field(shop, 'AllowUpGoodsNum'),
     DueDate: field(shop, 'DueDate'),
     ToDoor: field(shop, 'ToDoor'),
@@ -357,10 +356,10 @@ function recordOf(context: StandinContext, shop: MarkoraShop) {
 function detailOf(context: StandinContext, shop: MarkoraShop) {
   return {
     MarkoraName: shop.MarkoraName,
-    MarkoraManagerTotal: countOf(context, 'managers', shop.MarkoraID),
-    MarkoraDeliveryStaffTotal: countOf(context, 'shopCouriers', shop.MarkoraID),
-    MarkoraGoodsTotal: countOf(context, 'shopGoods', shop.MarkoraID),
-    MarkoraOrderTotal: orderCount(context, shop.MarkoraID),
+    MarkoraManagerTotal: countOf(context.store.managers, shop.MarkoraID),
+    MarkoraDeliveryStaffTotal: countOf(context.store.shopCouriers, shop.MarkoraID),
+    MarkoraGoodsTotal: goodsCounts(context, shop.MarkoraID).stocked,
+    MarkoraOrderTotal: countOf(context.store.orders, shop.MarkoraID),
     PhotosList: [...field(shop, 'PhotoList')],
     PackName: field(shop, 'PackName'),
     Month: field(shop, 'Month'),

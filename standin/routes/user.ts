@@ -1,7 +1,7 @@
 import { ResultCode, UserType } from '../../src/frame/core/codes'
 import { jsonBody, type RouteModule } from '../context'
 import { ok, refuse } from '../envelope'
-import { accountByEmail, endSession, issueToken, renewToken, userRecord, type Account } from '../store'
+import { accountByEmail, endSession, issueToken, renewToken, userRecord, type Account, type VersionAnswer } from '../store'
 import { frameEndpoints as frameEp } from '../../src/frame/endpoints'
 import { serve } from '../serve'
 
@@ -24,7 +24,7 @@ function signedInUser(account: Account): Record<string, unknown> {
 }
 
 /** The version on offer for a system. */
-function versionOffer(record: Record<string, unknown> | undefined): Record<string, unknown> {
+function versionOffer(record: Partial<VersionAnswer> | undefined): VersionAnswer {
   const answer = record ?? {}
   return {
     Version: answer.Version ?? '',
@@ -68,7 +68,8 @@ export const userRoutes: RouteModule = (api, context) => {
 
   serve(api, frameEp.version, (c) => {
     const system = c.req.query('OperatingSystemType') === '0' ? 'Android' : 'iOS'
-    const versions = context.store.version as unknown as Record<string, Record<string, unknown> | undefined>
+    // A test may have patched in a partial record, or none for the system.
+    const versions: Record<string, Partial<VersionAnswer> | undefined> = context.store.version
     return ok(c, versionOffer(versions[system]))
   })
 }

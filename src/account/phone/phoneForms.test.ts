@@ -24,7 +24,6 @@ describe('the Obtain button', () => {
     ['zh', '重新发送'],
   ])('counts down 60 s once the code is sent, then reads the %s send-again label', async (language, label) => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newcourier@demo.test')
     localStorage.setItem('language', language)
     currentLanguage.value = language
@@ -51,7 +50,6 @@ describe('the Obtain button', () => {
   })
 
   it('sends nothing without a number, and counts nothing down when the request is refused', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newcourier@demo.test')
     await mountScreen(null, { path: '/deliveryBindPhone' })
     press('obtain')
@@ -97,7 +95,6 @@ describe('the bind form', () => {
   })
 
   it('checks the number before the code, and keeps the form on a wrong code', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newcourier@demo.test')
     const { router } = await mountScreen(null, { path: '/deliveryBindPhone' })
     fill('code', '123456')
@@ -148,7 +145,6 @@ describe('the check form', () => {
   })
 
   it('stops a user without a bound number at the number', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newcourier@demo.test')
     await mountScreen(null, { path: '/deliveryChangePhone' })
     expect((document.querySelector('[data-field="mobile"] input') as HTMLInputElement).value).toBe('')

@@ -24,7 +24,6 @@ async function arrived(router: Router, path: string): Promise<void> {
 }
 
 async function owner(email = 'owner@demo.test'): Promise<void> {
-  vi.spyOn(toast, 'toastBottom')
   await kit.signIn(email)
 }
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys } from '../../frame/core/storage'
-import * as toast from '../../frame/utils/toast'
 import { useStandin } from '../../test/standin'
 import { settle } from '../../test/mountScreen'
 import * as confirm from '../../frame/widgets/confirm'
@@ -10,7 +9,6 @@ const kit = useStandin()
 onFakeTime()
 beforeEach(() => {
   localStorage.setItem(storageKeys.moneyInfo, '$')
-  vi.spyOn(toast, 'toastBottom')
 })
 
 const sent = (method: string, part: string) => kit.log().filter((call) => call.method === method && call.path.includes(part))

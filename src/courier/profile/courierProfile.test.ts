@@ -3,7 +3,6 @@ import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
 import { arrival, mountScreen, settle } from '../../test/mountScreen'
 import { el, fill, told, unmountAfterEach } from '../../test/screenKit'
-import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
 unmountAfterEach()
@@ -22,7 +21,6 @@ const areaText = (level: number) => el<HTMLInputElement>(`[data-area="${level}"]
 
 describe('the onboarding wizard', { timeout: 20_000 }, () => {
   it('asks for the levels in order, leaves the district out, and onboards in one request', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
     const { router } = await mountScreen(null, { path: '/bindData' })
     expect(el('[data-button="previous"]')).toBeNull()
@@ -71,7 +69,6 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
   })
 
   it('clears the lower levels when another country is chosen', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
     await mountScreen(null, { path: '/bindData' })
     await chooseFirst(0)
@@ -84,7 +81,6 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
   })
 
   it('closes a picker whose level has no areas, saying so', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
     await mountScreen(null, { path: '/bindData' })
     kit.next({ match: 'Areas', body: { success: true, response: { AreaList: [] } } })
@@ -95,7 +91,6 @@ describe('the onboarding wizard', { timeout: 20_000 }, () => {
   })
 
   it('keeps the wizard on a refused onboarding, and "Go out" signs out', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
     const { router } = await mountScreen(null, { path: '/bindData' })
     await chooseFirst(0)
@@ -126,7 +121,6 @@ describe('vehicle and region later', () => {
     ['en', 'Motorbike'],
     ['es', 'Motocicleta'],
   ])('preselects the current vehicle, named in %s, and sends it even unchanged', async (language, name) => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('rider@demo.test')
     localStorage.setItem('language', language)
     currentLanguage.value = language
@@ -142,7 +136,6 @@ describe('vehicle and region later', () => {
 
   it('fills the region from the attached information and saves a change', async () => {
     vi.useFakeTimers()
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('rider@demo.test')
     await mountScreen(null, { path: '/selectAddress' })
     await vi.advanceTimersByTimeAsync(489)
@@ -180,7 +173,6 @@ describe("the self-employed courier's phone screens", () => {
 
 describe('failed lists of the wizard', () => {
   it('shows no vehicles without a toast, and closes the area picker with the failure', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('newrider@demo.test')
     kit.next({ match: 'VehicleList', status: 500 })
     await mountScreen(null, { path: '/bindData' })

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import * as toast from '../../frame/utils/toast'
 import { settle } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../../test/screenKit'
@@ -21,7 +20,6 @@ async function arrived(router: Router, path: string): Promise<void> {
 }
 
 async function courier(email: string): Promise<void> {
-  vi.spyOn(toast, 'toastBottom')
   await kit.signIn(email)
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { failOnUnhandled, useStandin } from '../../test/standin'
 import { told, type ToldPlace } from '../../test/screenKit'
 import * as toast from '../utils/toast'
@@ -14,7 +14,6 @@ describe('request road', () => {
   afterEach(() => toast.resetLoader())
 
   it('gives the response of a successful answer', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const outcome = await road.get(homeTotals, {}, { loader: true })
     expect(outcome).toMatchObject({ ok: true, data: { MarkoraTotal: 6 } })
@@ -32,7 +31,6 @@ describe('request road', () => {
     ['a text that is no JSON', { malformed: true }, { kind: 'malformed' }, fallback],
     ['a body without envelope', { body: [1, 2] }, { kind: 'malformed' }, fallback],
   ])('tells the user of %s and closes the loader', async (_name, answer, reason, text) => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'HomeTotal', ...answer })
     const outcome = await road.get(homeTotals, {}, { loader: true })
@@ -44,7 +42,6 @@ describe('request road', () => {
   })
 
   it('answers an unknown path with 404 and says so', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     const outcome = await road.get(get('/api/V1/NoSuchThing'))
     expect(outcome).toEqual({ ok: false, reason: { kind: 'status', status: 404 } })
@@ -54,7 +51,6 @@ describe('request road', () => {
   })
 
   it('keeps quiet when asked to', async () => {
-    vi.spyOn(toast, 'toastBottom')
     await kit.signIn('owner@demo.test')
     kit.next({ match: 'HomeTotal', code: 104 })
     expect((await road.get(homeTotals, {}, { quiet: [104] })).ok).toBe(false)

@@ -281,6 +281,7 @@ describe('the employed courier\'s home', () => {
     const replace = vi.spyOn(router, 'replace')
     ;(document.querySelector('[data-test="scan"]') as HTMLElement).click()
     await arrival(router, '/scanner')
-    expect(replace).toHaveBeenCalledExactlyOnceWith({ path: '/scanner', query: { path: '/deliveryOrderScan', back: '/' } })
+    expect(replace).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.query).toEqual({ path: '/deliveryOrderScan', back: '/' })
   })
 })

@@ -3,8 +3,8 @@ import type { Router } from 'vue-router'
 import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
 import { anywhere, memoryRouter } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
 import { appState, resetAppState } from '../core/state'
-import * as toast from '../utils/toast'
 import { EXIT_WINDOW, installBackButton, isRootScreen, screenName } from './backButton'
 import { listenAtLoad, noticeType, subscribeAtReady } from './pushRouting'
 
@@ -41,15 +41,12 @@ describe('screen names', () => {
 })
 
 describe('back key', () => {
-  let shown: string[]
   let router: Router
 
   beforeEach(() => {
     resetAppState()
     sim.log.exited = 0
     currentLanguage.value = 'en'
-    shown = []
-    vi.spyOn(toast, 'toastBottom').mockImplementation((text) => void shown.push(text))
     router = watchedRouter()
   })
 
@@ -65,7 +62,7 @@ describe('back key', () => {
     appState.clearStatus = setInterval(() => {}, 1000) as unknown as number
     install()
     sim.pressBack()
-    expect(shown).toEqual(['Press again to exit Zolvan-Shop'])
+    expect(told('bottom')).toEqual(['Press again to exit Zolvan-Shop'])
     expect(sim.log.exited).toBe(0)
     vi.advanceTimersByTime(10 * 60_000)
     sim.pressBack()
@@ -84,7 +81,7 @@ describe('back key', () => {
     window.location.hash = '#/storesList?page=2'
     sim.pressBack()
     expect(router.back).toHaveBeenCalledTimes(1)
-    expect(shown).toEqual(['Press again to exit Zolvan-Shop'])
+    expect(told('bottom')).toEqual(['Press again to exit Zolvan-Shop'])
     vi.advanceTimersByTime(EXIT_WINDOW - 1)
     sim.pressBack()
     expect(sim.log.exited).toBe(1)
@@ -112,7 +109,7 @@ describe('back key', () => {
     currentLanguage.value = 'fr'
     install()
     sim.pressBack()
-    expect(shown).toEqual(['再按一次退出Zolvan-Shop', 'Presione de nuevo para salir de Zolvan-Shop'])
+    expect(told('bottom')).toEqual(['再按一次退出Zolvan-Shop', 'Presione de nuevo para salir de Zolvan-Shop'])
   })
 })
 

@@ -10,6 +10,7 @@ import {
   getThreePermissionByBoolean,
   getThreePermissionData,
   grants,
+  subMenuGranted,
   type PermissionMenu,
 } from './lookups'
 
@@ -92,6 +93,19 @@ describe('who is asked what', () => {
     signIn(16, stored)
     expect(askAll()).toEqual({ menu: {}, data: {}, sec: false, secData: [], sub: false, three: false, threeData: {} })
     expect(getSubPermissionData(getSecPermissionData('home', 'storeManagement'))).toEqual({})
+  })
+})
+
+describe('a level-3 menu by its typed codes', () => {
+  it.each([
+    ['an owner', 10, undefined, true],
+    ['a member whose tree checks it', 16, tree, true],
+    ['a member whose tree leaves it unchecked', 16, [menu('home', 1, [menu('storeManagement', 1, [menu('manager', 0)])])], false],
+    ['a member without a tree', 16, undefined, false],
+    ['a shop manager', 11, tree, false],
+  ])('%s: %s', (_name, type, stored, granted) => {
+    signIn(type, stored)
+    expect(subMenuGranted('home', 'storeManagement', 'manager')).toBe(granted)
   })
 })
 

@@ -233,6 +233,16 @@ export function menuGranted<T extends TopCode, S extends SecondCode<T>>(top: T, 
   return getSecPermission(top, second) === true
 }
 
+/** The node list of a level-2 menu as the stored user gets it (see `getSecPermissionData`), by codes the type checker knows. */
+export function menuNodes<T extends TopCode, S extends SecondCode<T>>(top: T, second: S): MenusAnswer {
+  return getSecPermissionData(top, second)
+}
+
+/** Whether a level-3 menu is granted: an owner holds it, a member by its stored tree, other users never. */
+export function subMenuGranted<T extends TopCode, S extends SecondCode<T>, M extends ThirdCode<T, S>>(top: T, second: S, third: M): boolean {
+  return getThreePermissionByBoolean(top, second, third) === true
+}
+
 export const permissions = {
   getPermissionMenu,
   getPermissionData,

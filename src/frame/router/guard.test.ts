@@ -6,6 +6,8 @@ import { useStandin } from '../../test/standin'
 import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
 import { frameEndpoints } from '../endpoints'
+import { currentLanguage, messageTables } from '../../lang'
+import { loadStartTable, tableCode } from '../../lang/loading'
 import { installGuard } from './guard'
 import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
@@ -154,5 +156,29 @@ describe('requests in flight', () => {
     expect(told()).toEqual([])
     // What the new screen sends once it is shown is left alone.
     await expect(httpClient.fetch(frameEndpoints.version.path)).resolves.toMatchObject({ success: true })
+  })
+})
+
+describe('the texts a screen reads', () => {
+  // As on a cold start: only the frame's part of the language's table is in memory.
+  it.each([
+    ['/home', false],
+    ['/login', false],
+    ['/storesList', true],
+    ['/register', true],
+  ])('%s is entered with the whole table there: %s', async (target, whole) => {
+    await signIn()
+    const code = tableCode(currentLanguage.value)
+    const saved = messageTables[code]
+    delete messageTables[code]
+    try {
+      await loadStartTable(code)
+      const router = guardedRouter()
+      await router.push(target)
+      expect(router.currentRoute.value.path).toBe(target)
+      expect(messageTables[code] !== undefined).toBe(whole)
+    } finally {
+      messageTables[code] = saved
+    }
   })
 })

@@ -1,4 +1,5 @@
 import type { NavigationGuardWithThis, Router } from 'vue-router'
+import { languageReady } from '../../lang'
 import { cancelAllRequests } from '../core/state'
 import { readText, removeKey, storageKeys } from '../core/storage'
 
@@ -22,6 +23,18 @@ const routeGuard: NavigationGuardWithThis<undefined> = (to) => {
   return '/login'
 }
 
+/** The screens that read only the frame's texts, which a start fetches first (lang/loading.ts). */
+const startTextScreens: readonly unknown[] = ['login', 'home']
+
+/**
+ * Every other screen is entered once the whole table of the language in force is there (fetched
+ * right after the first screen has shown, so this rarely waits). Without it (network lost) the
+ * screen opens all the same.
+ */
+const textsGuard: NavigationGuardWithThis<undefined> = (to) =>
+  startTextScreens.includes(to.name) ? true : languageReady().then(() => true, () => true)
+
 export function installGuard(router: Router): void {
   router.beforeEach(routeGuard)
+  router.beforeResolve(textsGuard)
 }

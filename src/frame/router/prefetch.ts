@@ -1,7 +1,13 @@
-import type { RouteLocationRaw, Router } from 'vue-router'
+import type { RouteLocationRaw, RouteRecordNormalized, Router } from 'vue-router'
 import { afterFirstPaint } from '../core/afterFirstPaint'
 
-type Loader = () => Promise<unknown>
+export type Loader = () => Promise<unknown>
+
+/** The lazy loaders of a route record's screens, as the route table holds them. */
+export function recordLoaders(record: RouteRecordNormalized): Loader[] {
+  // A loader is a plain function; a screen already in memory is an object.
+  return Object.values(record.components ?? {}).filter((component) => typeof component === 'function') as Loader[]
+}
 
 /** The lazy loaders of the screens the paths lead to, as the route table holds them. */
 export function screenLoaders(router: Router, paths: readonly RouteLocationRaw[]): Loader[] {
@@ -13,12 +19,7 @@ export function screenLoaders(router: Router, paths: readonly RouteLocationRaw[]
     } catch {
       continue
     }
-    for (const record of matched) {
-      for (const component of Object.values(record.components ?? {})) {
-        // A loader is a plain function; a screen already in memory is an object.
-        if (typeof component === 'function') loaders.add(component as Loader)
-      }
-    }
+    for (const record of matched) recordLoaders(record).forEach((load) => loaders.add(load))
   }
   return [...loaders]
 }

@@ -93,7 +93,7 @@ const expected: Entry[] = [
 ]
 
 const startBundle = [
-  '/home', '/login', '/goodsList', '/goodsDetail/:goodId/:skuId', '/comoders/sort', '/stores/MITPay', '/delSelfPage',
+  '/goodsList', '/goodsDetail/:goodId/:skuId', '/comoders/sort', '/stores/MITPay', '/delSelfPage',
 ]
 
 const catchAll = '/:pathMatch(.*)*'
@@ -133,7 +133,7 @@ describe('the route table', () => {
     expect(newRouter().getRoutes()).toHaveLength(173)
   })
 
-  it('keeps every screen out of the first script, the seven start-bundle screens fetched right after the first paint', async () => {
+  it('keeps every screen but the sign-in and the home frame out of the first script, the five start-bundle screens fetched right after the first paint', async () => {
     const router = newRouter()
     const started: string[] = []
     for (const record of router.getRoutes()) {
@@ -147,7 +147,9 @@ describe('the route table', () => {
     await prefetchStartBundle(router)
     expect(started.slice().sort()).toEqual(startBundle.slice().sort())
     const loaded = routeTable.filter((record) => typeof record.component === 'function')
-    expect(loaded).toHaveLength(173 - 1)
+    // The catch-all is a lazy screen as well; the sign-in screen and the home frame are part of the first script.
+    expect(loaded).toHaveLength(173 - 3)
+    for (const path of ['/login', '/home']) expect(typeof routeTable.find((record) => record.path === path)?.component, path).toBe('object')
     for (const record of loaded) {
       const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
       expect(typeof module, record.path).toBe('object')

@@ -1,27 +1,12 @@
 import type { Router } from 'vue-router'
 import { loadAllTables } from '../../lang'
+import { recordLoaders, type Loader } from './prefetch'
 
 /**
  * The screens that must never make a navigation wait. They are not part of the page's first
  * script: only the first screen blocks the first paint, and these are fetched right after it.
  */
-const startScreens = ['home', 'login', 'goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
-
-type Loader = () => Promise<unknown>
-
-/** The loaders of the start screens, as the route table holds them. */
-function startLoaders(router: Router): Loader[] {
-  const wanted = new Set<string>(startScreens)
-  const loaders: Loader[] = []
-  for (const record of router.getRoutes()) {
-    if (typeof record.name !== 'string' || !wanted.has(record.name)) continue
-    for (const component of Object.values(record.components ?? {})) {
-      // A loader is a plain function; a screen already in memory is an object.
-      if (typeof component === 'function') loaders.push(component as Loader)
-    }
-  }
-  return loaders
-}
+const startScreens = ['goodsList', 'goodsDetail', 'comodersSort', 'MITPay', 'delSelfPage'] as const
 
 /**
  * Fetches the start screens and all three message tables. The route table keeps calling its own
@@ -29,6 +14,8 @@ function startLoaders(router: Router): Loader[] {
  * is left to the navigation that needs it, which tries again.
  */
 export function prefetchStartBundle(router: Router, extra: Loader[] = []): Promise<void> {
-  const jobs = [loadAllTables(), ...startLoaders(router).map((load) => load()), ...extra.map((load) => load())]
+  const wanted = new Set<unknown>(startScreens)
+  const screens = router.getRoutes().filter((record) => wanted.has(record.name)).flatMap(recordLoaders)
+  const jobs = [loadAllTables(), ...screens.map((load) => load()), ...extra.map((load) => load())]
   return Promise.allSettled(jobs).then(() => undefined)
 }

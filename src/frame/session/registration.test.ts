@@ -171,13 +171,13 @@ describe('recovery', () => {
     expect(recoveryProblem(filled(changes))).toBe(expected)
   })
 
-  it('asks for a code with the e-mail as typed, then counts the button down', async () => {
+  it('asks for a code with the e-mail trimmed, then counts the button down', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     accepted('/api/V1/User/SendEmail')
     const button = document.createElement('button')
     const result = await sendCode('owner@demo.test ', button)
     expect(result.outcome).toBe('sent')
-    expect(Object.fromEntries(new URL(seen[0].url).searchParams)).toEqual({ email: 'owner@demo.test ', language: 'en', type: '2' })
+    expect(Object.fromEntries(new URL(seen[0].url).searchParams)).toEqual({ email: 'owner@demo.test', language: 'en', type: '2' })
     expect(button.disabled).toBe(true)
     expect(button.textContent).toBe('60s')
     expect(told()).toEqual([' The code was sent successfully. Possibly it is in your spam.'])
@@ -198,12 +198,12 @@ describe('recovery', () => {
     expect(button.textContent).toBe('Verification code')
   })
 
-  it('resets with the e-mail as typed and forgets the remembered password', async () => {
+  it('resets with the e-mail trimmed and forgets the remembered password', async () => {
     localStorage.setItem('username', 'owner@demo.test')
     simulator?.secrets.set('owner@demo.test', 'old')
     accepted('/api/V1/User/ForgetPassWord')
     expect(await resetPassword(filled())).toBe('done')
-    expect(await seen[0].json()).toEqual({ Email: 'owner@demo.test ', VerifyCode: '123456', Password: 'new', ConfirmPassword: 'new' })
+    expect(await seen[0].json()).toEqual({ Email: 'owner@demo.test', VerifyCode: '123456', Password: 'new', ConfirmPassword: 'new' })
     expect(simulator?.secrets.size).toBe(0)
     expect(told()).toEqual([])
   })

@@ -4,7 +4,7 @@ import { readText, storageKeys, writeText } from '../core/storage'
 import { countDown, DEFAULT_COUNTDOWN, type CountdownTarget } from '../utils/countdown'
 import { getLanguage } from '../utils/language'
 import { toastBottom } from '../utils/toast'
-import { validateA } from '../utils/validators'
+import { emailOf, validateA } from '../utils/validators'
 import type { Outcome } from '../api/road'
 import { frameApi } from '../frameApi'
 
@@ -65,10 +65,10 @@ type CourierBody = {
 export function registrationProblem(form: RegistrationForm, tab: RegisterTab): MessageKey | null {
   if (form.firstName === '') return 'common.firtsnameTip'
   if (form.lastName === '') return 'common.lastNameTip'
-  const email = form.email.trim()
+  const email = emailOf(form.email)
   if (!validateA(email)) return 'common.emailTip1'
   if (tab === RegisterType.owner) {
-    const again = form.email1.trim()
+    const again = emailOf(form.email1)
     if (!validateA(again)) return 'common.emailTip1'
     if (again !== email) return 'emailNoSame'
   }
@@ -86,7 +86,7 @@ function sexNumber(code: string): number {
 }
 
 export function registrationBody(form: RegistrationForm, tab: RegisterTab): OwnerBody | CourierBody {
-  const email = form.email.trim()
+  const email = emailOf(form.email)
   if (tab === RegisterType.courier) {
     return {
       FirstName: form.firstName,
@@ -176,9 +176,8 @@ type CodeQuery = {
   type: number
 }
 
-/** The e-mail goes as typed; only the check trims it. */
 function codeQuery(email: string): CodeQuery {
-  return { email, language: getLanguage(), type: EmailCodeType.recovery }
+  return { email: emailOf(email), language: getLanguage(), type: EmailCodeType.recovery }
 }
 
 type CodeOutcome = { outcome: 'sent'; stop: () => void } | { outcome: Exclude<RequestOutcome, 'done'> }
@@ -188,7 +187,7 @@ type CodeOutcome = { outcome: 'sent'; stop: () => void } | { outcome: Exclude<Re
  * before a new code can be asked for; the answer holds the function that stops that count.
  */
 export async function sendCode(email: string, button: CountdownTarget): Promise<CodeOutcome> {
-  if (!validateA(email.trim())) {
+  if (!validateA(emailOf(email))) {
     toastBottom(messageText('common.emailTip1'))
     return { outcome: 'invalid' }
   }
@@ -211,7 +210,7 @@ export function emptyRecovery(): RecoveryForm {
 }
 
 export function recoveryProblem(form: RecoveryForm): MessageKey | null {
-  if (!validateA(form.email.trim())) return 'common.emailTip1'
+  if (!validateA(emailOf(form.email))) return 'common.emailTip1'
   if (form.code === '') return 'common.codeTip1'
   if (form.password === '' || form.password1 === '') return 'common.passwordTip'
   if (form.password !== form.password1) return 'common.noSamePassword'
@@ -225,9 +224,8 @@ type ResetBody = {
   ConfirmPassword: string
 }
 
-/** Unlike registration, the e-mail goes to the server as typed. */
 function resetBody(form: RecoveryForm): ResetBody {
-  return { Email: form.email, VerifyCode: form.code, Password: form.password, ConfirmPassword: form.password }
+  return { Email: emailOf(form.email), VerifyCode: form.code, Password: form.password, ConfirmPassword: form.password }
 }
 
 /** Checks and sends a new password; on success the remembered password is deleted. */
@@ -239,6 +237,6 @@ export async function resetPassword(form: RecoveryForm): Promise<RequestOutcome>
   }
   const answer = await accepted(frameApi.resetPassword(resetBody(form)))
   if (typeof answer === 'string') return answer
-  await forgetRememberedPassword(form.email.trim())
+  await forgetRememberedPassword(emailOf(form.email))
   return 'done'
 }

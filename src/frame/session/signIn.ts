@@ -1,4 +1,4 @@
-import { validateA } from '../utils/validators'
+import { emailOf, validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { startTokenRefresh } from '../core/refreshToken'
@@ -26,7 +26,7 @@ type SignInBody = {
 
 function signInBody(email: string, password: string): SignInBody {
   return {
-    Email: email.trim(),
+    Email: emailOf(email),
     password,
     JGRegistrationID: sessionText(sessionKeys.registerId),
     TokenFCM: sessionText(sessionKeys.fcmToken),
@@ -99,7 +99,7 @@ type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'landed'
  * has ended, whatever the outcome; the loading notice is closed by then.
  */
 export async function signIn(typedEmail: string, password: string, hooks: SignInHooks): Promise<SignInResult> {
-  const email = typedEmail.trim()
+  const email = emailOf(typedEmail)
   if (!validateA(email)) {
     toastBottom(messageText('common.emailTip1'))
     return 'invalid'

@@ -3,6 +3,7 @@ import * as vant from 'vant'
 import { simulator } from '../../platform'
 import * as version from '../version/versionCheck'
 import { appUtils, showFailure, toastErrorMethods } from './appUtils'
+import { told } from '../../test/screenKit'
 import * as toast from './toast'
 
 const phone = simulator!
@@ -24,10 +25,9 @@ describe('failed requests', () => {
   ])('an app too old, in %s on %s, starts the version check and shows no message', async (language, platform, title) => {
     localStorage.setItem('language', language)
     phone.platformName = platform
-    const shown = vi.spyOn(toast, 'toastBottom')
     toastErrorMethods('response.107', 'fallback')
     await vi.waitFor(() => expect(version.checkAppVersion).toHaveBeenCalledWith(platform, title))
-    expect(shown).not.toHaveBeenCalled()
+    expect(told()).toEqual([])
     phone.platformName = 'Android'
   })
 
@@ -36,19 +36,18 @@ describe('failed requests', () => {
     ['The e-mail is taken', 'The e-mail is taken'],
     ['', ''],
   ])('%j shows %j at the bottom', (text, expected) => {
-    const shown = vi.spyOn(toast, 'toastBottom')
     toastErrorMethods(text, 'Server busy')
-    expect(shown).toHaveBeenCalledWith(expected)
+    expect(told('bottom')).toEqual([expected])
     expect(version.checkAppVersion).not.toHaveBeenCalled()
   })
 
   it('shows the text of a refused answer code, or the fallback code for one without a text', () => {
     localStorage.setItem('language', 'en')
-    const shown = vi.spyOn(toast, 'toastBottom')
     showFailure({ response: { code: 987654 } })
     showFailure(null)
-    expect(shown.mock.calls[0]).toEqual(shown.mock.calls[1])
-    expect(shown.mock.calls[0][0]).not.toMatch(/^response\./)
+    const [first, second] = told('bottom')
+    expect(first).toBe(second)
+    expect(first).not.toMatch(/^response\./)
   })
 
   it('survives a version check that fails', async () => {
@@ -61,11 +60,10 @@ describe('failed requests', () => {
 
 describe('messages and the loader', () => {
   it('puts a message at the bottom, in the middle for "center", and in the middle without a place', () => {
-    const shown = vi.spyOn(vant, 'showToast')
     appUtils.toastMethods('a', 'bottom')
     appUtils.toastMethods('b', 'center')
     appUtils.toastMethods('c')
-    expect(shown.mock.calls.map(([options]) => (options as { position: string }).position)).toEqual(['bottom', 'middle', 'middle'])
+    expect([told('bottom'), told('middle')]).toEqual([['a'], ['b', 'c']])
   })
 
   it('lets a hold with a limit go once the limit has passed, while any other hold keeps the loader open', () => {
@@ -111,14 +109,13 @@ describe('the language', () => {
 describe('the phone', () => {
   it('runs the scanner action once the camera may be used, else tells in the middle', async () => {
     const action = vi.fn()
-    const middle = vi.spyOn(toast, 'toastMiddle')
     expect(appUtils.isSubmit(action, 'Please go to set camera permissions')).toBe(true)
     await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1))
-    expect(middle).not.toHaveBeenCalled()
+    expect(told()).toEqual([])
 
     phone.scannerAllowed = false
     appUtils.isSubmit(action, 'Please go to set camera permissions')
-    await vi.waitFor(() => expect(middle).toHaveBeenCalledWith('Please go to set camera permissions'))
+    await vi.waitFor(() => expect(told('middle')).toEqual(['Please go to set camera permissions']))
     expect(action).toHaveBeenCalledTimes(1)
     phone.scannerAllowed = true
   })

@@ -1,4 +1,7 @@
+import type { Router } from 'vue-router'
+import { messageText } from '../../lang'
 import { device } from '../../platform'
+import { go, to } from '../router/nav'
 import { toastMiddle } from './toast'
 
 /** Full-screen preview of images, starting at the one with index `start`. */
@@ -41,4 +44,14 @@ export function printerQr(page: string): void {
       return device.print(page)
     })
     .catch((error: unknown) => console.warn('printing failed', error))
+}
+
+/**
+ * Opens the scanner in place of the screen once the camera may be used: a code read there leads to
+ * `next`, the scanner's back arrow to `back`. Nothing opens when the screen was left meanwhile.
+ */
+export function openScanner(router: Router, alive: () => boolean, next: string, back: string): void {
+  isSubmit(() => {
+    if (alive()) go(router, to('scanner', {}, { path: next, back }), true)
+  }, messageText('notDenid'))
 }

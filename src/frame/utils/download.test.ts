@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { settings } from '../settings'
 import { download, downloadExcel, fileNameOf, isAllowedDownload } from './download'
+import { told } from '../../test/screenKit'
 import * as toast from './toast'
 
 const phone = simulator!
@@ -75,14 +76,13 @@ describe('downloading and opening a spreadsheet', () => {
   it('closes the loader and shows nothing when the download fails', async () => {
     vi.spyOn(phone, 'download').mockRejectedValue(new Error('404'))
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const shown = vi.spyOn(toast, 'toastBottom')
     const opener = vi.spyOn(phone, 'openFile')
     download(`${upload}/Uploads/rows.xls`)
     expect(toast.loaderOpen()).toBe(true)
     await vi.waitFor(() => expect(warned).toHaveBeenCalled())
     expect(toast.loaderOpen()).toBe(false)
     expect(opener).not.toHaveBeenCalled()
-    expect(shown).not.toHaveBeenCalled()
+    expect(told()).toEqual([])
   })
 
   it.each([
@@ -93,22 +93,20 @@ describe('downloading and opening a spreadsheet', () => {
   ])('tells a phone without a spreadsheet application, in %s, for a template', async (language, text) => {
     localStorage.setItem('language', language)
     vi.spyOn(phone, 'openFile').mockRejectedValue({ status: 9, message: 'no application' })
-    const shown = vi.spyOn(toast, 'toastBottom')
     downloadExcel(`${upload}/Uploads/t.xls`)
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith(text))
+    await vi.waitFor(() => expect(told('bottom')).toEqual([text]))
   })
 
   it('uses the catalogue text for the refused rows, and only logs other opener failures', async () => {
     localStorage.setItem('language', 'en')
     const opener = vi.spyOn(phone, 'openFile').mockRejectedValueOnce({ status: 9 })
-    const shown = vi.spyOn(toast, 'toastBottom')
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     download(`${upload}/Uploads/rows.xls`)
-    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('Install Excel to open this document'))
+    await vi.waitFor(() => expect(told('bottom')).toEqual(['Install Excel to open this document']))
 
     opener.mockRejectedValueOnce({ status: 1 })
     download(`${upload}/Uploads/rows.xls`)
     await vi.waitFor(() => expect(warn).toHaveBeenCalled())
-    expect(shown).toHaveBeenCalledTimes(1)
+    expect(told()).toHaveLength(1)
   })
 })

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
+import { useStandin } from '../../test/standin'
 import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
+import { frameEndpoints } from '../endpoints'
 import {
   clearLocationFlags,
   getCurrentLocationGPS,
@@ -15,21 +17,26 @@ import {
 } from './location'
 
 const phone = simulator!
-const email = 'rider@example.com'
+const email = 'rider@demo.test'
+const kit = useStandin()
+/** What the app posted, in order, as it sent it (the stand-in answers). */
 let posted: [string, unknown][] = []
 
-function signInCourier(fields: Record<string, unknown> = { UserType: 14, DeliveryStaffID: 42 }): void {
+function signInCourier(fields: Record<string, unknown> = { UserType: 14, DeliveryStaffID: 202 }): void {
   localStorage.setItem('username', email)
   localStorage.setItem('userInfo', JSON.stringify(fields))
 }
 
-beforeEach(() => {
-  vi.useFakeTimers()
+const send = httpClient.post.bind(httpClient)
+beforeEach(async () => {
   resetAppState()
+  // The courier's session, with the stored record each case gives.
+  await kit.signIn(email)
+  vi.useFakeTimers()
   posted = []
-  vi.spyOn(httpClient, 'post').mockImplementation((url: string, body?: unknown) => {
-    posted.push([url, body])
-    return Promise.resolve({ success: true, response: {} })
+  vi.spyOn(httpClient, 'post').mockImplementation((...call: Parameters<typeof send>) => {
+    posted.push([call[0], call[1]])
+    return send(...call)
   })
   phone.position = { lat: 19.5, lng: -99.25 }
   phone.positionError = null
@@ -46,8 +53,8 @@ describe('sending a report', () => {
     sendLocation(19.5, -99.25)
     sendLocationStatus(0, 12.5)
     expect(posted).toEqual([
-      ['/api/V3/DeliveryStaff/42/SetDeliveryLocation', { GPSLongitude: -99.25, GPSLatitude: 19.5 }],
-      ['/api/V3/DeliveryStaff/42/SetWorkDeliveryLocation', { GPSLongitude: 12.5, GPSLatitude: 0 }],
+      ['/api/V3/DeliveryStaff/202/SetDeliveryLocation', { GPSLongitude: -99.25, GPSLatitude: 19.5 }],
+      ['/api/V3/DeliveryStaff/202/SetWorkDeliveryLocation', { GPSLongitude: 12.5, GPSLatitude: 0 }],
     ])
   })
 
@@ -70,7 +77,7 @@ describe('sending a report', () => {
     ['an id of 0', { UserType: 14, DeliveryStaffID: 0 }],
     ['no stored user', null],
   ])('with %s, stops only its own timer and removes only its own flag', (_name, fields) => {
-    signInCourier({ UserType: 14, DeliveryStaffID: 42 })
+    signInCourier()
     startLocationReport()
     startStatusReport()
     if (fields) localStorage.setItem('userInfo', JSON.stringify(fields))
@@ -90,10 +97,10 @@ describe('sending a report', () => {
 
   it('does not let a failed request escape', async () => {
     signInCourier()
-    vi.mocked(httpClient.post).mockRejectedValueOnce(new Error('offline'))
+    kit.answer(frameEndpoints.deliveryLocation.path.split('/').pop()!, () => Response.error())
     sendLocation(1, 2)
     await vi.runAllTimersAsync()
-    expect(httpClient.post).toHaveBeenCalledTimes(1)
+    expect(posted).toHaveLength(1)
   })
 })
 
@@ -235,8 +242,11 @@ describe('start-up', () => {
     localStorage.setItem(`${email}mobile`, '555')
     localStorage.setItem(`${email}WorkStatus`, '1')
     localStorage.setItem('managerCity', 'x')
+    const flags = [`${email}location`, `${email}locationStatus`, 'other@example.com.mxlocationStatus']
+    const others = Object.keys(localStorage).filter((key) => !flags.includes(key))
+    expect(others).toEqual(expect.arrayContaining(['managerCity', `${email}WorkStatus`, `${email}mobile`, 'userInfo', 'username']))
     clearLocationFlags()
-    expect(Object.keys(localStorage).sort()).toEqual(['managerCity', `${email}WorkStatus`, `${email}mobile`, 'userInfo', 'username'].sort())
+    expect(Object.keys(localStorage).sort()).toEqual(others.sort())
 
     expect(startLocationReport()).toBe(true)
     expect(startStatusReport()).toBe(true)

@@ -10,3 +10,11 @@ export const validators = {
 }
 
 export const { validateA } = validators
+
+/**
+ * An e-mail as every form checks and sends it: without leading and trailing blanks. The sign-in sends
+ * the address so, and an account stored with a blank could never sign in again.
+ */
+export function emailOf(typed: string): string {
+  return typeof typed === 'string' ? typed.trim() : ''
+}

@@ -280,6 +280,18 @@ describe('bothPopup', () => {
     await confirm()
     expect(log.at(-1)?.[1]).toBe('1900-06-10')
   })
+
+  it('offers no date after today', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 15, 12))
+    const { log } = mountPicker(BothPopup, { birthVisable: true, bothDay: '2026-09-20' }, events)
+    await settle()
+    expect(columnTexts(0).at(-1)).toBe('2026')
+    expect(columnTexts(1).at(-1)).toBe('06')
+    expect(columnTexts(2).at(-1)).toBe('15')
+    await confirm()
+    expect(String(log.at(-1)?.[1]) <= '2026-06-15').toBe(true)
+  })
 })
 
 describe('sexPopup', () => {

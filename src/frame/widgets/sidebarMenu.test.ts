@@ -4,16 +4,20 @@ import type { Router } from 'vue-router'
 import { closeDialog } from 'vant'
 import { currentLanguage, dynamicKey, messageText } from '../../lang'
 import { simulator } from '../../platform'
-import { httpClient } from '../api/httpClient'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import sidebarMenu from './sidebarMenu.vue'
 import { anywhere, Blank, memoryRouter } from '../../test/mountScreen'
+import { told } from '../../test/screenKit'
+import { useStandin } from '../../test/standin'
+import { frameEndpoints } from '../endpoints'
 
 enableAutoUnmount(afterEach)
 
 const phone = simulator!
 const email = 'rider@demo.test'
+const kit = useStandin()
+const signOuts = () => kit.log().filter((request) => request.path === frameEndpoints.signOut.path)
 
 function makeRouter(): Router {
   return memoryRouter([{ path: '/login', name: 'login', component: Blank }, ...anywhere])
@@ -118,13 +122,13 @@ describe('the courier side menu', () => {
   })
 
   it('signs out after a yes: session keys and both flags go, all three timers stop, the sign-in screen opens', async () => {
+    await kit.signIn(email)
     const kept = { username: email, nickName: 'Rita Rider', zone: '-6', [`${email}mobile`]: '55', [`${email}WorkStatus`]: '1', loginArr: '[]' }
-    for (const [key, value] of Object.entries({ ...kept, userInfo: '{}', loginStatus: '1', token: 't', avater: 'x', [`${email}location`]: 'true', [`${email}locationStatus`]: 'true' }))
+    for (const [key, value] of Object.entries({ ...kept, userInfo: '{}', loginStatus: '1', avater: 'x', [`${email}location`]: 'true', [`${email}locationStatus`]: 'true' }))
       localStorage.setItem(key, value)
     appState.clear = setInterval(() => {}, 120_000) as unknown as number
     appState.clearStatus = setInterval(() => {}, 60_000) as unknown as number
     appState.clearToken = setInterval(() => {}, 1_800_000) as unknown as number
-    const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ success: true, response: {} })
     const close = vi.spyOn(toast, 'holdLoader')
     const { router } = await openMenu({ role: 4 })
 
@@ -132,11 +136,11 @@ describe('the courier side menu', () => {
     await flushPromises()
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('Are you sure to leave?')
     await answerConfirm(false)
-    expect(post).not.toHaveBeenCalled()
+    expect(signOuts()).toEqual([])
 
     cell('index.loggout').click()
     await answerConfirm(true)
-    expect(post).toHaveBeenCalledExactlyOnceWith('/api/V1/User/Logout', { Email: email })
+    expect(signOuts().map((request) => request.body)).toEqual([{ Email: email }])
     expect(close).toHaveBeenCalled()
     expect(toast.loaderOpen()).toBe(false)
     expect(router.currentRoute.value.path).toBe('/login')
@@ -146,27 +150,29 @@ describe('the courier side menu', () => {
   })
 
   it('keeps the courier signed in, every timer running, when the sign-out is refused or fails', async () => {
-    localStorage.setItem('token', 't')
+    await kit.signIn(email)
+    const token = localStorage.getItem('token')
     localStorage.setItem(`${email}locationStatus`, 'true')
     appState.clearStatus = setInterval(() => {}, 60_000) as unknown as number
-    const bottom = vi.spyOn(toast, 'toastBottom')
-    const post = vi.spyOn(httpClient, 'post').mockResolvedValueOnce({ success: false, response: { code: 101 } })
+    kit.next({ match: frameEndpoints.signOut.path, code: 101 })
     const { router } = await openMenu({ role: 3 })
     cell('index.loggout').click()
     await answerConfirm(true)
-    expect(bottom).toHaveBeenLastCalledWith('The server denied access')
+    expect(told()).toEqual(['The server denied access'])
 
-    post.mockRejectedValueOnce(new Error('network'))
+    kit.answer(frameEndpoints.signOut.path, () => Response.error())
     cell('index.loggout').click()
     await answerConfirm(true)
+    expect(told()).toEqual(['The server denied access', "Network error, can't connect to server"])
+    expect(signOuts()).toHaveLength(2)
     expect(router.currentRoute.value.path).toBe('/home')
-    expect(localStorage.getItem('token')).toBe('t')
+    expect(localStorage.getItem('token')).toBe(token)
     expect(localStorage.getItem(`${email}locationStatus`)).toBe('true')
     expect(appState.clearStatus).not.toBe(0)
   })
 
   it('sends no sign-out when the menu is gone before the answer to the question', async () => {
-    const post = vi.spyOn(httpClient, 'post')
+    await kit.signIn(email)
     const { wrapper } = await openMenu({ role: 3 })
     cell('index.loggout').click()
     await flushPromises()
@@ -175,6 +181,6 @@ describe('the courier side menu', () => {
     const confirm = document.querySelector('.van-dialog__confirm') as HTMLElement | null
     confirm?.click()
     await flushPromises()
-    expect(post).not.toHaveBeenCalled()
+    expect(signOuts()).toEqual([])
   })
 })

@@ -295,4 +295,5 @@ export default {
   changeButton: 'Remove immediately',
   chargeYue: 'Please enter the amount',
   applyS: 'Successful application',
+  selectCount: 'Select quantity',
 } satisfies MessageTable

@@ -57,7 +57,6 @@ export default {
   jujueyuanWancheng: 'Successfully processed',
   crashTurn: 'Cash refund',
   yueTurn: 'Refund of balance',
-  selectCount: 'Select quantity',
   scanner: 'Scan',
   delComoder: 'Delivery evaluation',
   replySuccess: 'Response successfully',

@@ -295,4 +295,5 @@ export default {
   changeButton: 'Retirar inmediatamente',
   chargeYue: 'Ingresa el monto',
   applyS: 'Solicitud exitosa',
+  selectCount: 'Selecciona la cantidad',
 } satisfies MessageTable

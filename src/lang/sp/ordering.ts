@@ -57,7 +57,6 @@ export default {
   jujueyuanWancheng: 'Procesado correctamente',
   crashTurn: 'Reembolso en efectivo',
   yueTurn: 'Reembolso al saldo',
-  selectCount: 'Selecciona la cantidad',
   scanner: 'Barrer',
   delComoder: 'Evaluación de la entrega',
   replySuccess: 'Respuesta enviada',

@@ -295,4 +295,5 @@ export default {
   changeButton: '立即提现',
   chargeYue: '请输入金额',
   applyS: '申请成功',
+  selectCount: '请选择数量',
 } satisfies MessageTable

@@ -57,7 +57,6 @@ export default {
   jujueyuanWancheng: '处理成功',
   crashTurn: '现金退款',
   yueTurn: '余额退款',
-  selectCount: '请选择数量',
   scanner: '扫一扫',
   delComoder: '配送评价',
   replySuccess: '回复成功',

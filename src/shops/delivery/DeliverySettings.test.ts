@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as toast from '../../frame/utils/toast'
+import { describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
 import { settle } from '../../test/mountScreen'
 import * as confirm from '../../frame/widgets/confirm'
@@ -7,7 +6,6 @@ import { el, onFakeTime, showScreen, told } from '../../test/screenKit'
 
 const kit = useStandin()
 onFakeTime()
-beforeEach(() => void vi.spyOn(toast, 'toastBottom'))
 
 const saves = () => kit.log().filter((call) => call.method === 'PUT')
 const click = async (selector: string) => {

@@ -19,7 +19,6 @@ describe('payment screens against hostile answers', () => {
     await settle()
     expect(wrapper.find('[data-test="balance-box"] .van-checkbox__icon--disabled').exists()).toBe(true)
     expect(wrapper.find('[data-test="balance-amount"]').exists()).toBe(false)
-    vi.spyOn(toast, 'toastBottom')
     await wrapper.find('[data-test="pay-submit"]').trigger('click')
     expect(told()).toEqual(['Select payment method'])
     expect(kit.log().some((call) => call.path.endsWith('ShopPackageServicePay'))).toBe(false)

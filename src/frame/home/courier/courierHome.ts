@@ -1,8 +1,7 @@
 import { ref } from 'vue'
 import { useRouter, type RouteLocationRaw } from 'vue-router'
-import { messageText } from '../../../lang'
 import { storedUser } from '../../core/user'
-import { isSubmit } from '../../utils/deviceActions'
+import { openScanner } from '../../utils/deviceActions'
 import { courierIdOf } from '../../utils/location'
 import { useScreenLife } from '../../core/screenLife'
 import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
@@ -54,12 +53,7 @@ export function useCourierHome(options: CourierHomeOptions) {
   }
 
   function scan(): void {
-    isSubmit(() => {
-      if (!life.alive()) return
-      router.replace({ path: '/scanner', query: { path: options.scanPath, back: '/' } }).catch(() => {
-        // The courier stays on the home.
-      })
-    }, messageText('notDenid'))
+    openScanner(router, life.alive, options.scanPath, '/')
   }
 
   function start(): void {
