@@ -112,7 +112,6 @@ class SimpleMapView implements MapView {
       color: '#fff',
       font: '11px/22px sans-serif',
       textAlign: 'center',
-      cursor: 'pointer',
     })
     const marker = { position, node }
     this.markers.add(marker)
