@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
+import { asList, asNumber, asRecord, asText, readShape } from '../../frame/api/read'
 import { cents, timesCents } from '../../frame/core/money'
 import type { messageText } from '../../lang'
 import { dynamicKey } from '../../lang/keys'
@@ -39,18 +39,22 @@ export interface PackageList {
   chosen: PackageService | null
 }
 
+const text = (value: unknown): string => asText(value)
+const number = (value: unknown): number => asNumber(value)
+
 function readPackage(value: unknown): PackageService {
-  const row = asRecord(value)
   return {
-    PlatformFeeID: asNumber(row.PlatformFeeID),
-    FeeName: asText(row.FeeName),
-    PackType: asNumber(row.PackType),
-    amount: cents(row.Amount) ?? 0,
-    SaleGoodsUpperLimit: asNumber(row.SaleGoodsUpperLimit),
-    UpperLimit: asNumber(row.UpperLimit),
-    PromotionPushNum: asNumber(row.PromotionPushNum),
-    PromotionPictureNum: asNumber(row.PromotionPictureNum),
-    PromotionGoodsNum: asNumber(row.PromotionGoodsNum),
+    ...readShape(value, {
+      PlatformFeeID: number,
+      FeeName: text,
+      PackType: number,
+      SaleGoodsUpperLimit: number,
+      UpperLimit: number,
+      PromotionPushNum: number,
+      PromotionPictureNum: number,
+      PromotionGoodsNum: number,
+    }),
+    amount: cents(asRecord(value).Amount) ?? 0,
   }
 }
 
@@ -156,10 +160,5 @@ interface OrderAnswer {
 }
 
 export function readOrderAnswer(answer: unknown): OrderAnswer {
-  const data = asRecord(answer)
-  return {
-    ServiceOrderID: asNumber(data.ServiceOrderID),
-    GoodsSKUNum: asNumber(data.GoodsSKUNum),
-    FeeTotalPrice: asText(data.FeeTotalPrice),
-  }
+  return readShape(answer, { ServiceOrderID: number, GoodsSKUNum: number, FeeTotalPrice: text })
 }
