@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: "Couldn't load this page.",
     tryAgain: 'Try again',
+    moneyUnreadable: 'This amount could not be read, so it cannot be paid. Try again later.',
     email: 'Email',
     email1: 'Confirm Email',
     email1Tip: 'Please enter a confirmation email',

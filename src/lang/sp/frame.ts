@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: 'No se pudo cargar esta página.',
     tryAgain: 'Reintentar',
+    moneyUnreadable: 'No se pudo leer este importe, así que no se puede pagar. Inténtelo más tarde.',
     email: 'Correo electrónico',
     email1: 'Confirmar correo',
     email1Tip: 'Confirmar correo',

@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: '页面加载失败。',
     tryAgain: '重试',
+    moneyUnreadable: '无法读取该金额，暂时不能付款。请稍后再试。',
     email: '邮箱',
     email1: '确认邮箱',
     email1Tip: '请输入确认邮箱',
