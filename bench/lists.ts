@@ -5,9 +5,12 @@
  * arrive), counts the page's DOM nodes and its heap, then scrolls from the top to the end (the 95th
  * percentile of the frame times). It prints a line per list and size, and the 1,000-row figures as
  * ratios to the 100-row ones of the same run.
+ *
+ * `BENCH_LISTS=goodsList,labels` measures only those lists; `BENCH_TRACE=<folder>` writes there a
+ * performance trace of each scroll from the top to the end (open it in the browser's performance panel).
  */
 import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -24,7 +27,7 @@ function chromiumPath(): string {
   return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8', shell: '/bin/sh' }).trim()
 }
 
-/** Copies of the owner's first product's SKUs, and of the manager's first pending order, up to `count` rows each. */
+/** Copies of the owner's first product's SKUs, of the owner's first tag and of the manager's first pending order, up to `count` rows each. */
 function grow(store: Store, count: number): void {
   const owner = store.accounts.find((a) => a.Email === 'owner@demo.test')!
   const manager = store.accounts.find((a) => a.Email === 'manager@demo.test')!
@@ -39,6 +42,8 @@ function grow(store: Store, count: number): void {
     ownGoods.push(copy)
     store.skus.push({ ...sku, GoodsID: copy.GoodsID, GoodsSKUID: ++next })
   }
+  const ownTags = store.goodsTags.filter((t) => t.OwnerID === Number(owner.MarkoraOwnerID))
+  for (let n = ownTags.length; n < count; n++) store.goodsTags.push({ ...ownTags[0], TagID: ++next, Tag: `${ownTags[0].Tag} ${next}`, Sort: String(n + 1) })
   const pending = store.orders.filter((o) => o.MarkoraID === Number(manager.MarkoraID) && (o.Status === 0 || o.Status === 7))
   const order = pending[0]
   for (let n = pending.length; n < count; n++) store.orders.push({ ...order, OrderID: ++next, OrderCode: `B${next}` })
@@ -54,6 +59,7 @@ interface Figures {
 const lists = [
   { name: 'goodsList', email: 'owner@demo.test', path: '/goodsList', row: '.goods-row' },
   { name: 'managerOrders', email: 'manager@demo.test', path: '/manager/orders/0', row: '[data-test="desk-row"]' },
+  { name: 'labels', email: 'owner@demo.test', path: '/label', row: '[data-test="tag-row"]' },
 ] as const
 
 async function signIn(page: Page, email: string): Promise<void> {
@@ -64,12 +70,13 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.waitForURL(/#\/home$/)
 }
 
-async function measure(browser: Browser, origin: string, list: (typeof lists)[number]): Promise<Figures> {
+async function measure(browser: Browser, origin: string, list: (typeof lists)[number], count: number): Promise<Figures> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, baseURL: origin })
   // The script runner names the functions it hands to the page with a helper the page lacks.
   await context.addInitScript({ content: 'window.__name = (f) => f' })
   const page = await context.newPage()
   await signIn(page, list.email)
+  const trace = process.env.BENCH_TRACE
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => {
@@ -106,6 +113,10 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   // From the top to the end, a steady scroll of 60 px a frame, timing every frame.
+  if (trace) {
+    mkdirSync(trace, { recursive: true })
+    await browser.startTracing(page, { path: `${trace}/${list.name}-${count}.json`, screenshots: false })
+  }
   const frames = await page.evaluate(
     () =>
       new Promise<number[]>((resolve) => {
@@ -123,6 +134,7 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
         requestAnimationFrame(step)
       }),
   )
+  if (trace) await browser.stopTracing()
   const sorted = [...frames].sort((a, b) => a - b)
   const p95FrameMs = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
   await context.close()
@@ -148,10 +160,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage'] })
   try {
     console.log('4x CPU; rows scrolled in page by page, then scrolled from the top to the end')
-    for (const list of lists) {
+    const wanted = process.env.BENCH_LISTS?.split(',')
+    for (const list of lists.filter((one) => !wanted || wanted.includes(one.name))) {
       const figures: Record<number, Figures> = {}
       for (const count of sizes) {
-        const f = (figures[count] = await measure(browser, origins[count], list))
+        const f = (figures[count] = await measure(browser, origins[count], list, count))
         console.log(
           `list ${list.name} ${count} rows: nodes ${f.nodes}, heap ${f.heapMb.toFixed(1)} MB, longest task ${f.longestTaskMs.toFixed(0)} ms, p95 frame ${f.p95FrameMs.toFixed(1)} ms`,
         )

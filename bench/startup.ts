@@ -177,7 +177,10 @@ async function goTo(page: Page, path: string, home: string | null): Promise<numb
     },
     { to: path, home },
     { polling: 'raf', timeout: 60_000 },
-  )
+  ).catch((error: unknown) => {
+    const at = page.url().split('#')[1] ?? ''
+    throw new Error(`${path} did not show within 60 s (the page is at #${at}): ${String(error)}`)
+  })
   return ((await shown.jsonValue()) as number) - start
 }
 
@@ -211,8 +214,12 @@ async function visitRound(browser: Browser, storage: Storage, home: string, path
     await page.waitForSelector(home, { timeout: 60_000 })
     await quiet(page)
     const homePath = '/home'
+    const asked: string[] = []
+    page.on('request', (request) => void asked.push(new URL(request.url()).pathname.split('/').pop() ?? ''))
     for (const path of paths) {
+      asked.length = 0
       const cold = await goTo(page, path, null)
+      if (process.env.BENCH_DEBUG) console.log(`first visit of ${path} asked for: ${asked.join(', ')}`)
       await goTo(page, homePath, home)
       const warm = await goTo(page, path, null)
       await goTo(page, homePath, home)

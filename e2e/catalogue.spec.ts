@@ -1,6 +1,6 @@
 import { join } from 'node:path'
 import { test, expect, type Page } from './fixtures'
-import { networkIdle, nextAnswer, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
+import { networkIdle, nextAnswer, requestLog, resetStandin, settled, signInAs, swipeLeft, touchRows, watchConsole } from './support'
 
 test.use({ viewport: { width: 375, height: 812 } })
 
@@ -175,10 +175,7 @@ test('the detail switches SKU tabs and pages reviews; one SKU is edited and then
 
   // Edit the second SKU through its swipe action.
   const second = rows.nth(1)
-  await second.locator('.goods-row__body').hover()
-  await page.mouse.down()
-  await page.mouse.move(50, (await second.boundingBox())!.y + 60, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(page, (await second.boundingBox())!.y + 60)
   await second.locator('[data-test="swipe-edit"]').click()
   await expect(page).toHaveURL(/#\/editGoods\/\d+\/\d+$/)
   await expect(page.locator('[data-test="goods-name"] input')).toHaveValue('Jabón de avena')
@@ -202,10 +199,7 @@ test('the detail switches SKU tabs and pages reviews; one SKU is edited and then
   await expect(rows.nth(1).locator('[data-test="goods-price"]')).toHaveText('$7.00')
 
   // Delete it.
-  await rows.nth(1).locator('.goods-row__body').hover()
-  await page.mouse.down()
-  await page.mouse.move(50, (await rows.nth(1).boundingBox())!.y + 60, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(page, (await rows.nth(1).boundingBox())!.y + 60)
   await rows.nth(1).locator('[data-test="swipe-delete"]').click()
   await confirmBox(page, 'Are you sure to delete this product?')
   await expect(rows.nth(1).locator('[data-test="goods-price"]')).toHaveText('$35.50')
@@ -236,10 +230,7 @@ test('tags are added, changed and deleted with their product count', async ({ pa
 
   const offers = rows.filter({ hasText: 'Ofertas' })
   const box = (await offers.boundingBox())!
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 })
-  await page.mouse.up()
+  await swipeLeft(page, box.y + box.height / 2)
   await offers.locator('[data-test="tag-delete"]').click()
   await confirmBox(page, 'This tag has been used by 1 products, do you want to remove it?', false)
   await expect(rows).toHaveCount(5)
@@ -254,6 +245,7 @@ test('a member sees only the product actions its group holds', async ({ page }) 
   await page.goto('/index.html#/goodsList')
   const rows = page.locator('[data-test="goods-row"]')
   await expect(rows).toHaveCount(10)
+  await touchRows(rows.first())
   await expect(rows.first().locator('[data-test="swipe-delete"]')).toHaveCount(0)
   await expect(rows.first().locator('[data-test="swipe-edit"]')).toHaveCount(1)
   await expect(page.locator('.goods-list__foot')).toHaveCount(0)

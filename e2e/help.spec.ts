@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { calls, nextAnswer, resetStandin, settled, signInAs, toast, watchConsole } from './support'
+import { calls, nextAnswer, resetStandin, scrollUntilHeld, settled, signInAs, toast, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
 
@@ -28,17 +28,6 @@ async function shootAll(page: Page, name: string, ready: Locator): Promise<void>
   await settled(page)
 }
 
-/** Scrolls a list frame to its end until it holds `count` rows. */
-async function scrollUntil(frame: Locator, rows: Locator, count: number): Promise<void> {
-  for (let round = 0; round < 10; round += 1) {
-    const before = await rows.count()
-    if (before >= count) break
-    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => rows.count()).toBeGreaterThan(before)
-  }
-  await expect(rows).toHaveCount(count)
-}
-
 test('a package notice renews on the package screen of its shop', async ({ page }) => {
   const problems = watchConsole(page)
   await signInAs(page, 'owner@demo.test')
@@ -46,7 +35,7 @@ test('a package notice renews on the package screen of its shop', async ({ page 
   const notices = page.locator('[data-test="notice"]')
   await expect(notices).toHaveCount(10)
   await shootAll(page, 'notices', notices.first())
-  await scrollUntil(page.locator('.notices .loading-more'), notices, 23)
+  await scrollUntilHeld(page.locator('.notices .loading-more'), 23)
   await expect(notices.last().locator('[data-test="notice-time"]')).toHaveText('--')
   const renewed = notices.filter({ has: page.locator('[data-test="notice-renew"]') }).first()
   await renewed.locator('[data-test="notice-renew"]').click()
@@ -119,7 +108,7 @@ test('the help centre is browsed and searched, and a hostile answer runs nothing
   await page.locator('[data-test="tile-index.functionSchool"]').click()
   await expect(page).toHaveURL(/#\/school\/function\/list$/)
   const questions = page.locator('[data-test^="question-"]')
-  await scrollUntil(page.locator('.school-list .loading-more'), questions, 27)
+  await scrollUntilHeld(page.locator('.school-list .loading-more'), 27)
   expect((await calls(page, '/api/V3/HelpCenter')).map((call) => call.query.Page)).toEqual(['1', '2', '3'])
 
   await page.locator('[data-test="help-tabs"] .van-tab').nth(2).click()
@@ -169,15 +158,16 @@ test('a ranking re-sorted from page 3 reloads page 1; the pie opens both ranking
   await page.mouse.click(box.x + box.width * 0.75, box.y + box.height / 2)
   await expect(page).toHaveURL(/#\/salesListShow$/)
   const rows = page.locator('[data-test="sales-row"]')
-  await scrollUntil(page.locator('.sales-rank .loading-more'), rows, 24)
+  await scrollUntilHeld(page.locator('.sales-rank .loading-more'), 24)
   const before = (await calls(page, '/api/V1/Statistics/GoodsSalesList')).length
   await page.locator('[data-test="sort-row"]').click()
   await page.locator('.sort-popup .van-picker-column__item', { hasText: 'From less to more' }).click()
   await page.locator('.sort-popup .van-picker__confirm').click()
   await expect.poll(async () => (await calls(page, '/api/V1/Statistics/GoodsSalesList')).length).toBeGreaterThan(before)
-  await scrollUntil(page.locator('.sales-rank .loading-more'), rows, 24)
+  await scrollUntilHeld(page.locator('.sales-rank .loading-more'), 24)
   const sales = await calls(page, '/api/V1/Statistics/GoodsSalesList')
   expect(sales.map((call) => `${call.query.SalesSort}:${call.query.Page}`)).toEqual(['0:1', '0:2', '0:3', '1:1', '1:2', '1:3'])
+  await page.locator('.sales-rank .loading-more').evaluate((element) => element.scrollTo({ top: 0 }))
   await expect(rows.first()).toContainText('Quantity:3')
   await expect(page.locator('[data-test="sort-row"]')).toContainText('From less to more')
   await shootAll(page, 'sales-ranking', rows.first())
@@ -192,7 +182,8 @@ test('a ranking re-sorted from page 3 reloads page 1; the pie opens both ranking
   await page.locator('[data-test="favorite-101"]').click()
   await expect(page).toHaveURL(/#\/favoriteListDetail\/101$/)
   const followers = page.locator('[data-test="follower"]')
-  await scrollUntil(page.locator('.followers .loading-more'), followers, 15)
+  await scrollUntilHeld(page.locator('.followers .loading-more'), 15)
+  await page.locator('.followers .loading-more').evaluate((element) => element.scrollTo({ top: 0 }))
   await expect(followers.first().locator('a')).toHaveAttribute('href', 'tel:5510000000')
   expect(problems).toEqual([])
 })

@@ -83,7 +83,7 @@ test.describe('the self-employed courier', () => {
 
     await page.locator('[data-test="go-online"]').click()
     await expect(page.locator('.van-toast__text').last()).toHaveText('Connected')
-    await expect(page.locator('[data-test="order"]')).toHaveCount(10)
+    await expect(page.locator('.loading-more')).toHaveAttribute('data-rows', '10')
     const [online] = await calls(page, /\/202\/DeliveryStaffWorkStatus/, 'PUT')
     expect(online.body).toEqual({ WorkStatus: 1 })
     await expect.poll(async () => (await calls(page, /\/202\/SetWorkDeliveryLocation/, 'POST')).length).toBe(1)
@@ -111,11 +111,11 @@ test.describe('the self-employed courier', () => {
     await patchStandin(page, 'account', 'rider@demo.test', { WorkStatus: 1 })
     await signInAs(page, 'rider@demo.test')
     await expect.poll(async () => (await calls(page, /\/202\/SetWorkDeliveryLocation/)).length).toBe(1)
-    await expect(page.locator('[data-test="order"]')).toHaveCount(10)
+    await expect(page.locator('.loading-more')).toHaveAttribute('data-rows', '10')
 
     // A restart keeps the stored flag but not the timer; start-up clears the flag, so reporting resumes.
     await page.reload()
-    await expect(page.locator('[data-test="order"]')).toHaveCount(10)
+    await expect(page.locator('.loading-more')).toHaveAttribute('data-rows', '10')
     await expect.poll(async () => (await calls(page, /\/202\/SetWorkDeliveryLocation/)).length).toBe(2)
 
     await page.locator('[data-tab="1"]').click()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { nextAnswer, requestLog, resetStandin, textsToEnd, watchConsole } from './support'
+import { nextAnswer, requestLog, resetStandin, signInAs, swipeLeft, textsToEnd, watchConsole } from './support'
 
 /*
  * The paged list that draws only the rows in view, in a real browser: the harness's paged list over
@@ -78,4 +78,20 @@ test('a refused page shows the retry line and is asked again; an empty answer sh
   await page.reload()
   await expect(page.locator('.none-list')).toContainText('There is no data')
   await expect(rows(page)).toHaveCount(0)
+})
+
+test("a row's swipe actions are built when it is first swiped, and only that row's", async ({ page }) => {
+  await signInAs(page, 'owner@demo.test')
+  await page.goto('/index.html#/goodsList')
+  const goods = page.locator('[data-test="goods-row"]')
+  await expect(goods.first()).toBeVisible()
+  await expect(page.locator('.goods-row__action')).toHaveCount(0)
+
+  const second = goods.nth(1)
+  await swipeLeft(page, (await second.boundingBox())!.y + 60)
+  await expect(second.locator('.goods-row__action')).toHaveCount(3)
+  await expect(page.locator('.goods-row__action')).toHaveCount(3)
+  await expect(second.locator('[data-test="swipe-edit"]')).toBeInViewport()
+  await second.locator('[data-test="swipe-edit"]').click()
+  await expect(page).toHaveURL(/#\/editGoods\/\d+\/\d+$/)
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { calls, nextAnswer, requestLog, resetStandin, settled, signInAs, toast, watchConsole } from './support'
+import { calls, nextAnswer, requestLog, resetStandin, settled, signInAs, toast, touchRows, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
 
@@ -61,6 +61,7 @@ test("the owner's shop code is redrawn from its short link, saved and printed; t
   await page.goto('/index.html#/storesList')
   const row = page.locator('[data-test="shop-row"]').filter({ hasText: 'Café / Té? Norte' })
   await expect(row).toBeVisible()
+  await touchRows(row)
   await row.locator('[data-action="qrCode"]').dispatchEvent('click')
   await expect(page).toHaveURL(/#\/storeqr\/103\/Caf%C3%A9%20%2F%20T%C3%A9%3F%20Norte$/)
   await expect(page.locator('[data-test="qr-panel"]')).toContainText('Café / Té? Norte')
@@ -118,6 +119,7 @@ test("the owner's shop code is redrawn from its short link, saved and printed; t
   await expect(page).toHaveURL(/#\/storeqr\/103\/Caf%C3%A9%20%2F%20T%C3%A9%3F%20Norte$/)
   await expect(page.locator('[data-test="qr-canvas"]')).toHaveCount(1)
   await expect(page.locator('[data-test="qr-panel"]')).toContainText('Café / Té? Norte')
+  await touchRows(page.locator('.van-swipe-cell').filter({ has: page.locator('[data-test="table-7"]') }))
   await page.locator('[data-test="delete-table-7"]').dispatchEvent('click')
   await expect(page.locator('[data-test="table-7"]')).toHaveCount(0)
   const deleted = (await requestLog(page)).filter((call) => call.method === 'DELETE' && call.path.startsWith('/api/V3/Markora/103/'))

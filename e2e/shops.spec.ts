@@ -1,16 +1,7 @@
 import { expect, test, type Page } from './fixtures'
-import { calls, networkIdle, requestLog, resetStandin, settled, signInAs, watchConsole } from './support'
+import { calls, networkIdle, requestLog, resetStandin, settled, signInAs, swipeLeft, touchRows, watchConsole } from './support'
 
 const shots = process.env.SHOTS_DIR || 'test-results/shots'
-
-/** A finger swipes from right to left at a height of the screen (the pages and rows follow touch, as on a phone). */
-async function swipeLeft(page: Page, y = 400): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-  for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await settled(page)
-}
 
 /** Swipes the editor one page on. */
 const swipeOn = (page: Page) => swipeLeft(page)
@@ -240,6 +231,7 @@ test('a member sees only what its tree grants', async ({ page }) => {
   await expect(page.locator('[data-test="add"]')).toHaveCount(0)
   await expect(page.locator('[data-test="cart"]')).toBeVisible()
   // No delete among the swipe actions, and no pay button for the unpaid shop.
+  await touchRows(page.locator('[data-test="shop-row"]'))
   await expect(page.locator('[data-action="delete"]')).toHaveCount(0)
   await expect(page.locator('[data-action="edit"]')).toHaveCount(6)
   await expect(page.locator('[data-package="toPay"]')).toHaveCount(0)

@@ -135,6 +135,36 @@ export async function scrollStill(page: Page, from?: string): Promise<void> {
   )
 }
 
+/** A finger swipes from right to left at a height of the screen (the pages and rows follow touch, as on a phone). */
+export async function swipeLeft(page: Page, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
+  for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await settled(page)
+}
+
+/** A finger rests on each of `rows` (swipe rows), which builds the actions each hides. */
+export async function touchRows(rows: Locator): Promise<void> {
+  await rows.first().waitFor()
+  await rows.evaluateAll((elements) => elements.forEach((element) => element.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))))
+}
+
+/** How many rows the paged list in `frame` holds, drawn or not. */
+export async function heldRows(frame: Locator): Promise<number> {
+  return Number(await frame.getAttribute('data-rows'))
+}
+
+/** Scrolls the paged list in `frame` to its end, page after page, until it holds `count` rows. */
+export async function scrollUntilHeld(frame: Locator, count: number): Promise<void> {
+  for (let round = 0; round < 10 && (await heldRows(frame)) < count; round += 1) {
+    const before = await heldRows(frame)
+    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await expect.poll(() => heldRows(frame)).toBeGreaterThan(before)
+  }
+  await expect(frame).toHaveAttribute('data-rows', String(count))
+}
+
 /**
  * Scrolls a list that draws only the rows in view down to its end, a screen at a time, waiting for each
  * page, and gives every text of `texts` seen on the way, once each, in the order first seen.

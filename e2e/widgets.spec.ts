@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from './fixtures'
-import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, settled, textsToEnd, toast, uploadOriginOf, watchConsole } from './support'
+import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, scrollUntilHeld, settled, textsToEnd, toast, uploadOriginOf, watchConsole } from './support'
 
 /*
  * The shared widgets in a real browser, each inside a small host of the test page harness.html
@@ -59,15 +59,6 @@ async function linePixels(page: Page): Promise<number> {
 }
 
 /** Scrolls a list frame to its end until it holds `count` rows. */
-async function scrollUntil(frame: Locator, rows: Locator, count: number): Promise<void> {
-  for (let round = 0; round < 10 && (await rows.count()) < count; round += 1) {
-    const before = await rows.count()
-    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => rows.count()).toBeGreaterThan(before)
-  }
-  await expect(rows).toHaveCount(count)
-}
-
 /** Drags the list down with a finger from the top of `target`; the returned function lets go. */
 async function pullDown(page: Page, target: Locator, distance = 220): Promise<() => Promise<void>> {
   const box = (await target.boundingBox())!
@@ -257,11 +248,12 @@ test.describe('paged lists', () => {
     await expect(retry).toHaveText('Load more data')
     await expect(rows).toHaveCount(10)
     await retry.click()
-    await expect(rows).toHaveCount(20)
+    await expect(frame).toHaveAttribute('data-rows', '20')
 
-    await scrollUntil(frame, rows, 23)
+    await scrollUntilHeld(frame, 23)
     await expect(page.locator('.van-list__finished-text')).toHaveText('All data has been loaded...')
-    const codes = await rows.allTextContents()
+    await frame.evaluate((element) => element.scrollTo({ top: 0 }))
+    const codes = await textsToEnd(page, frame, rows)
     expect(new Set(codes).size).toBe(23)
     expect(codes.map((text) => Number(text.split('.')[0]))).toEqual(Array.from({ length: 23 }, (_, i) => i + 1))
     await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
@@ -276,9 +268,9 @@ test.describe('paged lists', () => {
     await release()
     await expect(page.locator('.van-pull-refresh__head')).toContainText('Loading...')
     await expect.poll(async () => (await calls(page, '/api/V4/Order')).length).toBe(5)
-    await expect(rows).toHaveCount(10)
+    await expect(frame).toHaveAttribute('data-rows', '10')
     await expect(page.locator('.van-list__finished-text')).toHaveCount(0)
-    await scrollUntil(frame, rows, 23)
+    await scrollUntilHeld(frame, 23)
     expect((await calls(page, '/api/V4/Order')).map((call) => call.query.Page)).toEqual(['1', '2', '2', '3', '1', '2', '3'])
   })
 

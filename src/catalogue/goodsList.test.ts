@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
-import { onFakeTime, showScreen } from '../test/screenKit'
+import { onFakeTime, showScreen, touchSwipeRows } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
@@ -58,6 +58,7 @@ describe('product list', () => {
     // Hostile row: no name, no price, no counts.
     expect(wrapper.find('[data-test="goods-price"]').text()).toBe('$0.00')
     const spy = answerConfirms(true)
+    await touchSwipeRows(wrapper.element)
     await wrapper.find('[data-test="swipe-delete"]').trigger('click')
     await settle()
     expect(asked(spy)).toEqual(['stores.deletedGoods'])
@@ -96,6 +97,7 @@ describe('product list', () => {
       expect([...document.querySelectorAll('.van-action-sheet__name')].map((node) => node.textContent)).toEqual(menu)
     }
     const row = wrapper.findAll('[data-test="goods-row"]')[0]
+    await touchSwipeRows(row.element)
     expect(row.findAll('.goods-row__action')).toHaveLength(swipes)
     expect(row.find('.goods-row__buttons').exists()).toBe(false)
   })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { useStandin } from '../test/standin'
 import { settle } from '../test/mountScreen'
-import { onFakeTime, showScreen, told } from '../test/screenKit'
+import { onFakeTime, showScreen, told, touchSwipeRows } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
@@ -61,6 +61,7 @@ describe('tag list', () => {
     const { wrapper } = await showScreen('/label')
     const rows = () => wrapper.findAll('[data-test="tag-row"]')
     expect(rows().map((row) => row.find('.van-cell__title').text())).toEqual(['1.Bebidas', '2.Limpieza', '007.Ofertas', '10.Temporada'])
+    await touchSwipeRows(rows()[0].element)
     await rows()[0].find('[data-test="tag-delete"]').trigger('click')
     await settle()
     expect(spy.mock.calls[0]).toEqual(['tagNumber', { args: { num: 5 }, yes: 'stores.yes', no: 'stores.no' }])
@@ -84,6 +85,7 @@ describe('tag list', () => {
     ])
     kit.next({ match: 'MarkoraGoodsTagList', body: { success: true, response: { TotalPage: 1, List: [{ TagID: 1, Tag: 'a', Sort: '1', GoodsNum: 0 }] } } })
     const { wrapper } = await showScreen('/label')
+    await touchSwipeRows(wrapper.element)
     expect(wrapper.findAll('.labels__action')).toHaveLength(width / 60)
     expect(wrapper.find('[data-test="tag-add"]').exists()).toBe(false)
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../test/standin'
 import { mountScreen, settle } from '../test/mountScreen'
-import { onFakeTime } from '../test/screenKit'
+import { onFakeTime, touchSwipeRows } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
@@ -82,6 +82,7 @@ describe('product search', () => {
     expect(reads().map((call) => call.query.KeyWord)).toEqual(['Líquido'])
     const row = wrapper.find('[data-test="goods-row"]')
     expect(row.text()).toMatch(/Inventories: \d+/)
+    await touchSwipeRows(row.element)
     await row.find('[data-test="swipe-delete"]').trigger('click')
     await settle()
     expect(wrapper.findAll('[data-test="goods-row"]')).toHaveLength(0)

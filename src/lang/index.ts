@@ -28,7 +28,7 @@ let wanted = inForce
  * The language code in force; reactive, so texts drawn from it follow a change. Setting it to a
  * language whose table is in memory switches at once; otherwise the table is fetched first and the
  * switch happens when it is there, so no screen ever shows a language without its texts. When two
- * switches overlap, the later one wins.
+ * switches overlap, the later one wins; a switch back to the language in force cancels a pending one.
  */
 export const currentLanguage = customRef<string>((track, trigger) => ({
   get() {
@@ -37,6 +37,8 @@ export const currentLanguage = customRef<string>((track, trigger) => ({
   },
   set(code) {
     wanted = code
+    // Setting the language in force changes nothing and fetches nothing (the start sets it once).
+    if (inForce === code) return
     const apply = () => {
       if (wanted !== code || inForce === code) return
       inForce = code

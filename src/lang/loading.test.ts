@@ -42,6 +42,15 @@ describe('a language switch', () => {
     expect(currentLanguage.value).toBe('en')
   })
 
+  it('fetches nothing when set to the language in force, as the start does once its first texts are there', async () => {
+    currentLanguage.value = 'en'
+    forget('en')
+    currentLanguage.value = 'en'
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(messageTables.en).toBeUndefined()
+    expect(currentLanguage.value).toBe('en')
+  })
+
   it('fetches each table once however many ask at the same time', async () => {
     forget('en')
     const [a, b] = await Promise.all([loadTable('en'), loadTable('en')])

@@ -1,13 +1,13 @@
 import { reactive, ref } from 'vue'
 import { messageText } from '../lang'
-import { asList, asRecord } from '../frame/api/read'
+import { asList, asRecord, asText } from '../frame/api/read'
 import type { Outcome } from '../frame/api/road'
 import { toastMiddle } from '../frame/utils/toast'
 import { pageCount, usePagedList } from '../frame/widgets/pagedList'
 import { commitPercent, discountRight, percentOf, type PendingDiscount } from './discounts'
 import type { Paged } from '../frame/api/endpoint'
 import type { DiscountRow } from './endpoints'
-import type { EditedRow } from './widgets/DiscountRows.vue'
+import type { EditedRow } from './widgets/DiscountSkuRow.vue'
 
 /**
  * What the discount list and the discount search share: the SKU rows with their typed percents, a
@@ -38,5 +38,8 @@ export function useDiscountEdits(load: (page: number) => Promise<Outcome<Paged<D
     else pending.value = result.pending
   }
 
-  return reactive({ canEdit, pending, list, type, commit })
+  /** A row's key in the list: its SKU, and its place for a SKU that comes twice. */
+  const rowKey = (item: EditedRow, index: number): string => `${asText(item.row.SkuID)}:${index}`
+
+  return reactive({ canEdit, pending, list, type, commit, rowKey })
 }

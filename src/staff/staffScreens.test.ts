@@ -4,6 +4,7 @@ import { allRights, permissionTree } from '../../standin/routes/staff'
 import { messageText, type MessageKey } from '../lang'
 import { storageKeys, writeJson } from '../frame/core/storage'
 import { mountScreen, settle } from '../test/mountScreen'
+import { touchSwipeRows } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { secondCodes } from '../frame/rights/codes'
 
@@ -120,11 +121,14 @@ describe('rights', () => {
   it.each(controls)('%s: a member sees the control of %s only with that right', async (path, right, present) => {
     await asMemberHolding(allRights().filter((held) => held !== right))
     await shown(path)
+    // A row's swipe actions are there once it is touched.
+    await touchSwipeRows()
     expect(present(document.body)).toBe(false)
     for (const wrapper of mountedScreens.splice(0)) wrapper.unmount()
 
     await asMemberHolding(allRights())
     await shown(path)
+    await touchSwipeRows()
     expect(present(document.body)).toBe(true)
   })
 

@@ -94,6 +94,13 @@ export async function showScreen(path: string): Promise<MountedScreen> {
   return screen
 }
 
+/** A finger rests on every swipe row in `root` (or on `root`, a swipe row), which builds the actions each hides. */
+export async function touchSwipeRows(root: Element = document.body): Promise<void> {
+  const rows = root.matches('.van-swipe-cell') ? [root] : [...root.querySelectorAll('.van-swipe-cell')]
+  for (const row of rows) row.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+  await settle()
+}
+
 /** Text of `node` as it is read out: what is hidden from assistive technology left out. */
 function spokenText(node: Element | null): string {
   if (!node) return ''

@@ -66,7 +66,11 @@ type Screen = Awaited<ReturnType<typeof showHome>>
 const tileCodes = ({ wrapper }: Screen) =>
   wrapper.findAll('[data-test^="tile-"]').map((tile) => tile.attributes('data-test')!.slice('tile-'.length))
 const envelopeShown = ({ wrapper }: Screen) => wrapper.find('.van-nav-bar__right .van-icon-envelop-o').exists()
-const termsDialog = ({ wrapper }: Screen) => wrapper.findComponent(Dialog)
+/** Whether the terms dialog shows; it is fetched the first time the terms are asked for. */
+const termsShown = ({ wrapper }: Screen) => {
+  const dialog = wrapper.findComponent(Dialog)
+  return dialog.exists() && dialog.props('show') === true
+}
 
 beforeEach(() => {
   localStorage.setItem('firstCategoryList', JSON.stringify([{ ID: 1 }]))
@@ -237,7 +241,8 @@ describe('the forced terms', () => {
     await signInOwner()
     const screen = await showHome()
     expect(calls(TERMS)).toHaveLength(opened ? 1 : 0)
-    expect(termsDialog(screen).props('show')).toBe(opened)
+    // The dialog's own chunk comes with the terms.
+    await until(() => expect(termsShown(screen)).toBe(opened))
   })
 
   it('shows the terms as cleaned markup and sends the agreement with the terms\' id', async () => {
@@ -260,7 +265,7 @@ describe('the forced terms', () => {
     expect(screen.wrapper.find('.van-dialog__confirm .van-loading').exists()).toBe(true)
     release()
     await settle()
-    expect(termsDialog(screen).props('show')).toBe(false)
+    expect(termsShown(screen)).toBe(false)
   })
 
   it('keeps the dialog open on a refused agreement, closes it on cancel, and opens it again on a reload', async () => {
@@ -272,19 +277,19 @@ describe('the forced terms', () => {
 
     await screen.wrapper.find('.van-dialog__confirm').trigger('click')
     await settle()
-    expect(termsDialog(screen).props('show')).toBe(true)
+    expect(termsShown(screen)).toBe(true)
     expect(told().at(-1)).toBe('Abnormal parameter')
     expect(screen.wrapper.find('.van-dialog__confirm .van-loading').exists()).toBe(false)
 
     await screen.wrapper.find('.van-dialog__cancel').trigger('click')
     await settle()
-    expect(termsDialog(screen).props('show')).toBe(false)
+    expect(termsShown(screen)).toBe(false)
     expect(calls(AGREE)).toHaveLength(1)
 
     screen.wrapper.findComponent(loadingMore).vm.$emit('getLoadingMore', 1)
     await settle()
     expect(calls(TERMS)).toHaveLength(2)
-    expect(termsDialog(screen).props('show')).toBe(true)
+    expect(termsShown(screen)).toBe(true)
   })
 
   it('ends the busy mark when the agreement fails in transport', async () => {
@@ -295,7 +300,7 @@ describe('the forced terms', () => {
     const screen = await showHome()
     await screen.wrapper.find('.van-dialog__confirm').trigger('click')
     await settle()
-    expect(termsDialog(screen).props('show')).toBe(true)
+    expect(termsShown(screen)).toBe(true)
     expect(screen.wrapper.find('.van-dialog__confirm .van-loading').exists()).toBe(false)
   })
 
@@ -304,7 +309,7 @@ describe('the forced terms', () => {
     kit.next({ match: TERMS, code: 101 })
     await signInOwner()
     const screen = await showHome()
-    expect(termsDialog(screen).props('show')).toBe(false)
+    expect(termsShown(screen)).toBe(false)
     expect(told().at(-1)).toBe('The server denied access')
     expect(loaderOpen()).toBe(false)
   })

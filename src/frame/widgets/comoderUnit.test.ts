@@ -29,8 +29,11 @@ function review(fields: Partial<Evaluate> = {}): Evaluate {
   }
 }
 
-const mountRows = (rows: Evaluate[], props: Record<string, unknown> = {}) =>
-  mount(ComoderUnit, { props: { comoderLists: rows, type: 1, index: 5, role: 1, ...props } })
+/** The rows as a list draws them, one review each. */
+const rowsOf = (rows: readonly Evaluate[], props: Record<string, unknown>) =>
+  rows.map((row, position) => h(ComoderUnit, { key: position, row, position, type: 1, index: 5, role: 1, ...props }))
+
+const mountRows = (rows: Evaluate[], props: Record<string, unknown> = {}) => mount(defineComponent(() => () => h('div', rowsOf(rows, props))))
 
 describe('comoderUnit rows', () => {
   it.each([
@@ -79,7 +82,7 @@ describe('comoderUnit rows', () => {
   it('sends toDetail with the type and the product from the goods line', async () => {
     const wrapper = mountRows([review()], { type: '1' })
     await wrapper.find('.comoder-unit__goods').trigger('click')
-    expect(wrapper.emitted('toDetail')).toEqual([['1', 7, 70]])
+    expect(wrapper.findComponent(ComoderUnit).emitted('toDetail')).toEqual([['1', 7, 70]])
   })
 
   it('draws the avatar from its address, or the default picture without one, and the stars', () => {
@@ -122,7 +125,7 @@ describe('comoderUnit replies', () => {
     const opened: unknown[][] = []
     const Host = defineComponent(() => () =>
       h('div', { class: 'page', onClick: () => (pageTaps += 1) }, [
-        h(ComoderUnit, { comoderLists: rows, type: 2, role: 2, onChangeShow: (...args: unknown[]) => opened.push(args) }),
+        ...rowsOf(rows, { type: 2, role: 2, onChangeShow: (...args: unknown[]) => opened.push(args) }),
       ]),
     )
     const wrapper = mount(Host)

@@ -158,7 +158,7 @@ describe('loadingMore with a host', () => {
           h(
             LoadingMore,
             { ...list.bind, onGetLoadingMore: list.loadPage },
-            { pageData: () => list.rows.map((row) => h('p', { class: 'row' }, row)) },
+            { row: ({ row }: { row: string }) => h('p', { class: 'row' }, row) },
           )
       },
     })

@@ -48,13 +48,14 @@ describe('payment screens against hostile answers', () => {
       match: 'ShopPackageServicePayRecord/605',
       body: {
         success: true,
-        response: { PayInfo: { PayID: 605, PayStatus: 3, Amount: 'x', DetailList: [{ PayType: 3, Money: null, MITList: [{ PayError: '<img src=x onerror=alert(1)>' }] }] }, ServiceOrderList: null },
+        response: { PayInfo: { PayID: 605, PayStatus: 3, Amount: 'x', DetailList: [{ PayType: 3, PayCode: '<b>P1</b>', Money: null, MITList: [{ PayError: '<img src=x onerror=alert(1)>' }] }] }, ServiceOrderList: null },
       },
     })
     vi.useFakeTimers()
     const { wrapper } = await mountScreen(null, { path: '/zolvanInfo?id=605' })
     await elapse(600)
     expect(wrapper.find('.receipt__error').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(wrapper.find('[data-test="receipt-part"] div').text()).toBe('No: <b>P1</b>')
     expect(wrapper.find('.receipt img').exists()).toBe(false)
     expect(wrapper.find('[data-test="receipt-amount"]').text()).toContain('0.00')
   })
