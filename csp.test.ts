@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, pageHeaders, paymentTlsProblem } from './vite.config.ts'
+import { contentSecurityPolicy, pageHeaders, paymentTlsProblem, placeStartScript } from './vite.config.ts'
 
 function rules(env: Record<string, string>): Map<string, string[]> {
   return new Map(
@@ -79,5 +79,18 @@ describe('the payment settings of a build', () => {
     const found = paymentTlsProblem(env)
     if (problem === null) expect(found).toBeNull()
     else expect(found).toMatch(problem)
+  })
+})
+
+describe("the start script's place in the page", () => {
+  const app = '<script type="module" crossorigin src="./assets/main-1.js"></script>'
+  const sheet = '<link rel="stylesheet" crossorigin href="./assets/main-2.css">'
+  it.each([
+    // Behind the style sheet it would wait for it, and the files it names would leave a round trip later.
+    ['after the app script, before its style sheet', `<head>${app}\n${sheet}\n</head>`, `<head>${app}\n<script>s</script>${sheet}\n</head>`],
+    ['before the first of two style sheets', `<head>${sheet}${sheet}</head>`, `<head><script>s</script>${sheet}${sheet}</head>`],
+    ['at the end of a head without style sheets', `<head>${app}</head>`, `<head>${app}<script>s</script></head>`],
+  ])('%s', (_name, html, placed) => {
+    expect(placeStartScript(html, '<script>s</script>')).toBe(placed)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
-import { simulator } from '../platform'
+import { device, simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
@@ -94,6 +94,22 @@ describe('the profile form', () => {
     expect(el('[data-test="load-failed"]')).toBeNull()
     expect(el<HTMLInputElement>('[data-field="birthDay"] input').value).toBe('1988-03-09')
     expect(el('[data-name]').textContent).not.toBe('--')
+  })
+
+  it('refuses a file that is no picture before sending it, keeping the avatar shown', async () => {
+    vi.useFakeTimers()
+    vi.spyOn(toast, 'toastBottom')
+    await kit.signIn('owner@demo.test')
+    await mountScreen(null, { path: '/userInfo' })
+    await vi.advanceTimersByTimeAsync(489)
+    await settle()
+    const before = el<HTMLImageElement>('.profile-form__avatar').src
+    const page = new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' })
+    vi.spyOn(device, 'takePhoto').mockResolvedValueOnce({ uri: 'blob:page', name: 'page.jpg', type: 'image/jpeg', blob: page })
+    await pickFromCamera()
+    expect(uploads()).toHaveLength(0)
+    expect(told()).toEqual(['Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'])
+    expect(el<HTMLImageElement>('.profile-form__avatar').src).toBe(before)
   })
 
   it('puts the previous picture and path back when an upload fails', async () => {

@@ -205,9 +205,9 @@ const text = (value: unknown): string => asText(value)
 const real = (value: unknown): number => asNumber(value)
 const int = asInt
 
-/** An amount kept as sent when it reads as a number, else 0. */
+/** An amount kept as sent when it reads as a number, else the empty text: no amount, never a 0 that was not sent. */
 export function amount(value: unknown): Amount {
-  return (typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0
+  return (typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : ''
 }
 
 export function readOrder(value: unknown): Order {

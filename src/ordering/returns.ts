@@ -3,7 +3,7 @@
  * bodies that both deciding screens send.
  */
 import { asInt, asList, asRecord, asText, readShape } from '../frame/api/read'
-import { cents, showMoney, sumCents } from '../frame/core/money'
+import { cents, centsText, moneyText, totalCents } from '../frame/core/money'
 import { amount, skuShape, type Amount } from './order'
 
 /** A request's decision state (`Status`): 2 approved, 3 rejected, any other value undecided. */
@@ -100,17 +100,20 @@ export function decisionKey(status: number): 'shenhe' | 'jujue' | null {
   return null
 }
 
-/** The refund: the total and the lines of the two parts that are above 0. */
-export function refundLines(request: Pick<OrderReturn, 'ReturnAmount' | 'ReturnOffilneAmount'>): {
+/** The refund, as amounts are shown: the total and the lines of the two parts that are above 0; no total when a part cannot be read. */
+export function refundLines(
+  request: Pick<OrderReturn, 'ReturnAmount' | 'ReturnOffilneAmount'>,
+  symbol: unknown,
+): {
   total: string
   lines: { key: 'yueTurn' | 'crashTurn'; amount: string }[]
 } {
-  const balance = cents(request.ReturnAmount) ?? 0
-  const cash = cents(request.ReturnOffilneAmount) ?? 0
+  const balance = cents(request.ReturnAmount)
+  const cash = cents(request.ReturnOffilneAmount)
   const lines: { key: 'yueTurn' | 'crashTurn'; amount: string }[] = []
-  if (balance > 0) lines.push({ key: 'yueTurn', amount: String(request.ReturnAmount) })
-  if (cash > 0) lines.push({ key: 'crashTurn', amount: String(request.ReturnOffilneAmount) })
-  return { total: showMoney(sumCents([balance, cash])), lines }
+  if (balance !== null && balance > 0) lines.push({ key: 'yueTurn', amount: moneyText(symbol, request.ReturnAmount) })
+  if (cash !== null && cash > 0) lines.push({ key: 'crashTurn', amount: moneyText(symbol, request.ReturnOffilneAmount) })
+  return { total: centsText(symbol, totalCents([balance, cash])), lines }
 }
 
 /** The consumer's name: last name, then first name; a missing part left out. */

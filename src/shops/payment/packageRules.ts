@@ -9,8 +9,8 @@ export interface PackageService {
   FeeName: string
   /** 0 normal (paid per month), 1 free, 2 special (only for shops activated by invitation). */
   PackType: number
-  /** Price per month in cents. */
-  amount: number
+  /** Price per month in cents; null when it could not be read. */
+  amount: number | null
   SaleGoodsUpperLimit: number
   UpperLimit: number
   PromotionPushNum: number
@@ -54,7 +54,7 @@ function readPackage(value: unknown): PackageService {
       PromotionPictureNum: number,
       PromotionGoodsNum: number,
     }),
-    amount: cents(asRecord(value).Amount) ?? 0,
+    amount: cents(asRecord(value).Amount),
   }
 }
 
@@ -112,9 +112,10 @@ export function bonusOf(months: readonly string[], count: number): string {
   return months[count] ?? ''
 }
 
-/** The total in cents: the price per month times the months. */
-export function packageTotal(item: PackageService | null, months: number): number {
-  return item ? timesCents(item.amount, months) : 0
+/** The total in cents: the price per month times the months; none when the price could not be read. */
+export function packageTotal(item: PackageService | null, months: number): number | null {
+  if (!item) return 0
+  return item.amount === null ? null : timesCents(item.amount, months)
 }
 
 /** The package's quotas as the lines of its description, in the language in force. */
