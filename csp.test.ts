@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, pageHeaders, paymentTlsProblem, placeStartScript } from './vite.config.ts'
+import { existsSync } from 'node:fs'
+import { contentSecurityPolicy, pageHeaders, paymentTlsProblem, placeStartScript, startChoices } from './vite.config.ts'
 
 function rules(env: Record<string, string>): Map<string, string[]> {
   return new Map(
@@ -92,5 +93,12 @@ describe("the start script's place in the page", () => {
     ['at the end of a head without style sheets', `<head>${app}</head>`, `<head>${app}<script>s</script></head>`],
   ])('%s', (_name, html, placed) => {
     expect(placeStartScript(html, '<script>s</script>')).toBe(placed)
+  })
+})
+
+describe("the start script's choices", () => {
+  // A choice whose file has moved names no chunk, and its start would quietly lose its head start.
+  it.each(Object.entries(startChoices))('%s names files that exist', (_choice, modules) => {
+    for (const module of [modules].flat()) expect(existsSync(new URL(`.${module}`, import.meta.url)), module).toBe(true)
   })
 })

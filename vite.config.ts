@@ -121,7 +121,7 @@ function paymentsOverTls(env: Record<string, string>): Plugin {
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
-const startChoices: Record<string, string | string[]> = {
+export const startChoices: Record<string, string | string[]> = {
   // The frame's part of each language's table (lang/loading.ts).
   en: ['/src/lang/en/frame.ts', '/src/lang/en/response.ts'],
   es: ['/src/lang/sp/frame.ts', '/src/lang/sp/response.ts'],

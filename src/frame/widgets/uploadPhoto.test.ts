@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import UploadPhoto from './uploadPhoto.vue'
 import { apiConfig } from '../api/apiConfig'
 import { settings } from '../settings'
+import noPhoto from './noPhoto.svg'
 import { loaderOpen, resetLoader, toastBottom } from '../utils/toast'
 import { showPhotos } from '../utils/deviceActions'
 import { currentLanguage } from '../../lang'
@@ -94,6 +95,11 @@ describe('uploadPhoto showing the owner\'s paths', () => {
     const wrapper = mountField({ showPhotos: ['a.png', 'b.png'] })
     await wrapper.setProps({ showPhotos: passed })
     expect(thumbs(wrapper)).toHaveLength(shown)
+  })
+
+  it('shows the default picture for a stored path the image rule refuses', () => {
+    const wrapper = mountField({ showPhotos: ['javascript:alert(1)', 'kept.png'] })
+    expect(thumbs(wrapper)).toEqual([noPhoto, `${apiConfig.url}kept.png`])
   })
 
   it('hides the add tile when full, the delete marks with isEdit, and the star when not required', async () => {

@@ -9,6 +9,8 @@ export default {
     storesCode: 'Invitation code',
     storesDes: 'Description',
     storesDesTip: 'Enter the store description',
+    storesNameTip: 'Enter the store name',
+    storesCodeTip: 'Enter the invitation code, if you have one',
     storesPhoto: 'Photos',
     storesAddress: 'Address',
     generalData: 'Basic information',

@@ -16,8 +16,8 @@ describe('a person of a staff list', () => {
       props: { title: 'Ana', label: '555', ...props },
       slots: extra ? { default: () => h('button', { 'data-test': 'extra' }, 'Shops') } : {},
     })
-    expect(wrapper.find('.person-panel__actions').exists()).toBe(buttons.length > 0)
-    expect(wrapper.findAll('.person-panel__actions [data-test]').map((button) => button.attributes('data-test'))).toEqual(buttons)
+    expect(wrapper.find('[data-test="row-actions"]').exists()).toBe(buttons.length > 0)
+    expect(wrapper.findAll('[data-test="row-actions"] [data-test]').map((button) => button.attributes('data-test'))).toEqual(buttons)
   })
 
   it('tells which button was tapped, the switch by its own text', async () => {
