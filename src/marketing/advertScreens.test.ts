@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as confirm from '../frame/widgets/confirm'
-import { settle } from '../test/mountScreen'
+import { arrival, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { el, onFakeTime, showScreen, told, unmountAfterEach } from '../test/screenKit'
 import { advertDrafts as drafts } from './drafts'
@@ -39,7 +39,7 @@ describe('the advert drafts', () => {
     const { router } = await showScreen('/adverting/cost/3')
     expect(field('price').value).toBe('1')
     el('[data-test="submit"]').click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/adverting/list'), { timeout: 8000 })
+    await arrival(router, '/adverting/list')
     const sent = kit.log().find((entry) => entry.method === 'POST')?.body as Record<string, unknown>
     expect(sent).toMatchObject({ ID: 0, ADType: 3, ADDiscount: 50, ADOrderMoeny: 300, ADCostType: 2, ADCostEach: 1 })
     expect(told()).toContain('Added successfully ')
@@ -103,7 +103,7 @@ describe('the advert drafts', () => {
     expect(field('percent').value).toBe('30')
     el('[data-test="next"]').click()
     await vi.advanceTimersByTimeAsync(300)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(`/adverting/edit/${own.ID}`), { timeout: 8000 })
+    await arrival(router, `/adverting/edit/${own.ID}`)
     expect(kit.log().filter((entry) => entry.method === 'POST')).toHaveLength(0)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userKey } from '../frame/core/storage'
-import { mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
@@ -33,7 +33,7 @@ describe('the marketing hub', () => {
     await later(1)
     expect(all('[data-kind]').map((card) => card.dataset.kind)).toEqual(['1'])
     el('[data-kind="1"] [data-test="rules"]').click()
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/sales/introduce/1'), { timeout: 8000 })
+    await arrival(router, '/sales/introduce/1')
   })
 })
 
@@ -85,7 +85,7 @@ describe('the composer drafts', () => {
     expect(el<HTMLTextAreaElement>('[data-field="title"] textarea').value).toBe('Old')
     el('[data-test="next"]').click()
     await later(300)
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/sales/add?storeID=101'), { timeout: 8000 })
+    await arrival(router, '/sales/add?storeID=101')
     await router.push('/sales')
     await later(600)
     expect(asked(spy)).toEqual(['cacheMsg'])

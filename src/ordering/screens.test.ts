@@ -111,7 +111,7 @@ describe('the scanner', () => {
     await wrapper.find('[data-test="scan-code"] input').setValue(` ${RESERVED_CODE} `)
     await send.trigger('submit')
     await send.trigger('submit')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/manager/scan'), { timeout: 5000 })
+    await arrival(router, '/manager/scan')
     expect(router.currentRoute.value.query.orderCode).toBe(RESERVED_CODE)
     await settle()
     // One look-up by the scanner for two taps, one by the target screen.

@@ -2,7 +2,7 @@ import { List } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import * as toast from '../../frame/utils/toast'
-import { settle } from '../../test/mountScreen'
+import { arrival, settle } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../../test/screenKit'
 
@@ -19,7 +19,7 @@ const bodies = (path: string) => kit.log().filter((entry) => entry.method === 'P
 
 /** Waits until the app shows `path` (a screen seen for the first time loads its chunk first). */
 async function arrived(router: Router, path: string): Promise<void> {
-  await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path), { timeout: 10_000 })
+  await arrival(router, path)
   await settle()
 }
 
