@@ -3,7 +3,7 @@ import * as vant from 'vant'
 import { simulator } from '../../platform'
 import * as version from '../version/versionCheck'
 import { appUtils, showFailure, toastErrorMethods } from './appUtils'
-import { told } from '../../test/screenKit'
+import { told, until } from '../../test/screenKit'
 import * as toast from './toast'
 
 const phone = simulator!
@@ -26,7 +26,7 @@ describe('failed requests', () => {
     localStorage.setItem('language', language)
     phone.platformName = platform
     toastErrorMethods('response.107', 'fallback')
-    await vi.waitFor(() => expect(version.checkAppVersion).toHaveBeenCalledWith(platform, title))
+    await until(() => expect(version.checkAppVersion).toHaveBeenCalledWith(platform, title))
     expect(told()).toEqual([])
     phone.platformName = 'Android'
   })
@@ -54,7 +54,7 @@ describe('failed requests', () => {
     vi.mocked(version.checkAppVersion).mockRejectedValueOnce(new Error('offline'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     toastErrorMethods('x response.107 y', 'f')
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    await until(() => expect(warn).toHaveBeenCalled())
   })
 })
 
@@ -110,12 +110,12 @@ describe('the phone', () => {
   it('runs the scanner action once the camera may be used, else tells in the middle', async () => {
     const action = vi.fn()
     expect(appUtils.isSubmit(action, 'Please go to set camera permissions')).toBe(true)
-    await vi.waitFor(() => expect(action).toHaveBeenCalledTimes(1))
+    await until(() => expect(action).toHaveBeenCalledTimes(1))
     expect(told()).toEqual([])
 
     phone.scannerAllowed = false
     appUtils.isSubmit(action, 'Please go to set camera permissions')
-    await vi.waitFor(() => expect(told('middle')).toEqual(['Please go to set camera permissions']))
+    await until(() => expect(told('middle')).toEqual(['Please go to set camera permissions']))
     expect(action).toHaveBeenCalledTimes(1)
     phone.scannerAllowed = true
   })
@@ -125,18 +125,18 @@ describe('the phone', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const action = vi.fn()
     appUtils.isSubmit(action, 'x')
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    await until(() => expect(warn).toHaveBeenCalled())
     expect(action).not.toHaveBeenCalled()
   })
 
   it('prints only where the phone can print', async () => {
     phone.log.printed.length = 0
     appUtils.printerQr('<html><body><img src="data:,"></body></html>')
-    await vi.waitFor(() => expect(phone.log.printed).toHaveLength(1))
+    await until(() => expect(phone.log.printed).toHaveLength(1))
     phone.printerAvailable = false
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     appUtils.printerQr('<html></html>')
-    await vi.waitFor(() => expect(warned).toHaveBeenCalledWith('no printer available'))
+    await until(() => expect(warned).toHaveBeenCalledWith('no printer available'))
     expect(phone.log.printed).toHaveLength(1)
     phone.printerAvailable = true
   })
@@ -145,7 +145,7 @@ describe('the phone', () => {
     appUtils.showPhotos(['a.png', 'b.png'], 1)
     appUtils.showPhotos(['a.png', 'b.png'], 7)
     appUtils.showPhotos([], 0)
-    await vi.waitFor(() => expect(vant.showImagePreview).toHaveBeenCalledTimes(2))
+    await until(() => expect(vant.showImagePreview).toHaveBeenCalledTimes(2))
     expect(vi.mocked(vant.showImagePreview).mock.calls).toEqual([
       [{ images: ['a.png', 'b.png'], startPosition: 1 }],
       [{ images: ['a.png', 'b.png'], startPosition: 1 }],

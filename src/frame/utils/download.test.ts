@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
 import { settings } from '../settings'
 import { download, downloadExcel, fileNameOf, isAllowedDownload } from './download'
-import { told } from '../../test/screenKit'
+import { told, until } from '../../test/screenKit'
 import * as toast from './toast'
 
 const phone = simulator!
@@ -55,7 +55,7 @@ describe('downloading and opening a spreadsheet', () => {
     const loading = vi.spyOn(phone, 'download')
     downloadExcel(`${upload}/Uploads/Template/goods.xlsx?v=2`)
     expect(toast.loaderOpen()).toBe(true)
-    await vi.waitFor(() => expect(opener).toHaveBeenCalled())
+    await until(() => expect(opener).toHaveBeenCalled())
     expect(phone.log.downloads).toEqual([{ url: `${upload}/Uploads/Template/goods.xlsx?v=2`, fileName: 'goods.xlsx' }])
     expect(opener).toHaveBeenCalledWith('sim://cache/goods.xlsx', 'application/vnd.ms-excel')
     expect(loading).toHaveBeenCalledTimes(1)
@@ -79,7 +79,7 @@ describe('downloading and opening a spreadsheet', () => {
     const opener = vi.spyOn(phone, 'openFile')
     download(`${upload}/Uploads/rows.xls`)
     expect(toast.loaderOpen()).toBe(true)
-    await vi.waitFor(() => expect(warned).toHaveBeenCalled())
+    await until(() => expect(warned).toHaveBeenCalled())
     expect(toast.loaderOpen()).toBe(false)
     expect(opener).not.toHaveBeenCalled()
     expect(told()).toEqual([])
@@ -94,7 +94,7 @@ describe('downloading and opening a spreadsheet', () => {
     localStorage.setItem('language', language)
     vi.spyOn(phone, 'openFile').mockRejectedValue({ status: 9, message: 'no application' })
     downloadExcel(`${upload}/Uploads/t.xls`)
-    await vi.waitFor(() => expect(told('bottom')).toEqual([text]))
+    await until(() => expect(told('bottom')).toEqual([text]))
   })
 
   it('uses the catalogue text for the refused rows, and only logs other opener failures', async () => {
@@ -102,11 +102,11 @@ describe('downloading and opening a spreadsheet', () => {
     const opener = vi.spyOn(phone, 'openFile').mockRejectedValueOnce({ status: 9 })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     download(`${upload}/Uploads/rows.xls`)
-    await vi.waitFor(() => expect(told('bottom')).toEqual(['Install Excel to open this document']))
+    await until(() => expect(told('bottom')).toEqual(['Install Excel to open this document']))
 
     opener.mockRejectedValueOnce({ status: 1 })
     download(`${upload}/Uploads/rows.xls`)
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled())
+    await until(() => expect(warn).toHaveBeenCalled())
     expect(told()).toHaveLength(1)
   })
 })
