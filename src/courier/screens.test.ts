@@ -90,7 +90,7 @@ describe('a courier detail whose load fails', () => {
     await until(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(wrapper.find('[data-test="map"]').exists()).toBe(true)
     await wrapper.find('[data-test="retry"]').trigger('click')
-    await until(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
+    await until(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Out for delivery'))
   })
 
   it.each([
