@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { contentSecurityPolicy, pageHeaders, paymentTlsProblem } from './vite.config.ts'
+import { existsSync } from 'node:fs'
+import { contentSecurityPolicy, pageHeaders, paymentTlsProblem, placeStartScript, startChoices } from './vite.config.ts'
 
 function rules(env: Record<string, string>): Map<string, string[]> {
   return new Map(
@@ -79,5 +80,25 @@ describe('the payment settings of a build', () => {
     const found = paymentTlsProblem(env)
     if (problem === null) expect(found).toBeNull()
     else expect(found).toMatch(problem)
+  })
+})
+
+describe("the start script's place in the page", () => {
+  const app = '<script type="module" crossorigin src="./assets/main-1.js"></script>'
+  const sheet = '<link rel="stylesheet" crossorigin href="./assets/main-2.css">'
+  it.each([
+    // Behind the style sheet it would wait for it, and the files it names would leave a round trip later.
+    ['after the app script, before its style sheet', `<head>${app}\n${sheet}\n</head>`, `<head>${app}\n<script>s</script>${sheet}\n</head>`],
+    ['before the first of two style sheets', `<head>${sheet}${sheet}</head>`, `<head><script>s</script>${sheet}${sheet}</head>`],
+    ['at the end of a head without style sheets', `<head>${app}</head>`, `<head>${app}<script>s</script></head>`],
+  ])('%s', (_name, html, placed) => {
+    expect(placeStartScript(html, '<script>s</script>')).toBe(placed)
+  })
+})
+
+describe("the start script's choices", () => {
+  // A choice whose file has moved names no chunk, and its start would quietly lose its head start.
+  it.each(Object.entries(startChoices))('%s names files that exist', (_choice, modules) => {
+    for (const module of [modules].flat()) expect(existsSync(new URL(`.${module}`, import.meta.url)), module).toBe(true)
   })
 })

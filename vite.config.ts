@@ -121,7 +121,7 @@ function paymentsOverTls(env: Record<string, string>): Plugin {
 }
 
 /** What a start may need before its first paint besides the app's own script, by choice. */
-const startChoices: Record<string, string | string[]> = {
+export const startChoices: Record<string, string | string[]> = {
   // The frame's part of each language's table (lang/loading.ts).
   en: ['/src/lang/en/frame.ts', '/src/lang/en/response.ts'],
   es: ['/src/lang/sp/frame.ts', '/src/lang/sp/response.ts'],
@@ -174,7 +174,18 @@ function startScript(files: Record<string, string[]>): string {
     `u={};try{u=JSON.parse(s('userInfo'))||{}}catch(e){}var t=String(u.UserType),o=u.MarkoraOwnerID,` +
     `k=t==='10'||t==='16'?'stores':t==='11'?'homePage':t==='14'?(String(o)==='0'?'delSelfPage':'deliveryHomePage'):'',` +
     `n=(f[l]||[]).concat(w&&f['home.'+k]?f['home.'+k]:[]);for(var i=0;i<n.length;i++){var e=document.createElement('link');` +
-    `e.rel=/\\.css$/.test(n[i])?'stylesheet':'modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
+    `if(/\\.css$/.test(n[i])){e.rel='preload';e.as='style'}else e.rel='modulepreload';e.href=n[i];e.crossOrigin='';document.head.appendChild(e)}})()`
+}
+
+/**
+ * Puts the start script after the app's own script tag (only deferred, so it is asked for first) and
+ * before the first style sheet: a page script waits for the style sheets above it, and behind the
+ * app's style sheet the start's other files would leave a round trip later. The start script only
+ * preloads the style sheets it names; the app applies them after its own, in the order it always has.
+ */
+export function placeStartScript(html: string, scripts: string): string {
+  const sheet = html.search(/<link rel="stylesheet"[^>]*>/)
+  return sheet < 0 ? html.replace('</head>', `${scripts}</head>`) : `${html.slice(0, sheet)}${scripts}${html.slice(sheet)}`
 }
 
 function mainPage(env: Record<string, string>): Plugin {
@@ -200,9 +211,8 @@ function mainPage(env: Record<string, string>): Plugin {
         const mapScript = mapKey
           ? `<script src="${origin(env.VITE_MAP_HOST, 'https://maps.googleapis.com')}/maps/api/js?key=${encodeURIComponent(mapKey)}"></script>`
           : ''
-        // After the app's own script and style sheet, so that those, the largest, are asked for first.
         const scripts = inline.map((text) => `<script>${text}</script>`).join('')
-        return html.replace('<!--head-settings-->', `${csp}${mapScript}`).replace('</head>', `${scripts}</head>`)
+        return placeStartScript(html.replace('<!--head-settings-->', `${csp}${mapScript}`), scripts)
       },
     },
   }

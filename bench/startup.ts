@@ -231,15 +231,19 @@ async function visitRound(browser: Browser, storage: Storage, home: string, path
   return times
 }
 
-/** Cold and warm visits of every timed screen, `VISIT_RUNS` rounds, the order turned each round. */
-async function visitTimes(browser: Browser, sessions: Record<keyof typeof visits, Storage>): Promise<Record<string, { cold: number[]; warm: number[] }>> {
+/**
+ * Cold and warm visits of every timed screen, `VISIT_RUNS` rounds, the order turned each round; each
+ * round signs in afresh, as a session of the starts' may have run out by then.
+ */
+async function visitTimes(browser: Browser): Promise<Record<string, { cold: number[]; warm: number[] }>> {
   const all: Record<string, { cold: number[]; warm: number[] }> = {}
   const homes = { owner: OWNER_HOME, manager: MANAGER_HOME }
+  const emails = { owner: 'owner@demo.test', manager: 'manager@demo.test' }
   for (let run = 0; run < VISIT_RUNS; run++) {
     for (const role of Object.keys(visits) as (keyof typeof visits)[]) {
       const paths = visits[role]
       const turned = [...paths.slice(run % paths.length), ...paths.slice(0, run % paths.length)]
-      const round = await visitRound(browser, sessions[role], homes[role], turned)
+      const round = await visitRound(browser, await session(browser, emails[role], homes[role]), homes[role], turned)
       for (const [path, time] of Object.entries(round)) {
         all[path] ??= { cold: [], warm: [] }
         all[path].cold.push(time.cold)
@@ -262,7 +266,6 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-quic', '--disable-dev-shm-usage', '--disable-background-networking'] })
   try {
     const owner = await session(browser, 'owner@demo.test', OWNER_HOME)
-    const manager = await session(browser, 'manager@demo.test', MANAGER_HOME)
     const targets = [
       // The app's first screen for a signed-out start is the sign-in screen.
       { name: 'app', url: `http://localhost:${API_PORT}/index.html`, selector: '#app .app-screen *' },
@@ -299,7 +302,7 @@ async function main(): Promise<void> {
     console.log(`ratio home/minimal: size ${(home.kb / minimal.kb).toFixed(2)}, time ${(home.ms / minimal.ms).toFixed(2)} (paired ${paired('home').toFixed(2)})`)
     console.log(`app files before first screen: ${app.files.join(', ')}`)
     console.log(`home files before first screen: ${home.files.join(', ')}`)
-    const visited = await visitTimes(browser, { owner, manager })
+    const visited = await visitTimes(browser)
     for (const [path, time] of Object.entries(visited)) {
       // The median of the ratios paired per round, as for the starts.
       const ratio = median(time.cold.map((cold, i) => cold / time.warm[i]))

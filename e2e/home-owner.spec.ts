@@ -131,7 +131,7 @@ test.describe('the manager\'s home', () => {
     await signInAs(page, 'manager@demo.test')
     await settled(page)
     const figures = page.locator('[data-test^="figure-"]')
-    await expect(figures).toHaveText(['12', '$1480.5', '240', '4'])
+    await expect(figures).toHaveText(['12', '$1480.50', '240', '4'])
     await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveText('3')
     // The reviews of the shop and of its couriers that have no answer yet.
     await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('28')
@@ -148,7 +148,7 @@ test.describe('the manager\'s home', () => {
     const reviews = (await (await page.request.get('/__standin/table/shopReviews')).json()) as Array<Record<string, unknown>>
     const ofShop = reviews.find((row) => row.MarkoraID === 101)!
     await patchStandin(page, 'shopReviews', '', [...reviews, { ...ofShop, EvaluateID: 99_001, Reply: '' }])
-    await expect(figures).toHaveText(['13', '$1530', '241', '5'], { timeout: 7000 })
+    await expect(figures).toHaveText(['13', '$1530.00', '241', '5'], { timeout: 7000 })
     await expect(page.locator('[data-test="link-pending"] .van-badge')).toHaveCount(0)
     await expect(page.locator('[data-test="link-reviews"] .van-badge')).toHaveText('29')
     await expect.poll(async () => (await calls(page, FIGURES, 'GET')).length, { timeout: 7000 }).toBe(3)

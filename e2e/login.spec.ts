@@ -139,7 +139,8 @@ test('a refused token later ends the session and returns to sign-in', async ({ p
   // The refresh 1.5 s after start is the next call to the server; it is refused.
   await nextAnswer(page, { match: '/V1/User/Token', status: 403 })
   await page.reload()
-  await expect(toast(page)).toHaveText('Your session has expired. Start again.')
+  // The refused refresh leaves only after the home has drawn and 1.5 s more; a loaded machine needs room for both.
+  await expect(toast(page)).toHaveText('Your session has expired. Start again.', { timeout: 20_000 })
   await expect(page).toHaveURL(/#\/login$/)
   expect(await storage(page, 'userInfo')).toBeNull()
   expect(await storage(page, 'token')).toBeNull()

@@ -3,6 +3,8 @@
 interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_UPLOAD_BASE?: string
+  /** The largest file the upload server takes, in MB. */
+  readonly VITE_UPLOAD_LIMIT_MB?: string
   readonly VITE_PAY_BASE?: string
   readonly VITE_MAP_HOST?: string
   readonly VITE_MAP_KEY?: string

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
-import { simulator } from '../platform'
+import { device, simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
@@ -52,6 +52,21 @@ async function pickFromCamera(): Promise<void> {
   await settle()
 }
 
+/**
+ * Signs in as `email` and shows the profile at `path` past its first-load delay, on fake time;
+ * `avatar` gives the account a stored avatar first, `answer` is how its first load is answered.
+ */
+async function showProfile(email: string, { path = '/userInfo', avatar = '', answer }: { path?: string; avatar?: string; answer?: Parameters<typeof kit.next>[0] } = {}) {
+  vi.useFakeTimers()
+  await kit.signIn(email)
+  if (avatar) kit.store().accounts.find((a) => a.Email === email)!.HeadPhotoUrl = avatar
+  if (answer) kit.next(answer)
+  const screen = await mountScreen(null, { path })
+  await vi.advanceTimersByTimeAsync(489)
+  await settle()
+  return screen
+}
+
 describe('the profile form', () => {
   it.each([
     ['owner@demo.test', '/userInfo', '2'],
@@ -59,11 +74,7 @@ describe('the profile form', () => {
     ['courier@demo.test', '/userInfo?isDelivery=true', '9'],
     ['rider@demo.test', '/delSelfUserInfo', '9'],
   ])('of %s on %s uploads the avatar as type %s and saves it', async (email, path, type) => {
-    vi.useFakeTimers()
-    await kit.signIn(email)
-    const { router } = await mountScreen(null, { path })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    const { router } = await showProfile(email, { path })
     await pickFromCamera()
     expect(uploads()).toHaveLength(1)
     el('[data-button="save"]').click()
@@ -78,13 +89,8 @@ describe('the profile form', () => {
     ['an error status', { status: 502 }],
     ['a refusal', { code: 101 }],
   ])('shows the failure block instead of an empty form after %s, and reads the profile again on retry', async (_case, answer) => {
-    vi.useFakeTimers()
     vi.spyOn(toast, 'toastBottom')
-    await kit.signIn('owner@demo.test')
-    kit.next({ match: 'PersonalInfo', ...answer })
-    await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    await showProfile('owner@demo.test', { answer: { match: 'PersonalInfo', ...answer } })
     expect(el('[data-test="load-failed"]')).not.toBeNull()
     expect(el('[data-button="save"]')).toBeNull()
     expect(el('[data-name]')).toBeNull()
@@ -96,12 +102,20 @@ describe('the profile form', () => {
     expect(el('[data-name]').textContent).not.toBe('--')
   })
 
+  it('refuses a file that is no picture before sending it, keeping the avatar shown', async () => {
+    vi.spyOn(toast, 'toastBottom')
+    await showProfile('owner@demo.test')
+    const before = el<HTMLImageElement>('.profile-form__avatar').src
+    const page = new Blob(['<html><script>alert(1)</script></html>'], { type: 'image/jpeg' })
+    vi.spyOn(device, 'takePhoto').mockResolvedValueOnce({ uri: 'blob:page', name: 'page.jpg', type: 'image/jpeg', blob: page })
+    await pickFromCamera()
+    expect(uploads()).toHaveLength(0)
+    expect(told()).toEqual(['Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'])
+    expect(el<HTMLImageElement>('.profile-form__avatar').src).toBe(before)
+  })
+
   it('puts the previous picture and path back when an upload fails', async () => {
-    vi.useFakeTimers()
-    await kit.signIn('owner@demo.test')
-    await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    await showProfile('owner@demo.test')
     await pickFromCamera()
     const first = el<HTMLImageElement>('.profile-form__avatar').src
     simulator!.queueUploadAnswer({ status: 500, response: '' })
@@ -116,11 +130,7 @@ describe('the profile form', () => {
   })
 
   it('sends the loaded record back untouched, the birthday unshifted, and asks for an avatar first', async () => {
-    vi.useFakeTimers()
-    await kit.signIn('owner@demo.test')
-    await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    await showProfile('owner@demo.test')
     expect(el<HTMLInputElement>('[data-field="birthDay"] input').value).toBe('1988-03-09')
     expect(el<HTMLInputElement>('[data-field="sex"] input').value).toBe('Female')
     expect(el<HTMLInputElement>('[data-field="mobile"] input').readOnly).toBe(true)
@@ -131,12 +141,7 @@ describe('the profile form', () => {
   })
 
   it('shows the refusal of a save by its own text', async () => {
-    vi.useFakeTimers()
-    await kit.signIn('manager@demo.test')
-    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
-    await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    await showProfile('manager@demo.test', { avatar: '2/1-old.jpg' })
     fill('mobile', '5500001111')
     await settle()
     kit.next({ match: 'PersonalInfo', code: 371 })
@@ -148,12 +153,7 @@ describe('the profile form', () => {
   })
 
   it('sends names longer than forty characters whole', async () => {
-    vi.useFakeTimers()
-    await kit.signIn('manager@demo.test')
-    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
-    await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    await showProfile('manager@demo.test', { avatar: '2/1-old.jpg' })
     const first = 'María de los Ángeles Guadalupe Fernández-Villalobos'
     const last = 'Hernández de la Concepción y Sánchez-Montenegro Ruiz'
     fill('firstName', first)
@@ -168,12 +168,7 @@ describe('the profile form', () => {
     ['a code without a text of its own', { code: 999 }],
     ['an error status', { status: 500 }],
   ])('tells a refused save once, as a failed application, after %s', async (_case, answer) => {
-    vi.useFakeTimers()
-    await kit.signIn('manager@demo.test')
-    kit.store().accounts.find((a) => a.Email === 'manager@demo.test')!.HeadPhotoUrl = '2/1-old.jpg'
-    const { router } = await mountScreen(null, { path: '/userInfo' })
-    await vi.advanceTimersByTimeAsync(489)
-    await settle()
+    const { router } = await showProfile('manager@demo.test', { avatar: '2/1-old.jpg' })
     kit.next({ match: 'PersonalInfo', ...answer })
     el('[data-button="save"]').click()
     await settle()

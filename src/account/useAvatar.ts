@@ -3,7 +3,7 @@ import { messageText } from '../lang'
 import { device, type PickedFile } from '../platform'
 import { imageUrl } from '../frame/api/apiConfig'
 import { useScreenLife } from '../frame/core/screenLife'
-import { uploadPhotoFile } from '../frame/widgets/upload'
+import { photoRefused, uploadPhotoFile } from '../frame/widgets/upload'
 import { holdLoader, toastBottom } from '../frame/utils/toast'
 
 /** A camera avatar at the camera's own size, orientation corrected, not kept in the album. */
@@ -71,7 +71,7 @@ export function useAvatar(uploadType: () => number) {
         photo = null
       }
     }
-    if (photo && life.alive()) await upload(photo)
+    if (photo && life.alive() && !(await photoRefused(photo))) await upload(photo)
   }
 
   return { shown, path, load, pick }

@@ -40,7 +40,7 @@ describe('product detail', () => {
     const { wrapper } = await showScreen('/goodsDetail/1/1')
     expect(wrapper.find('[data-test="sku-tab"]').text()).toBe('<img src=x onerror=alert(1)>')
     expect(wrapper.find('.good-detail img[src="x"]').exists()).toBe(false)
-    expect(wrapper.find('[data-test="detail-price"]').text()).toBe('Promotion price: $0.00')
+    expect(wrapper.find('[data-test="detail-price"]').text()).toBe('Promotion price: –')
     expect(wrapper.find('.none-list').exists()).toBe(true)
     expect(wrapper.find('.good-detail__album').exists()).toBe(false)
   })

@@ -51,6 +51,33 @@ describe('SKU rows of the add form', () => {
     expect(shops()[0].querySelector('.van-switch--on')).toBeNull()
   })
 
+  it('shows under the SKU row what was entered in the popup once it hands its rows back', async () => {
+    await kit.signIn('owner@demo.test')
+    const { wrapper } = await showScreen('/addGoods')
+    expect(wrapper.find('[data-test="goods-sku-summary"]').exists()).toBe(false)
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-add"]')[0])
+    for (const [index, [name, price, percent]] of [['Jabón 100 g', '12', ''], ['Barra 300 g', '10', '15']].entries()) {
+      await type(inBody('[data-test="sku-name"]')[index], name)
+      await type(inBody('[data-test="sku-price"]')[index], price)
+      if (percent) await type(inBody('[data-test="sku-percent"]')[index], percent)
+    }
+    await click(inBody('[data-test="sku-close"]')[0])
+    const entered = wrapper.findAll('[data-test="goods-sku-entered"]').map((row) => [...row.findAll('span')].map((part) => part.text()))
+    expect(entered).toEqual([
+      ['Jabón 100 g', '$12.00'],
+      ['Barra 300 g', '$8.50'],
+    ])
+  })
+
+  it('shows the SKU it edits under the SKU row', async () => {
+    await kit.signIn('owner@demo.test')
+    const sku = kit.store().skus[1]
+    const { wrapper } = await showScreen(`/editGoods/${sku.GoodsID}/${sku.GoodsSKUID}`)
+    expect(wrapper.findAll('[data-test="goods-sku-entered"]').map((row) => row.text())).toEqual([expect.stringContaining(sku.Name)])
+  })
+
   it('deleting the second of three rows leaves the third with its own name and percent off', async () => {
     await kit.signIn('owner@demo.test')
     const { wrapper } = await showScreen('/addGoods')

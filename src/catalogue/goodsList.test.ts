@@ -55,8 +55,8 @@ describe('product list', () => {
     const soap = kit.store().skus[0]
     kit.next({ match: '/api/V1/Goods/', body: { success: true, response: {} } })
     expect(wrapper.findAll('[data-test="goods-row"]')).toHaveLength(1)
-    // Hostile row: no name, no price, no counts.
-    expect(wrapper.find('[data-test="goods-price"]').text()).toBe('$0.00')
+    // Hostile row: no name, no price, no counts; the missing price shows no figure.
+    expect(wrapper.find('[data-test="goods-price"]').text()).toBe('–')
     const spy = answerConfirms(true)
     await touchSwipeRows(wrapper.element)
     await wrapper.find('[data-test="swipe-delete"]').trigger('click')

@@ -10,8 +10,8 @@ describe('price lines of a SKU', () => {
     [20, 1, '20.00', null],
     [20, '1.00', '20.00', null],
     [20, undefined, '20.00', null],
-    [undefined, 0.85, '0.00', '0.00'],
-    ['abc', 'x', '0.00', null],
+    [undefined, 0.85, '–', '–'],
+    ['abc', 'x', '–', null],
   ])('%j at %j sells for %s, struck through %s', (price, rate, selling, original) => {
     expect(priceLines(price, rate)).toEqual({ selling, original })
   })

@@ -1,6 +1,6 @@
-import { hundredths, money, sellingPrice, showMoney } from '../frame/core/money'
+import { centsText, hundredths, moneyText, sellingPrice } from '../frame/core/money'
 
-/** The price lines of a SKU: the selling price, and the undiscounted price when a discount applies. */
+/** The price lines of a SKU, as amounts are shown: the selling price, and the undiscounted price when a discount applies. */
 interface PriceLines {
   selling: string
   /** Only when the factor is below 1. */
@@ -13,9 +13,9 @@ export function discounted(discountRate: unknown): boolean {
   return factor !== null && factor < 100
 }
 
-export function priceLines(price: unknown, discountRate: unknown): PriceLines {
+export function priceLines(price: unknown, discountRate: unknown, symbol = ''): PriceLines {
   return {
-    selling: showMoney(sellingPrice(price, discountRate)),
-    original: discounted(discountRate) ? money(price) : null,
+    selling: centsText(symbol, sellingPrice(price, discountRate)),
+    original: discounted(discountRate) ? moneyText(symbol, price) : null,
   }
 }

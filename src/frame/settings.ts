@@ -21,11 +21,19 @@ function servedFrom(): { api: string; upload: string; card: string } {
 
 const served = servedFrom()
 
+/** A size configured in MB, as bytes; `fallback` MB when none or no positive number is configured. */
+function megabytes(configured: string | undefined, fallback: number): number {
+  const size = Number(configured)
+  return Math.floor((Number.isFinite(size) && size > 0 ? size : fallback) * 1024 * 1024)
+}
+
 export const settings = {
   /** The API server, base of every relative request path. */
   apiBase: trimSlash(env.VITE_API_BASE || served.api),
   /** The upload server: photo and spreadsheet uploads, and stored images. */
   uploadBase: trimSlash(env.VITE_UPLOAD_BASE || served.upload),
+  /** The largest file the upload server takes: nothing larger is sent to it. */
+  uploadLimitBytes: megabytes(env.VITE_UPLOAD_LIMIT_MB, 10),
   /** The payment operations live on the API server's host under TLS in production. */
   payBase: trimSlash(env.VITE_PAY_BASE || env.VITE_API_BASE || served.api),
   /** Host of the web map script, and its key (no default: without a key the built-in map is used). */

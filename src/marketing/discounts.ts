@@ -1,6 +1,6 @@
 import type { MessageKey } from '../lang'
-import { asNumber, asText } from '../frame/api/read'
-import { sellingPrice, showMoney } from '../frame/core/money'
+import { asNumber } from '../frame/api/read'
+import { centsText, moneyText, sellingPrice } from '../frame/core/money'
 import { storedUser, UserType } from '../frame/core/user'
 import { isMember, menuRights } from '../frame/rights'
 import { typedNumber } from '../frame/utils/digits'
@@ -18,10 +18,10 @@ export interface PendingDiscount {
 /** The percent off a row's input starts with: 100 × (1 − factor), no decimals (a factor of 0 gives 100). */
 export const percentOf = (row: DiscountRow): string => changeDiscountByMexio(row.DiscountRate ?? 1)
 
-/** The price after the row's current factor; a factor of 0 means no discount and shows the price as sent. */
-export function newPrice(row: DiscountRow): string {
-  if (asNumber(row.DiscountRate, Number.NaN) === 0) return asText(row.Price)
-  return showMoney(sellingPrice(row.Price, row.DiscountRate))
+/** The price after the row's current factor, as amounts are shown; a factor of 0 means no discount and shows the price itself. */
+export function newPrice(row: DiscountRow, symbol = ''): string {
+  if (asNumber(row.DiscountRate, Number.NaN) === 0) return moneyText(symbol, row.Price)
+  return centsText(symbol, sellingPrice(row.Price, row.DiscountRate))
 }
 
 /**

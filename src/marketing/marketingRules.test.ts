@@ -183,13 +183,15 @@ describe('discounts', () => {
   })
 
   it.each([
-    [{ Price: 20, DiscountRate: 0 }, '100', '20'],
-    [{ Price: 20, DiscountRate: 1 }, '0', '20.00'],
-    [{ Price: 9.95, DiscountRate: 0.7 }, '30', '6.97'],
-    [{ Price: '33.3', DiscountRate: '0.70' }, '30', '23.31'],
+    [{ Price: 20, DiscountRate: 0 }, '100', '$20.00'],
+    [{ Price: 20, DiscountRate: 1 }, '0', '$20.00'],
+    [{ Price: 9.95, DiscountRate: 0.7 }, '30', '$6.97'],
+    [{ Price: '33.3', DiscountRate: '0.70' }, '30', '$23.31'],
+    [{ Price: '', DiscountRate: 0 }, '100', '–'],
+    [{ Price: 'x', DiscountRate: '0.70' }, '30', '–'],
   ])('a row %j starts at %s %% and shows %s as its new price', (fields, percent, price) => {
     expect(percentOf(fields)).toBe(percent)
-    expect(newPrice(fields)).toBe(price)
+    expect(newPrice(fields, '$')).toBe(price)
   })
 })
 

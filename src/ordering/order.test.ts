@@ -82,7 +82,7 @@ describe('reading a detail answer', () => {
       CustomerAddress: 'nope',
       DeliveryLocationList: { GPSLatitude: 1 },
     })
-    expect(detail.order).toMatchObject({ OrderID: 12, OrderCode: '77', Status: 0, Amount: 0, MoneySymbol: '' })
+    expect(detail.order).toMatchObject({ OrderID: 12, OrderCode: '77', Status: 0, Amount: '', MoneySymbol: '' })
     expect(detail.lines).toHaveLength(2)
     expect(detail.lines[0]).toMatchObject({ GoodsName: '<b>x</b>', Num: 2, CouponPrice: '1.5' })
     expect(detail.deliveryRecord.DeliveryFailPhotoList).toEqual([{ Url: 'a.png' }, { Url: '5' }])
@@ -100,10 +100,12 @@ describe('reading a detail answer', () => {
     [0, 0],
     ['7.50', '7.50'],
     [-3, -3],
-    ['lots', 0],
-    [null, 0],
-    [Number.NaN, 0],
-    [{}, 0],
+    // What is no amount stays none (shown as the neutral mark), never a 0 the server did not send.
+    ['lots', ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [1e308, ''],
+    [{}, ''],
   ])('keeps the amount %j as %j, on the order, its lines and the list rows', (sent, kept) => {
     const detail = readOrderDetail({ Order: [{ Amount: sent, DeliverAmount: sent }], OrderSKUList: [{ Price: sent }] })
     expect([detail.order?.Amount, detail.order?.DeliverAmount, detail.lines[0].Price]).toEqual([kept, kept, kept])

@@ -6,7 +6,7 @@
  * complete records (missing or mistyped fields become empty text or 0), so no screen has to guard
  * every field itself.
  */
-import { asList, asNumber, asRecord, asText } from '../frame/api/read'
+import { asInt, asList, asNumber, asRecord, asRecords, asText, readShape } from '../frame/api/read'
 import { cents } from '../frame/core/money'
 import { messageText, type MessageKey } from '../lang'
 
@@ -201,138 +201,104 @@ export interface OrderDetail {
 
 // ---- reading what the server sent ----
 
-type Loose = Record<string, unknown>
-
-const record = asRecord
-const list = (value: unknown): Loose[] => asList(value).map(asRecord)
 const text = (value: unknown): string => asText(value)
 const real = (value: unknown): number => asNumber(value)
-const int = (value: unknown): number => Math.trunc(asNumber(value))
+const int = asInt
 
-/** An amount kept as sent when it reads as a number, else 0. */
-function amount(value: unknown): Amount {
-  return (typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0
+/** An amount kept as sent when it reads as a number, else the empty text: no amount, never a 0 that was not sent. */
+export function amount(value: unknown): Amount {
+  return (typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : ''
 }
 
 export function readOrder(value: unknown): Order {
-  const o = record(value)
-  return {
-    OrderID: int(o.OrderID),
-    OrderCode: text(o.OrderCode),
-    CreateTime: text(o.CreateTime),
-    Status: int(o.Status),
-    TakeType: int(o.TakeType),
-    PayType: int(o.PayType),
-    MoneySymbol: text(o.MoneySymbol),
-    Amount: amount(o.Amount),
-    BalanceAmount: amount(o.BalanceAmount),
-    DeliverAmount: amount(o.DeliverAmount),
-    CouponAmount: amount(o.CouponAmount),
-    CouponID: int(o.CouponID),
-    OrderTip: amount(o.OrderTip),
-    OrderAppendInfo: text(o.OrderAppendInfo),
-    CustomerFirstName: text(o.CustomerFirstName),
-    CustomerLastName: text(o.CustomerLastName),
-    CustomerMobile: text(o.CustomerMobile),
-    CustomerRemark: text(o.CustomerRemark),
-    StoreRemark: text(o.StoreRemark),
-    CustomerDeliveryStartTime: text(o.CustomerDeliveryStartTime),
-    CustomerDeliveryEndTime: text(o.CustomerDeliveryEndTime),
-    MarkoraName: text(o.MarkoraName),
-    MarkoraGPSLatitude: real(o.MarkoraGPSLatitude),
-    MarkoraGPSLongitude: real(o.MarkoraGPSLongitude),
-  }
+  return readShape(value, {
+    OrderID: int,
+    OrderCode: text,
+    CreateTime: text,
+    Status: int,
+    TakeType: int,
+    PayType: int,
+    MoneySymbol: text,
+    Amount: amount,
+    BalanceAmount: amount,
+    DeliverAmount: amount,
+    CouponAmount: amount,
+    CouponID: int,
+    OrderTip: amount,
+    OrderAppendInfo: text,
+    CustomerFirstName: text,
+    CustomerLastName: text,
+    CustomerMobile: text,
+    CustomerRemark: text,
+    StoreRemark: text,
+    CustomerDeliveryStartTime: text,
+    CustomerDeliveryEndTime: text,
+    MarkoraName: text,
+    MarkoraGPSLatitude: real,
+    MarkoraGPSLongitude: real,
+  })
 }
 
-function readOrderLine(value: unknown): OrderSKU {
-  const l = record(value)
-  return {
-    GoodsName: text(l.GoodsName),
-    GoodsSKUName: text(l.GoodsSKUName),
-    SkuPhoto: text(l.SkuPhoto),
-    Num: int(l.Num),
-    Price: amount(l.Price),
-    CouponPrice: amount(l.CouponPrice),
-    OriginalPrice: amount(l.OriginalPrice),
-    Amount: amount(l.Amount),
-  }
-}
+/** The fields of an ordered (or returned) SKU that every reader of one reads. */
+export const skuShape = { GoodsName: text, GoodsSKUName: text, SkuPhoto: text, Num: int, Price: amount, OriginalPrice: amount, Amount: amount }
+
+const readOrderLine = (value: unknown): OrderSKU => readShape(value, { ...skuShape, CouponPrice: amount })
 
 function readDeliveryRecord(value: unknown): DeliveryRecord {
-  const d = record(value)
   return {
-    ...d,
-    DeliveryRecordID: int(d.DeliveryRecordID),
-    Remark: text(d.Remark),
-    DeliveryFailPhotoList: list(d.DeliveryFailPhotoList)
+    ...asRecord(value),
+    ...readShape(value, { DeliveryRecordID: int, Remark: text }),
+    DeliveryFailPhotoList: asRecords(asRecord(value).DeliveryFailPhotoList)
       .map((photo) => ({ Url: text(photo.Url) }))
       .filter((photo) => photo.Url !== ''),
   }
 }
 
-function readDeliveryStaff(value: unknown): DeliveryStaff {
-  const s = record(value)
-  return {
-    DeliveryStaffID: int(s.DeliveryStaffID),
-    DeliveryStaffFirstName: text(s.DeliveryStaffFirstName),
-    DeliveryStaffLastName: text(s.DeliveryStaffLastName),
-    Mobile: text(s.Mobile),
-    DeliveryStaffType: int(s.DeliveryStaffType),
-  }
-}
+const readDeliveryStaff = (value: unknown): DeliveryStaff =>
+  readShape(value, { DeliveryStaffID: int, DeliveryStaffFirstName: text, DeliveryStaffLastName: text, Mobile: text, DeliveryStaffType: int })
 
-export function readCustomerAddress(value: unknown): CustomerAddress {
-  const a = record(value)
-  return {
-    AddressName: text(a.AddressName),
-    AddressTel: text(a.AddressTel),
-    UserAddress: text(a.UserAddress),
-    AddressDistrictName: text(a.AddressDistrictName),
-    AddressCityName: text(a.AddressCityName),
-    AddressProvinceName: text(a.AddressProvinceName),
-    AddressCountryName: text(a.AddressCountryName),
-    GPSLatitude: real(a.GPSLatitude),
-    GPSLongitude: real(a.GPSLongitude),
-  }
-}
+export const readCustomerAddress = (value: unknown): CustomerAddress =>
+  readShape(value, {
+    AddressName: text,
+    AddressTel: text,
+    UserAddress: text,
+    AddressDistrictName: text,
+    AddressCityName: text,
+    AddressProvinceName: text,
+    AddressCountryName: text,
+    GPSLatitude: real,
+    GPSLongitude: real,
+  })
 
-export function readCustomerBill(value: unknown): CustomerBill {
-  const b = record(value)
-  return {
-    CustomerBillID: int(b.CustomerBillID),
-    BillCompanyName: text(b.BillCompanyName),
-    BillCompanyNo: text(b.BillCompanyNo),
-    BillBankCardID: text(b.BillBankCardID),
-    BillEmail: text(b.BillEmail),
-    BillPostalCode: text(b.BillPostalCode),
-    BillAddress: text(b.BillAddress),
-    BillDistrictName: text(b.BillDistrictName),
-    BillCityName: text(b.BillCityName),
-    BillProvinceName: text(b.BillProvinceName),
-    BillCountryName: text(b.BillCountryName),
-    BillRemark: text(b.BillRemark),
-  }
-}
+export const readCustomerBill = (value: unknown): CustomerBill =>
+  readShape(value, {
+    CustomerBillID: int,
+    BillCompanyName: text,
+    BillCompanyNo: text,
+    BillBankCardID: text,
+    BillEmail: text,
+    BillPostalCode: text,
+    BillAddress: text,
+    BillDistrictName: text,
+    BillCityName: text,
+    BillProvinceName: text,
+    BillCountryName: text,
+    BillRemark: text,
+  })
 
 /** Reads the detail answer (or the scan look-up's) into complete records. */
 export function readOrderDetail(data: unknown): OrderDetail {
-  const answer = record(data)
-  const orders = list(answer.Order)
+  const answer = asRecord(data)
+  const orders = asList(answer.Order)
   return {
     order: orders.length > 0 ? readOrder(orders[0]) : null,
-    lines: list(answer.OrderSKUList).map(readOrderLine),
+    lines: asList(answer.OrderSKUList).map(readOrderLine),
     deliveryRecord: readDeliveryRecord(answer.DeliveryRecord),
     deliveryStaff: readDeliveryStaff(answer.DeliveryStaff),
     customerAddress: readCustomerAddress(answer.CustomerAddress),
     customerBill: readCustomerBill(answer.CustomerBill),
-    locations: list(answer.DeliveryLocationList)
-      .map((point) => ({ GPSLatitude: real(point.GPSLatitude), GPSLongitude: real(point.GPSLongitude) })),
-    returns: list(answer.OrderReturnList).map((line) => ({
-      Reason: text(line.Reason),
-      ReasonRemark: text(line.ReasonRemark),
-      AddTime: text(line.AddTime),
-      ReturnNo: text(line.ReturnNo),
-    })),
+    locations: asList(answer.DeliveryLocationList).map((point) => readShape(point, { GPSLatitude: real, GPSLongitude: real })),
+    returns: asList(answer.OrderReturnList).map((line) => readShape(line, { Reason: text, ReasonRemark: text, AddTime: text, ReturnNo: text })),
   }
 }
 
@@ -367,23 +333,12 @@ export interface OrderRow {
   ReturnID: number
 }
 
-export function readOrderRow(value: unknown): OrderRow {
-  const r = record(value)
-  return {
-    OrderID: int(r.OrderID),
-    OrderCode: text(r.OrderCode),
-    CreateTime: text(r.CreateTime),
-    Status: int(r.Status),
-    GoodsNum: int(r.GoodsNum),
-    MoneySymbol: text(r.MoneySymbol),
-    Amount: amount(r.Amount),
-    ReturnID: int(r.ReturnID),
-  }
-}
+export const readOrderRow = (value: unknown): OrderRow =>
+  readShape(value, { OrderID: int, OrderCode: text, CreateTime: text, Status: int, GoodsNum: int, MoneySymbol: text, Amount: amount, ReturnID: int })
 
 /** The three tab counters of an order list answer, 0 where missing. */
 export function readCounters(data: unknown): [number, number, number] {
-  const answer = record(data)
+  const answer = asRecord(data)
   return [int(answer.WaitConfirmNum), int(answer.ConfirmNum), int(answer.CanceNum)]
 }
 

@@ -64,18 +64,25 @@ describe('amounts', () => {
   it('adds the lines up in cents', () => {
     expect(goodsSubtotal([{ Num: 2, CouponPrice: 1.5 }, { Num: 1, CouponPrice: 0.25 }])).toBe(325)
     expect(goodsSubtotal([{ Num: 3, CouponPrice: 0.1 }])).toBe(30)
-    expect(goodsSubtotal([{ Num: 1, CouponPrice: '2,5' }, { Num: 2, CouponPrice: 'x' }])).toBe(250)
+    expect(goodsSubtotal([{ Num: 1, CouponPrice: '2,5' }])).toBe(250)
+    // A price that cannot be read leaves the subtotal unknown, not a smaller figure.
+    expect(goodsSubtotal([{ Num: 1, CouponPrice: '2,5' }, { Num: 2, CouponPrice: 'x' }])).toBeNull()
   })
 
   it.each([
-    [0, ['yuefukuan', 'xianjinfukuan'], '70.00'],
-    [1, ['yuefukuan', 'payDel'], '70.00'],
+    [0, ['yuefukuan', 'xianjinfukuan'], '$70.00'],
+    [1, ['yuefukuan', 'payDel'], '$70.00'],
     [2, ['yuefukuan'], undefined],
   ])('pay type %i shows %j', (PayType, keys, rest) => {
-    const lines = paymentLines({ PayType, Amount: 100.1, BalanceAmount: '30.10' })
+    const lines = paymentLines({ PayType, Amount: 100.1, BalanceAmount: '30.10' }, '$')
     expect(lines.map((line) => line.key)).toEqual(keys)
-    expect(lines[0].amount).toBe('30.10')
+    expect(lines[0].amount).toBe('$30.10')
     expect(lines[1]?.amount).toBe(rest)
+  })
+
+  it('shows no rest when the amount or the wallet part cannot be read', () => {
+    expect(paymentLines({ PayType: 0, Amount: '', BalanceAmount: 5 }, '$').map((line) => line.amount)).toEqual(['$5.00', '–'])
+    expect(paymentLines({ PayType: 1, Amount: 10, BalanceAmount: 'x' }, '$').map((line) => line.amount)).toEqual(['–', '–'])
   })
 })
 

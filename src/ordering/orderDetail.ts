@@ -2,7 +2,7 @@
  * What the order detail shows and offers, decided from the order, the mode and the tab the detail
  * was opened from. The component only draws what these rules return.
  */
-import { cents, showMoney, sumCents, timesCents } from '../frame/core/money'
+import { cents, centsText, moneyText, timesCents, totalCents } from '../frame/core/money'
 import type { MessageKey } from '../lang'
 import {
   OrderStatusCode,
@@ -63,24 +63,30 @@ export function managerBack(path: string | null, index: OrderListTab, selectCan:
   return { name: 'managerOrders', params: { select: index }, query: { selectCan: String(selectCan) } }
 }
 
-/** The goods subtotal: `Num` times `CouponPrice` over the lines, in cents. */
-export function goodsSubtotal(lines: readonly Pick<OrderSKU, 'Num' | 'CouponPrice'>[]): number {
-  return sumCents(lines.map((line) => timesCents(cents(line.CouponPrice) ?? 0, line.Num)))
+/** The goods subtotal: `Num` times `CouponPrice` over the lines, in cents; null when a price cannot be read. */
+export function goodsSubtotal(lines: readonly Pick<OrderSKU, 'Num' | 'CouponPrice'>[]): number | null {
+  return totalCents(
+    lines.map((line) => {
+      const price = cents(line.CouponPrice)
+      return price === null ? null : timesCents(price, line.Num)
+    }),
+  )
 }
 
-/** A line of the opened "Payment" part: its label key and the amount as shown after the symbol. */
+/** A line of the opened "Payment" part: its label key and the amount as shown, with the order's symbol. */
 interface PaymentLine {
   key: MessageKey
   amount: string
 }
 
 /** The wallet part, then the cash or online rest (`Amount` minus `BalanceAmount`) for offline and online payment. */
-export function paymentLines(order: Pick<Order, 'PayType' | 'Amount' | 'BalanceAmount'>): PaymentLine[] {
-  const lines: PaymentLine[] = [{ key: 'yuefukuan', amount: String(order.BalanceAmount) }]
+export function paymentLines(order: Pick<Order, 'PayType' | 'Amount' | 'BalanceAmount'>, symbol: unknown): PaymentLine[] {
+  const lines: PaymentLine[] = [{ key: 'yuefukuan', amount: moneyText(symbol, order.BalanceAmount) }]
   const restKey: MessageKey | null = order.PayType === 0 ? 'xianjinfukuan' : order.PayType === 1 ? 'payDel' : null
   if (restKey) {
-    const rest = (cents(order.Amount) ?? 0) - (cents(order.BalanceAmount) ?? 0)
-    lines.push({ key: restKey, amount: showMoney(rest) })
+    const amount = cents(order.Amount)
+    const balance = cents(order.BalanceAmount)
+    lines.push({ key: restKey, amount: centsText(symbol, amount === null || balance === null ? null : amount - balance) })
   }
   return lines
 }

@@ -22,12 +22,14 @@ describe('what a request shows', () => {
   ])('status %i → %s', (status, key) => expect(decisionKey(status)).toBe(key))
 
   it.each([
-    [20, 15.5, '35.50', ['yueTurn', 'crashTurn']],
-    [0, 30, '30.00', ['crashTurn']],
-    [12.5, 0, '12.50', ['yueTurn']],
-    ['0.1', '0.2', '0.30', ['yueTurn', 'crashTurn']],
+    [20, 15.5, '$35.50', ['yueTurn', 'crashTurn']],
+    [0, 30, '$30.00', ['crashTurn']],
+    [12.5, 0, '$12.50', ['yueTurn']],
+    ['0.1', '0.2', '$0.30', ['yueTurn', 'crashTurn']],
+    ['x', 5, '–', ['crashTurn']],
+    [1e308, 0, '–', []],
   ])('refunds %s and %s', (ReturnAmount, ReturnOffilneAmount, total, keys) => {
-    const refund = refundLines({ ReturnAmount, ReturnOffilneAmount })
+    const refund = refundLines({ ReturnAmount, ReturnOffilneAmount }, '$')
     expect(refund.total).toBe(total)
     expect(refund.lines.map((line) => line.key)).toEqual(keys)
   })

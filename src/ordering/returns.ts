@@ -2,9 +2,9 @@
  * Returns and cancellation requests: the request records as read, the refund lines and the decision
  * bodies that both deciding screens send.
  */
-import { asList, asNumber, asRecord, asText } from '../frame/api/read'
-import { cents, showMoney, sumCents } from '../frame/core/money'
-import type { Amount } from './order'
+import { asInt, asList, asRecord, asText, readShape } from '../frame/api/read'
+import { cents, centsText, moneyText, totalCents } from '../frame/core/money'
+import { amount, skuShape, type Amount } from './order'
 
 /** A request's decision state (`Status`): 2 approved, 3 rejected, any other value undecided. */
 const ReturnStatus = { approved: 2, rejected: 3 } as const
@@ -55,51 +55,27 @@ export interface ReturnDetailAnswer {
   Customer?: { LastName?: string; FirstName?: string; EMail?: string }
 }
 
-type Loose = Record<string, unknown>
-const record = asRecord
-const list = (value: unknown): Loose[] => asList(value).map(asRecord)
 const text = (value: unknown): string => asText(value)
-const int = (value: unknown): number => Math.trunc(asNumber(value))
-const amount = (value: unknown): Amount => ((typeof value === 'number' || typeof value === 'string') && cents(value) !== null ? value : 0)
 
-function readReturn(value: unknown): OrderReturn {
-  const r = record(value)
-  return {
-    ReturnID: int(r.ReturnID),
-    ReturnNo: text(r.ReturnNo),
-    Status: int(r.Status),
-    CheckTime: text(r.CheckTime),
-    AddTime: text(r.AddTime),
-    Reason: text(r.Reason),
-    ReasonRemark: text(r.ReasonRemark),
-    ReturnAmount: amount(r.ReturnAmount),
-    ReturnOffilneAmount: amount(r.ReturnOffilneAmount),
-  }
-}
+const readReturn = (value: unknown): OrderReturn =>
+  readShape(value, {
+    ReturnID: asInt,
+    ReturnNo: text,
+    Status: asInt,
+    CheckTime: text,
+    AddTime: text,
+    Reason: text,
+    ReasonRemark: text,
+    ReturnAmount: amount,
+    ReturnOffilneAmount: amount,
+  })
 
-function readReturnedSku(value: unknown): ReturnedSku {
-  const s = record(value)
-  return {
-    GoodsName: text(s.GoodsName),
-    GoodsSKUName: text(s.GoodsSKUName),
-    Num: int(s.Num),
-    Price: amount(s.Price),
-    OriginalPrice: amount(s.OriginalPrice),
-    Amount: amount(s.Amount),
-    SkuPhoto: text(s.SkuPhoto),
-  }
-}
+const readReturnedSku = (value: unknown): ReturnedSku => readShape(value, skuShape)
 
-export function readReturnRow(value: unknown): ReturnRow {
-  const r = record(value)
-  return {
-    ReturnID: int(r.ReturnID),
-    AddTime: text(r.AddTime),
-    OrderCode: text(r.OrderCode),
-    Status: int(r.Status),
-    GoodsSkuList: list(r.GoodsSkuList).map((sku) => ({ GoodsName: text(sku.GoodsName), GoodsSKUName: text(sku.GoodsSKUName), Num: int(sku.Num) })),
-  }
-}
+export const readReturnRow = (value: unknown): ReturnRow => ({
+  ...readShape(value, { ReturnID: asInt, AddTime: text, OrderCode: text, Status: asInt }),
+  GoodsSkuList: asList(asRecord(value).GoodsSkuList).map((sku) => readShape(sku, { GoodsName: text, GoodsSKUName: text, Num: asInt })),
+})
 
 export interface ReturnDetail {
   request: OrderReturn
@@ -108,13 +84,12 @@ export interface ReturnDetail {
 }
 
 export function readReturnDetail(data: unknown): ReturnDetail | null {
-  const answer = record(data)
+  const answer = asRecord(data)
   if (!answer.OrderReturn || typeof answer.OrderReturn !== 'object') return null
-  const customer = record(answer.Customer)
   return {
     request: readReturn(answer.OrderReturn),
-    skus: list(answer.OrderReturnGoodsSkuList).map(readReturnedSku),
-    customer: { LastName: text(customer.LastName), FirstName: text(customer.FirstName), EMail: text(customer.EMail) },
+    skus: asList(answer.OrderReturnGoodsSkuList).map(readReturnedSku),
+    customer: readShape(answer.Customer, { LastName: text, FirstName: text, EMail: text }),
   }
 }
 
@@ -125,17 +100,20 @@ export function decisionKey(status: number): 'shenhe' | 'jujue' | null {
   return null
 }
 
-/** The refund: the total and the lines of the two parts that are above 0. */
-export function refundLines(request: Pick<OrderReturn, 'ReturnAmount' | 'ReturnOffilneAmount'>): {
+/** The refund, as amounts are shown: the total and the lines of the two parts that are above 0; no total when a part cannot be read. */
+export function refundLines(
+  request: Pick<OrderReturn, 'ReturnAmount' | 'ReturnOffilneAmount'>,
+  symbol: unknown,
+): {
   total: string
   lines: { key: 'yueTurn' | 'crashTurn'; amount: string }[]
 } {
-  const balance = cents(request.ReturnAmount) ?? 0
-  const cash = cents(request.ReturnOffilneAmount) ?? 0
+  const balance = cents(request.ReturnAmount)
+  const cash = cents(request.ReturnOffilneAmount)
   const lines: { key: 'yueTurn' | 'crashTurn'; amount: string }[] = []
-  if (balance > 0) lines.push({ key: 'yueTurn', amount: String(request.ReturnAmount) })
-  if (cash > 0) lines.push({ key: 'crashTurn', amount: String(request.ReturnOffilneAmount) })
-  return { total: showMoney(sumCents([balance, cash])), lines }
+  if (balance !== null && balance > 0) lines.push({ key: 'yueTurn', amount: moneyText(symbol, request.ReturnAmount) })
+  if (cash !== null && cash > 0) lines.push({ key: 'crashTurn', amount: moneyText(symbol, request.ReturnOffilneAmount) })
+  return { total: centsText(symbol, totalCents([balance, cash])), lines }
 }
 
 /** The consumer's name: last name, then first name; a missing part left out. */

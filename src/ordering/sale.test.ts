@@ -129,6 +129,30 @@ describe('ordering', () => {
     expect(storedSkus()).toEqual(before)
   })
 
+  it.each([
+    ['a text', 'x'],
+    ['null', null],
+    ['a number too large', 1e308],
+  ])('shows no figure for a price that is %s, and orders nothing at the price', async (_name, Price) => {
+    await kit.signIn('manager@demo.test')
+    writeJson(cartKey(), [{ ...saleRow('Barra 100 g'), Price, skuNum: 2 }])
+    const { wrapper, router } = await showScreen('/manager/goodList')
+    expect(wrapper.find('[data-test="line-total"]').text()).toBe('–')
+    await wrapper.find('.cart__row').trigger('click')
+    expect(wrapper.find('[data-test="order"]').text()).toContain('( – )')
+    await wrapper.find('[data-test="order"]').trigger('click')
+    await settle()
+    expect(told().at(-1)).toBe('This amount could not be read, so it cannot be paid. Try again later.')
+    expect(router.currentRoute.value.path).toBe('/manager/goodList')
+
+    handOff('ordering.saleOrder', orderNow({ ...saleRow('Barra 100 g'), Price: String(Price) }, 1))
+    const order = await showScreen('/manager/cartOrder')
+    expect(order.wrapper.find('[data-test="order-total"]').text()).toContain('–')
+    el('[data-test="submit"]').click()
+    await settle()
+    expect(orderCalls()).toEqual([])
+  })
+
   it('shows the empty placeholder when opened without lines', async () => {
     await kit.signIn('manager@demo.test')
     const { wrapper } = await showScreen('/manager/cartOrder')

@@ -116,7 +116,9 @@ describe('amounts', () => {
     ['3 × 9.95 × 0.70 is 20.895, rounded once', [entry(1, 3)], '20.90'],
     ['two such lines are 41.79, not twice the rounded line', [entry(1, 3), entry(2, 3)], '41.79'],
     ['a price without a factor', [entry(1, 3, { DiscountRate: 1, Price: '0.10' })], '0.30'],
-    ['a price sent as text with a comma is no amount', [entry(1, 2, { Price: '1,2,3' })], '0.00'],
+    ['a price sent as text with a comma is no amount', [entry(1, 2, { Price: '1,2,3' })], '–'],
+    ['a price too large to count with is no amount', [entry(1, 3, { Price: 1e308 })], '–'],
+    ['one line without an amount leaves the sum without one', [entry(1, 3), entry(2, 1, { Price: '' })], '–'],
     ['no lines', [], '0.00'],
   ])('%s', (_name, lines, shown) => {
     expect(showMoney(linesTotal(lines))).toBe(shown)

@@ -3,10 +3,11 @@
  * cart (one entry per SKU, a re-added SKU moving to the end), the amounts and the order body.
  *
  * Amounts: a line is price (cents) × factor (hundredths) × quantity, kept exact in ten-thousandths
- * and rounded once, a half up, where it is shown; sums add the exact lines and round once.
+ * and rounded once, a half up, where it is shown; sums add the exact lines and round once. A price
+ * the app cannot read makes its line, and every sum holding it, no amount at all (never 0).
  */
 import { asNumber, asRecord, asText } from '../frame/api/read'
-import { cents, hundredths, sellingPrice, showMoney, type Cents } from '../frame/core/money'
+import { cents, hundredths, sellingPrice, type Cents } from '../frame/core/money'
 import type { MessageKey, ResultCodeKey } from '../lang/keys'
 
 /** One SKU of the manager's shop as the counter sale lists it. */
@@ -34,8 +35,8 @@ export interface CartEntry extends SaleRow {
 /** The lines and total a confirmation is opened with, and whether they came from the cart. */
 export interface SaleOrder {
   lines: CartEntry[]
-  /** In cents. */
-  total: Cents
+  /** In cents; null when a line's price could not be read. */
+  total: Cents | null
   fromCart: boolean
 }
 
@@ -44,7 +45,8 @@ const id = (value: unknown): number => {
   return number > 0 ? number : 0
 }
 
-const amountOrZero = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : 0)
+/** The price as sent; anything but a number or a text is kept as the empty text, which is no amount. */
+const sentAmount = (value: unknown): number | string => (typeof value === 'number' || typeof value === 'string' ? value : '')
 
 /** A row of the list answer; null for anything without a SKU id. */
 export function readSaleRow(value: unknown): SaleRow | null {
@@ -58,7 +60,7 @@ export function readSaleRow(value: unknown): SaleRow | null {
     GoodsSKUName: asText(row.GoodsSKUName),
     Code: asText(row.Code),
     SkuPhoto: asText(row.SkuPhoto),
-    Price: amountOrZero(row.Price),
+    Price: sentAmount(row.Price),
     DiscountRate: typeof row.DiscountRate === 'number' || typeof row.DiscountRate === 'string' ? row.DiscountRate : 1,
     Inventory: Math.trunc(asNumber(row.Inventory)),
     Status: Math.trunc(asNumber(row.Status)),
@@ -89,16 +91,18 @@ export function discounted(row: Pick<SaleRow, 'DiscountRate'>): boolean {
   return factor !== null && factor < 100
 }
 
-/** The selling price with two decimals. */
-export function unitPrice(row: Pick<SaleRow, 'Price' | 'DiscountRate'>): string {
-  return showMoney(sellingPrice(row.Price, row.DiscountRate))
+/** The selling price in cents; null for a price that is no amount. */
+export function unitPrice(row: Pick<SaleRow, 'Price' | 'DiscountRate'>): Cents | null {
+  return sellingPrice(row.Price, row.DiscountRate)
 }
 
-/** Price × factor × quantity, exact, in ten-thousandths of the currency. */
-function exactLine(row: Pick<SaleRow, 'Price' | 'DiscountRate'>, quantity: number): number {
-  const price = cents(row.Price) ?? 0
+/** Price × factor × quantity, exact, in ten-thousandths of the currency; null for a price that is no amount. */
+function exactLine(row: Pick<SaleRow, 'Price' | 'DiscountRate'>, quantity: number): number | null {
+  const price = cents(row.Price)
+  if (price === null) return null
   const factor = hundredths(row.DiscountRate) ?? 100
-  return price * factor * Math.trunc(quantity)
+  const exact = price * factor * Math.trunc(quantity)
+  return Number.isSafeInteger(exact) ? exact : null
 }
 
 /** Ten-thousandths rounded once to cents, a half away from zero. */
@@ -108,14 +112,21 @@ function roundToCents(exact: number): Cents {
   return exact < 0 ? -rounded : rounded
 }
 
-/** A line's total in cents: 3 × 9.95 × 0.70 gives 2090 (20.895 rounded once). */
-export function lineTotal(row: Pick<SaleRow, 'Price' | 'DiscountRate'>, quantity: number): Cents {
-  return roundToCents(exactLine(row, quantity))
+/** A line's total in cents: 3 × 9.95 × 0.70 gives 2090 (20.895 rounded once); null for a price that is no amount. */
+export function lineTotal(row: Pick<SaleRow, 'Price' | 'DiscountRate'>, quantity: number): Cents | null {
+  const exact = exactLine(row, quantity)
+  return exact === null ? null : roundToCents(exact)
 }
 
-/** The total of lines in cents: the exact lines added, then rounded once. */
-export function linesTotal(lines: readonly CartEntry[]): Cents {
-  return roundToCents(lines.reduce((sum, line) => sum + exactLine(line, line.skuNum), 0))
+/** The total of lines in cents: the exact lines added, then rounded once; null when a line has no amount. */
+export function linesTotal(lines: readonly CartEntry[]): Cents | null {
+  let sum = 0
+  for (const line of lines) {
+    const exact = exactLine(line, line.skuNum)
+    if (exact === null) return null
+    sum += exact
+  }
+  return Number.isSafeInteger(sum) ? roundToCents(sum) : null
 }
 
 /**

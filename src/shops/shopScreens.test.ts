@@ -3,6 +3,8 @@ import { closeDialog } from 'vant'
 import { arrival, mountScreen, settle } from '../test/mountScreen'
 import { elapse, told } from '../test/screenKit'
 import { useStandin } from '../test/standin'
+import { apiConfig } from '../frame/api/apiConfig'
+import noPhoto from '../frame/widgets/noPhoto.svg'
 import { loaderOpen, resetLoader } from '../frame/utils/toast'
 
 const kit = useStandin()
@@ -162,6 +164,17 @@ describe('the edit screen', () => {
 })
 
 describe('the shop detail', () => {
+  it('shows the default picture in its carousel for addresses the image rule refuses', async () => {
+    await kit.signIn('owner@demo.test')
+    const shop = kit.store().shops.find((row) => row.MarkoraID === 101) as unknown as { PhotoList: string[] }
+    shop.PhotoList = ['javascript:alert(1)', '//evil.example/a.png', 'demo/shop-101-front.svg']
+    const { wrapper } = await mountScreen(null, { path: '/storesDetail/101' })
+    await firstLoad()
+    const shown = wrapper.findAll('[data-test="carousel"] img').map((img) => img.attributes('src'))
+    expect(shown.slice(0, 3)).toEqual([noPhoto, noPhoto, `${apiConfig.url}demo/shop-101-front.svg`])
+    wrapper.unmount()
+  })
+
   it('says its load failed and loads again on retry', async () => {
     await kit.signIn('owner@demo.test')
     kit.next({ match: '/Detail', status: 502 })

@@ -1,6 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
-import { cents } from '../../frame/core/money'
-import { figure } from '../../frame/core/values'
+import { cents, moneyText } from '../../frame/core/money'
 import type { MessageKey, messageText } from '../../lang'
 import { descriptionLines, kindText, type PackageService } from '../../shops'
 import { kindOf, type InvitedShop } from './records'
@@ -82,7 +81,7 @@ export function upgradePackage(value: unknown, language: string, text: typeof me
   return {
     PlatformFeeID: item.PlatformFeeID,
     heading: `${kindText(item, text)}${item.FeeName}`,
-    price: `${text('goodPrice')} : ${symbol}${figure(row.Amount)}`,
+    price: `${text('goodPrice')} : ${moneyText(symbol, row.Amount)}`,
     lines: QUOTA_LANGUAGES.includes(language) ? descriptionLines(item, language) : [],
   }
 }

@@ -44,6 +44,22 @@ describe('the withdrawal screen', () => {
     expect(kit.log().filter((entry) => entry.path === '/api/V3/Markora/ApplyWithdraw')).toHaveLength(1)
   })
 
+  it.each([['a text', 'x'], ['null', null], ['a number too large', 1e308], ['an object', { x: 1 }]])(
+    'shows no figure and moves nothing when the withdrawable amount is %s',
+    async (_name, CashableMoney) => {
+      await owner()
+      kit.next({ match: 'ApplyWithdraw', body: { success: true, response: { CashableMoney, AccountDays: 1 } } })
+      await showScreen('/bonus/withdraw')
+      expect(text('[data-test="cashable"]')).toBe('–')
+      await press('all')
+      expect(el<HTMLInputElement>('[data-field="amount"] input').value).toBe('')
+      fill('amount', '5')
+      await press('submit')
+      expect(told()).toEqual(['This amount could not be read, so it cannot be paid. Try again later.'])
+      expect(bodies('/api/V3/Markora/AccountRecharge')).toEqual([])
+    },
+  )
+
   it.each([['abc'], ['-5'], ['1.234'], ['']])('refuses %j with the amount message and sends nothing', async (typed) => {
     await owner()
     await showScreen('/bonus/withdraw')

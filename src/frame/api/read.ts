@@ -29,3 +29,22 @@ export function asNumber(value: unknown, fallback = 0): number {
 export function asRecord(value: unknown): Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 }
+
+/** The value as a whole number (a fraction cut off), else 0. */
+export function asInt(value: unknown): number {
+  return Math.trunc(asNumber(value))
+}
+
+/** The value as a list of records: entries that are no records read as empty ones. */
+export function asRecords(value: unknown): Record<string, unknown>[] {
+  return asList(value).map(asRecord)
+}
+
+/** How each field of a record is read, by its name. */
+export type Shape = Record<string, (value: unknown) => unknown>
+
+/** The record as `shape` reads it: exactly the fields the shape names, each through its reader. */
+export function readShape<S extends Shape>(value: unknown, shape: S): { [K in keyof S]: ReturnType<S[K]> } {
+  const fields = asRecord(value)
+  return Object.fromEntries(Object.entries(shape).map(([name, read]) => [name, read(fields[name])])) as { [K in keyof S]: ReturnType<S[K]> }
+}

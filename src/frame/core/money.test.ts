@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cents, parseAmountInput, sellingPrice, showMoney, sumAmounts, sumCents, timesCents } from './money'
+import { cents, centsText, minusText, moneyText, parseAmountInput, sellingPrice, showMoney, sumAmounts, sumCents, timesCents } from './money'
 
 describe('money', () => {
   it.each([
@@ -9,6 +9,8 @@ describe('money', () => {
     [12.34, 1, '12.34'],
     ['9.95', '0.70', '6.97'],
     [10, 'x', '10.00'],
+    ['x', 0.7, '–'],
+    [null, 1, '–'],
   ])('sells %s at factor %s for %s', (price, factor, shown) => {
     expect(showMoney(sellingPrice(price, factor))).toBe(shown)
   })
@@ -36,9 +38,50 @@ describe('money', () => {
     [1250, '12.50'],
     [-5, '-0.05'],
     [0, '0.00'],
-    [null, '0.00'],
+    [null, '–'],
+    [NaN, '–'],
+    [Infinity, '–'],
+    [1.5, '–'],
   ])('shows %s cents as %s', (amount, shown) => {
     expect(showMoney(amount)).toBe(shown)
+  })
+
+  it.each([
+    ['$', 211, '$211.00'],
+    ['$', '211', '$211.00'],
+    ['$', 24.5, '$24.50'],
+    ['$', 0, '$0.00'],
+    ['$', '-5', '-$5.00'],
+    [' € ', '7,05', '€7.05'],
+    [null, 3, '3.00'],
+    ['$', NaN, '–'],
+    ['$', Infinity, '–'],
+    ['$', null, '–'],
+    ['$', undefined, '–'],
+    ['$', 1e308, '–'],
+    ['$', '1e308', '–'],
+    ['$', '', '–'],
+    ['$', 'x', '–'],
+    ['$', {}, '–'],
+  ])('shows the amount %j %j as %j', (symbol, value, shown) => {
+    expect(moneyText(symbol, value)).toBe(shown)
+  })
+
+  it.each([
+    [5, '-$5.00'],
+    ['0.5', '-$0.50'],
+    [0, '-$0.00'],
+    [null, '–'],
+    ['x', '–'],
+  ])('shows %j taken off as %j', (value, shown) => {
+    expect(minusText('$', value)).toBe(shown)
+  })
+
+  it('shows cents with the symbol, and no figure for cents it cannot count with', () => {
+    expect(centsText('$', 21100)).toBe('$211.00')
+    expect(centsText('$', -5)).toBe('-$0.05')
+    expect(centsText('$', null)).toBe('–')
+    expect(centsText('$', Number.MAX_VALUE)).toBe('–')
   })
 
   it.each([

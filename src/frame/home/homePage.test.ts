@@ -58,7 +58,7 @@ describe('the manager\'s figures', () => {
     const screen = await showHome()
     expect(screen.wrapper.find('.van-nav-bar__title').text()).toBe('Welcome MaraManager')
     expect(figure(screen, 'orders')).toBe('12')
-    expect(figure(screen, 'sales')).toBe('$1480.5')
+    expect(figure(screen, 'sales')).toBe('$1480.50')
     expect(figure(screen, 'followers')).toBe('240')
     expect(figure(screen, 'new-followers')).toBe('4')
     expect(badges(screen)).toEqual({ pending: '3', finished: null, cancelled: null, reviews: null, returns: '1' })
@@ -72,13 +72,13 @@ describe('the manager\'s figures', () => {
     expect(Object.values(badges(screen))).toEqual([null, null, null, null, null])
     release()
     await settle()
-    expect(figure(screen, 'sales')).toBe('$1480.5')
+    expect(figure(screen, 'sales')).toBe('$1480.50')
   })
 
   it('shows 0 everywhere and no badge for an answer without counts', async () => {
     answer({ success: true, response: {} })
     const screen = await showHome()
-    expect(['orders', 'sales', 'followers', 'new-followers'].map((name) => figure(screen, name))).toEqual(['0', '$0', '0', '0'])
+    expect(['orders', 'sales', 'followers', 'new-followers'].map((name) => figure(screen, name))).toEqual(['0', '$0.00', '0', '0'])
     expect(Object.values(badges(screen))).toEqual([null, null, null, null, null])
   })
 

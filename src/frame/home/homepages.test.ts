@@ -124,7 +124,7 @@ describe('the employed courier\'s home', () => {
     expect(text).toContain('To deliver(0)')
     expect(text).toContain('Completed(4)')
     expect(text).toContain('2024-05-20 10:00~2024-05-20 11:30')
-    expect(text).toContain('$35 （Shipping fee）')
+    expect(text).toContain('$35.00 （Shipping fee）')
     expect(wrapper.findAll('[data-test="order"]')).toHaveLength(2)
   })
 

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { batchResult, sheetFileName, uploadEnd, type SheetKind } from './sheetUpload'
+import { describe, expect, it, vi } from 'vitest'
+import { device } from '../../platform'
+import { settings } from '../settings'
+import { batchResult, sheetFileName, uploadEnd, uploadSheet, type SheetKind } from './sheetUpload'
 
 const shops: SheetKind = { type: 1, overLimit: 'ShopExcelOverLimit', overLimitText: 'shopExcelOverLimit' }
 const answer = (body: unknown, status = 200) => ({ status, response: typeof body === 'string' ? body : JSON.stringify(body) })
@@ -16,6 +18,14 @@ describe('the upload server\'s answer to a sheet', () => {
     ['no JSON', answer('<html>'), { kind: 'unreadable' }],
   ])('%s', (_name, result, end) => {
     expect(uploadEnd(result, shops)).toEqual(end)
+  })
+
+  it('sends no sheet larger than the upload server takes', async () => {
+    const upload = vi.spyOn(device, 'upload')
+    const blob = new Blob([new Uint8Array(settings.uploadLimitBytes + 1)], { type: 'application/vnd.ms-excel' })
+    expect(await uploadSheet({ uri: '', name: 'shops.xls', type: blob.type, blob }, shops)).toEqual({ kind: 'tooLarge' })
+    expect(upload).not.toHaveBeenCalled()
+    upload.mockRestore()
   })
 
   it('names the file by its last path segment', () => {

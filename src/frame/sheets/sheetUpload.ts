@@ -4,6 +4,7 @@
  */
 import { device, type PickedFile, type TransferResult } from '../../platform'
 import { apiConfig } from '../api/apiConfig'
+import { overUploadLimit } from '../widgets/upload'
 import type { Outcome } from '../api/road'
 import type { MessageKey } from '../../lang'
 
@@ -24,6 +25,8 @@ export interface SheetKind {
 export type UploadEnd =
   | { kind: 'accepted'; path: string }
   | { kind: 'overLimit' }
+  /** Larger than the upload server takes: not sent at all. */
+  | { kind: 'tooLarge' }
   /** No connection, an error status, or a refusal other than the row limit. */
   | { kind: 'failed' }
   /** A body that is no JSON: the attempt ends without a word. */
@@ -58,6 +61,7 @@ export function chooseSheet(): Promise<PickedFile | null> {
 
 /** Sends the sheet to the upload server: no token, the file part "file" and the fields `FromName` and `Type`. */
 export async function uploadSheet(file: PickedFile, kind: SheetKind): Promise<UploadEnd> {
+  if (file.blob instanceof Blob && overUploadLimit(file.blob)) return { kind: 'tooLarge' }
   let result: TransferResult | null = null
   try {
     result = await device.upload(encodeURI(apiConfig.uploadExcelUrl), { ...file, name: sheetFileName(file.name) }, {

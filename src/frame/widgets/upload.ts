@@ -1,4 +1,7 @@
 import { apiConfig } from '../api/apiConfig'
+import { settings } from '../settings'
+import { toastBottom } from '../utils/toast'
+import { messageText } from '../../lang'
 import { device, type PickedFile, type TransferResult } from '../../platform'
 
 /** The upload server's answer; it comes as bare JSON, not inside the API server's envelope. */
@@ -81,7 +84,63 @@ async function sendUpload(
   }
 }
 
-/** Uploads one photo and resolves with its stored path, or null when the upload failed. */
+const startsWith = (head: Uint8Array, ...bytes: number[]) => bytes.every((byte, at) => head[at] === byte)
+const ascii = (head: Uint8Array, from: number, to: number) => String.fromCharCode(...head.subarray(from, to))
+
+/**
+ * Whether a file's first bytes are those of a picture the upload server takes: JPEG, PNG, GIF or
+ * WebP. The type a file names for itself is not trusted, and SVG, which may carry script, never is one.
+ */
+export function picturedBy(head: Uint8Array): boolean {
+  return (
+    startsWith(head, 0xff, 0xd8, 0xff) ||
+    startsWith(head, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a) ||
+    ['GIF87a', 'GIF89a'].includes(ascii(head, 0, 6)) ||
+    (ascii(head, 0, 4) === 'RIFF' && ascii(head, 8, 12) === 'WEBP')
+  )
+}
+
+/** Why a file is not sent to the upload server. */
+export type UploadRefusal = 'notAPicture' | 'fileTooLarge'
+
+/** Whether a file is larger than the upload server takes. */
+export function overUploadLimit(blob: Blob): boolean {
+  return blob.size > settings.uploadLimitBytes
+}
+
+/** The text telling why a file is not sent. */
+export function refusalText(refusal: UploadRefusal): string {
+  return messageText(refusal, { size: Math.floor(settings.uploadLimitBytes / (1024 * 1024)) })
+}
+
+/** Why a photo may not be sent, as the key of its text; null when it may. */
+export async function photoRefusal(file: PickedFile): Promise<UploadRefusal | null> {
+  const blob: unknown = file?.blob
+  if (!(blob instanceof Blob) || blob.size === 0) return 'notAPicture'
+  if (overUploadLimit(blob)) return 'fileTooLarge'
+  try {
+    return picturedBy(new Uint8Array(await blob.slice(0, 12).arrayBuffer())) ? null : 'notAPicture'
+  } catch {
+    return 'notAPicture'
+  }
+}
+
+/**
+ * Tells the user why a photo is not sent, when it may not be: every picture field asks this before
+ * it shows or sends a picked photo, so nothing the upload server would refuse ever travels.
+ */
+export async function photoRefused(file: PickedFile): Promise<boolean> {
+  const refusal = await photoRefusal(file)
+  if (!refusal) return false
+  toastBottom(refusalText(refusal))
+  return true
+}
+
+/**
+ * Uploads one photo and resolves with its stored path, or null when the upload failed. A photo
+ * that may not be sent (see `photoRefused`) is not sent at all.
+ */
 export async function uploadPhotoFile(file: PickedFile, type: number | string): Promise<string | null> {
+  if (await photoRefusal(file)) return null
   return storedPath(await sendUpload(file, type, 'Markora'))
 }

@@ -3,6 +3,8 @@ import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/t
 import { nextTick } from 'vue'
 import UploadPhoto from './uploadPhoto.vue'
 import { apiConfig } from '../api/apiConfig'
+import { settings } from '../settings'
+import noPhoto from './noPhoto.svg'
 import { loaderOpen, resetLoader, toastBottom } from '../utils/toast'
 import { showPhotos } from '../utils/deviceActions'
 import { currentLanguage } from '../../lang'
@@ -29,8 +31,11 @@ interface Transfer {
 let transfers: Transfer[] = []
 let photoCount = 0
 
+/** The first bytes of a JPEG file. */
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1])
+
 function photo(name = `dcim/camera/IMG_${++photoCount}.jpg`): PickedFile {
-  return { uri: `local://${name}`, name, type: 'image/jpeg', blob: new Blob(['x'], { type: 'image/jpeg' }) }
+  return { uri: `local://${name}`, name, type: 'image/jpeg', blob: new Blob([JPEG], { type: 'image/jpeg' }) }
 }
 
 const stored = (path: string): TransferResult => ({
@@ -90,6 +95,11 @@ describe('uploadPhoto showing the owner\'s paths', () => {
     const wrapper = mountField({ showPhotos: ['a.png', 'b.png'] })
     await wrapper.setProps({ showPhotos: passed })
     expect(thumbs(wrapper)).toHaveLength(shown)
+  })
+
+  it('shows the default picture for a stored path the image rule refuses', () => {
+    const wrapper = mountField({ showPhotos: ['javascript:alert(1)', 'kept.png'] })
+    expect(thumbs(wrapper)).toEqual([noPhoto, `${apiConfig.url}kept.png`])
   })
 
   it('hides the add tile when full, the delete marks with isEdit, and the star when not required', async () => {
@@ -260,6 +270,19 @@ describe('uploadPhoto uploads', () => {
     expect(reports(wrapper)).toEqual([])
     expect(toasts()).toEqual(['Uploading image failed'])
     expect(loaderOpen()).toBe(false)
+  })
+
+  it.each([
+    ['a document', new Blob(['%PDF-1.7'], { type: 'application/pdf' }), 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)'],
+    ['a photo over the limit', new Blob([JPEG, new Uint8Array(settings.uploadLimitBytes)], { type: 'image/jpeg' }), 'The file is larger than 10 MB and cannot be uploaded'],
+  ])('refuses %s before sending it, with its reason, and sends the rest of the pick', async (_case, blob, told) => {
+    const wrapper = mountField({ showPhotos: ['kept.png'] })
+    const sendable = photo()
+    await pickFromLibrary(wrapper, [{ uri: 'local://picked', name: 'picked', type: blob.type, blob }, sendable])
+    await settle()
+    expect(transfers.map((transfer) => transfer.file.uri)).toEqual([sendable.uri])
+    expect(thumbs(wrapper)).toEqual([`${apiConfig.url}kept.png`, sendable.uri])
+    expect(toasts()).toEqual([told])
   })
 
   it('a single-photo field replaces its photo, and gets the old one back when the new upload fails', async () => {

@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: "Couldn't load this page.",
     tryAgain: 'Try again',
+    moneyUnreadable: 'This amount could not be read, so it cannot be paid. Try again later.',
     email: 'Email',
     email1: 'Confirm Email',
     email1Tip: 'Please enter a confirmation email',
@@ -121,6 +122,8 @@ export default {
   zheng: 'From more to less',
   fan: 'From less to more',
   uploadFail: 'Uploading image failed',
+  notAPicture: 'Only pictures can be uploaded (JPEG, PNG, GIF or WebP)',
+  fileTooLarge: 'The file is larger than {size} MB and cannot be uploaded',
   openExcel: 'Install Excel to open this document',
   cancel: 'Cancelled',
   compulte: 'Completed',

@@ -146,6 +146,7 @@ export default {
   printer: 'Print QR',
   packagePay: {
     cardPageRefused: 'This payment page cannot be shown here. Check the payment in your payment history.',
+    paidWithoutReceipt: 'The payment went through. Find it in your payment history.',
   },
   voucherMark: 'Zolvan@',
   voucherWord: 'Comprobante',

@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: 'No se pudo cargar esta página.',
     tryAgain: 'Reintentar',
+    moneyUnreadable: 'No se pudo leer este importe, así que no se puede pagar. Inténtelo más tarde.',
     email: 'Correo electrónico',
     email1: 'Confirmar correo',
     email1Tip: 'Confirmar correo',
@@ -121,6 +122,8 @@ export default {
   zheng: 'De mayor a menor',
   fan: 'De menor a mayor',
   uploadFail: 'Error al subir la imagen',
+  notAPicture: 'Solo se pueden subir imágenes (JPEG, PNG, GIF o WebP)',
+  fileTooLarge: 'El archivo ocupa más de {size} MB y no se puede subir',
   openExcel: 'Instala Excel para abrir este documento',
   cancel: 'Cancelado',
   compulte: 'Completado',

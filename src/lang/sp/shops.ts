@@ -146,6 +146,7 @@ export default {
   printer: 'Imprimir QR',
   packagePay: {
     cardPageRefused: 'Esta página de pago no se puede mostrar aquí. Consulte el pago en su historial de pagos.',
+    paidWithoutReceipt: 'El pago se realizó. Lo encontrará en su historial de pagos.',
   },
   voucherMark: 'Zolvan@',
   voucherWord: 'Comprobante',

@@ -9,6 +9,7 @@ export default {
   common: {
     loadFailed: '页面加载失败。',
     tryAgain: '重试',
+    moneyUnreadable: '无法读取该金额，暂时不能付款。请稍后再试。',
     email: '邮箱',
     email1: '确认邮箱',
     email1Tip: '请输入确认邮箱',
@@ -121,6 +122,8 @@ export default {
   zheng: '从多到少',
   fan: '从少到多',
   uploadFail: '图片上传失败',
+  notAPicture: '只能上传图片（JPEG、PNG、GIF 或 WebP）',
+  fileTooLarge: '文件超过 {size} MB，无法上传',
   openExcel: '请安装可以打开excel文件的软件',
   cancel: '已取消',
   compulte: '已完成',

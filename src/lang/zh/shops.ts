@@ -145,6 +145,7 @@ export default {
   printer: '打印二维码',
   packagePay: {
     cardPageRefused: '此支付页面无法在这里显示，请在付款记录中查看该付款。',
+    paidWithoutReceipt: '付款已完成，可在付款记录中查看。',
   },
   voucherMark: 'Zolvan@',
   voucherWord: 'Comprobante',

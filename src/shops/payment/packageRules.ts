@@ -1,4 +1,4 @@
-import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
+import { asList, asNumber, asRecord, asText, readShape } from '../../frame/api/read'
 import { cents, timesCents } from '../../frame/core/money'
 import type { messageText } from '../../lang'
 import { dynamicKey } from '../../lang/keys'
@@ -9,8 +9,8 @@ export interface PackageService {
   FeeName: string
   /** 0 normal (paid per month), 1 free, 2 special (only for shops activated by invitation). */
   PackType: number
-  /** Price per month in cents. */
-  amount: number
+  /** Price per month in cents; null when it could not be read. */
+  amount: number | null
   SaleGoodsUpperLimit: number
   UpperLimit: number
   PromotionPushNum: number
@@ -39,18 +39,22 @@ export interface PackageList {
   chosen: PackageService | null
 }
 
+const text = (value: unknown): string => asText(value)
+const number = (value: unknown): number => asNumber(value)
+
 function readPackage(value: unknown): PackageService {
-  const row = asRecord(value)
   return {
-    PlatformFeeID: asNumber(row.PlatformFeeID),
-    FeeName: asText(row.FeeName),
-    PackType: asNumber(row.PackType),
-    amount: cents(row.Amount) ?? 0,
-    SaleGoodsUpperLimit: asNumber(row.SaleGoodsUpperLimit),
-    UpperLimit: asNumber(row.UpperLimit),
-    PromotionPushNum: asNumber(row.PromotionPushNum),
-    PromotionPictureNum: asNumber(row.PromotionPictureNum),
-    PromotionGoodsNum: asNumber(row.PromotionGoodsNum),
+    ...readShape(value, {
+      PlatformFeeID: number,
+      FeeName: text,
+      PackType: number,
+      SaleGoodsUpperLimit: number,
+      UpperLimit: number,
+      PromotionPushNum: number,
+      PromotionPictureNum: number,
+      PromotionGoodsNum: number,
+    }),
+    amount: cents(asRecord(value).Amount),
   }
 }
 
@@ -108,9 +112,10 @@ export function bonusOf(months: readonly string[], count: number): string {
   return months[count] ?? ''
 }
 
-/** The total in cents: the price per month times the months. */
-export function packageTotal(item: PackageService | null, months: number): number {
-  return item ? timesCents(item.amount, months) : 0
+/** The total in cents: the price per month times the months; none when the price could not be read. */
+export function packageTotal(item: PackageService | null, months: number): number | null {
+  if (!item) return 0
+  return item.amount === null ? null : timesCents(item.amount, months)
 }
 
 /** The package's quotas as the lines of its description, in the language in force. */
@@ -156,10 +161,5 @@ interface OrderAnswer {
 }
 
 export function readOrderAnswer(answer: unknown): OrderAnswer {
-  const data = asRecord(answer)
-  return {
-    ServiceOrderID: asNumber(data.ServiceOrderID),
-    GoodsSKUNum: asNumber(data.GoodsSKUNum),
-    FeeTotalPrice: asText(data.FeeTotalPrice),
-  }
+  return readShape(answer, { ServiceOrderID: number, GoodsSKUNum: number, FeeTotalPrice: text })
 }

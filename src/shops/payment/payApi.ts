@@ -2,7 +2,7 @@ import { at, type Endpoint } from '../../frame/api/endpoint'
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
 import { pageCount } from '../../frame/widgets/pagedList'
 import { road, type CallOptions, type Outcome } from '../../frame/api/road'
-import { sumCents } from '../../frame/core/money'
+import { totalCents } from '../../frame/core/money'
 import { shopsApi } from '../shopsApi'
 import { packageEndpoints as ep, type PlatformAccount } from './endpoints'
 import type { PayRequest } from './payRules'
@@ -46,11 +46,16 @@ export async function loadAccounts(method: string): Promise<PlatformAccount[] | 
   })
 }
 
-export async function sendPayment(request: PayRequest): Promise<{ PayLink: string; PayID: number } | null> {
+/**
+ * Sends a payment; null when it was refused. An accepted payment's `PayID` is null when the answer
+ * holds no id a receipt could be read by.
+ */
+export async function sendPayment(request: PayRequest): Promise<{ PayLink: string; PayID: number | null } | null> {
   const answer = await road.post(ep.pay, { ...request }, loader)
   if (!answer.ok) return null
   const data = asRecord(answer.data)
-  return { PayLink: asText(data.PayLink), PayID: asNumber(data.PayID) }
+  const id = asNumber(data.PayID, Number.NaN)
+  return { PayLink: asText(data.PayLink), PayID: Number.isSafeInteger(id) && id > 0 ? id : null }
 }
 
 /** Hands a failed payment's orders back to be paid another way; the answer is the bare list of ids. */
@@ -70,11 +75,11 @@ const MOST_PAGES = 20
 
 /**
  * What the unpaid orders come to, in cents, read again from the unpaid list; null when one of them
- * is not waiting for payment any more (or the list cannot be read).
+ * is not waiting for payment any more, or its price cannot be read (or the list cannot be read).
  */
 export async function dueOf(orders: readonly number[]): Promise<number | null> {
   if (orders.length === 0) return null
-  const prices = new Map<number, number>()
+  const prices = new Map<number, number | null>()
   for (let page = 1, last = 1; page <= Math.min(last, MOST_PAGES); page++) {
     const answer = await payApi.waitPay(page, loader)
     if (!answer.ok) return null
@@ -83,5 +88,5 @@ export async function dueOf(orders: readonly number[]): Promise<number | null> {
     last = pageCount(answer.data?.TotalPage)
   }
   if (!orders.every((id) => prices.has(id))) return null
-  return sumCents(orders.map((id) => prices.get(id)))
+  return totalCents(orders.map((id) => prices.get(id)))
 }

@@ -20,10 +20,10 @@ export const methodRows: readonly { method: PayMethod; label: MessageKey }[] = [
 ]
 
 export interface PayState {
-  /** The amount due in cents; null when the screen was opened without one. */
+  /** The amount due in cents; null when it is not known (none given, or none the app could read). */
   due: number | null
-  /** The user's balance in cents (0 until it arrives). */
-  balance: number
+  /** The user's balance in cents; null until it arrives, and when it could not be read. */
+  balance: number | null
   /** The balance box is ticked. */
   useBalance: boolean
   /** The part taken from the balance, as typed or as set by the rules. */
@@ -36,7 +36,7 @@ export interface PayState {
 }
 
 export function initialPayState(due: number | null): PayState {
-  return { due, balance: 0, useBalance: false, amount: '', method: '', accountId: 0, hint: false }
+  return { due, balance: null, useBalance: false, amount: '', method: '', accountId: 0, hint: false }
 }
 
 /**
@@ -62,13 +62,19 @@ export function balanceCovers(state: PayState): boolean {
 
 /** The balance has arrived: it is used at once, for the whole amount when it suffices. */
 export function withBalance(state: PayState, balanceValue: unknown): PayState {
-  const balance = Math.max(0, cents(balanceValue) ?? 0)
+  const read = cents(balanceValue)
+  const balance = read === null ? null : Math.max(0, read)
   const next = { ...state, balance }
-  if (balance <= 0) return next
+  if (balance === null || balance <= 0) return next
   if (state.due !== null && balance >= state.due) {
     return withAmount({ ...next, useBalance: true, method: PayMethods.balance }, showMoney(state.due))
   }
   return withAmount({ ...next, useBalance: true, method: '' }, showMoney(balance))
+}
+
+/** The balance can be paid from: it arrived, could be read, and is above 0. */
+export function balanceUsable(state: PayState): boolean {
+  return state.balance !== null && state.balance > 0
 }
 
 /** The balance box was ticked or unticked. */
@@ -134,6 +140,8 @@ function lastFourWrong(form: PayForm): boolean {
  */
 export function checkPayment(state: PayState, form: PayForm): Checked {
   if (form.orders.length === 0) return { ok: false, problem: 'selectPay' }
+  // An amount due the app could not read is never paid as if it were known.
+  if (state.due === null) return { ok: false, problem: 'common.moneyUnreadable' }
   const covers = balanceCovers(state)
   let sendPhotos = true
   if (state.useBalance) {

@@ -16,8 +16,8 @@ interface CardAttempt {
 /** One part of a payment, paid by one method. */
 interface PayPart {
   PayType: number
-  /** In cents. */
-  money: number
+  /** In cents; null when it could not be read. */
+  money: number | null
   PayCode: string
   attempts: CardAttempt[]
 }
@@ -26,8 +26,8 @@ export interface PayRecord {
   PayID: number
   CreateTime: string
   PayStatus: number
-  /** In cents. */
-  amount: number
+  /** In cents; null when it could not be read. */
+  amount: number | null
   parts: PayPart[]
   /** Present in the history's rows only. */
   BillRecordStatus: number
@@ -39,7 +39,7 @@ function readPart(value: unknown): PayPart {
   const part = asRecord(value)
   return {
     PayType: asNumber(part.PayType, -1),
-    money: cents(part.Money) ?? 0,
+    money: cents(part.Money),
     PayCode: asText(part.PayCode),
     attempts: asList(part.MITList).map((entry) => {
       const attempt = asRecord(entry)
@@ -54,7 +54,7 @@ export function readPayRecord(value: unknown): PayRecord {
     PayID: asNumber(row.PayID),
     CreateTime: asText(row.CreateTime),
     PayStatus: asNumber(row.PayStatus, -1),
-    amount: cents(row.Amount) ?? 0,
+    amount: cents(row.Amount),
     parts: asList(row.DetailList).map(readPart),
     BillRecordStatus: asNumber(row.BillRecordStatus, BillStatuses.none),
     hasParts: Array.isArray(row.DetailList),
@@ -85,8 +85,8 @@ export function billKey(status: number): MessageKey | null {
  * The part that may be invoiced: the first one paid otherwise than from the balance, with an amount.
  * A payment made wholly from the balance has none.
  */
-export function invoiceablePart(record: PayRecord): PayPart | null {
-  return record.parts.find((part) => part.PayType !== 2 && part.money > 0) ?? null
+export function invoiceablePart(record: PayRecord): (PayPart & { money: number }) | null {
+  return record.parts.find((part): part is PayPart & { money: number } => part.PayType !== 2 && part.money !== null && part.money > 0) ?? null
 }
 
 /** A failed or frozen payment can be paid again, by a user with the right to pay. */
@@ -112,13 +112,13 @@ export function showsBillState(record: PayRecord): boolean {
 /** A paid order as the receipt lists it. */
 export interface PaidOrder {
   MarkoraName: string
-  /** In cents. */
-  price: number
+  /** In cents; null when it could not be read. */
+  price: number | null
 }
 
 export function readPaidOrders(value: unknown): PaidOrder[] {
   return asList(value).map((entry) => {
     const row = asRecord(entry)
-    return { MarkoraName: asText(row.MarkoraName), price: cents(row.FeeTotalPrice) ?? 0 }
+    return { MarkoraName: asText(row.MarkoraName), price: cents(row.FeeTotalPrice) }
   })
 }

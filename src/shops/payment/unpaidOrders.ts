@@ -8,8 +8,8 @@ export interface UnpaidOrder {
   MarkoraName: string
   PackName: string
   PackageMonths: string
-  /** `FeeTotalPrice` in cents. */
-  price: number
+  /** `FeeTotalPrice` in cents; null when it could not be read. */
+  price: number | null
 }
 
 /** The rows that name an order; a row without an id could be neither paid nor deleted. */
@@ -23,7 +23,7 @@ export function readUnpaidOrders(value: unknown): UnpaidOrder[] {
         MarkoraName: asText(row.MarkoraName),
         PackName: asText(row.PackName),
         PackageMonths: asText(row.PackageMonths),
-        price: cents(row.FeeTotalPrice) ?? 0,
+        price: cents(row.FeeTotalPrice),
       }
     })
     .filter((row) => Number.isInteger(row.ServiceOrderID))

@@ -2,6 +2,7 @@ import { messageText, type MessageKey } from '../../../lang'
 import { asRecord } from '../../api/read'
 import type { Outcome } from '../../api/road'
 import { readText, userKey, userKeys } from '../../core/storage'
+import { moneyText } from '../../core/money'
 import { countLabel } from '../../core/values'
 import { frameApi } from '../../frameApi'
 import { momentGetSecond } from '../../utils/time'
@@ -131,9 +132,9 @@ export function deliveryWindow(row: DeliveryOrderRow): string {
   return `${momentGetSecond(row.CustomerDeliveryStartTime)}~${momentGetSecond(row.CustomerDeliveryEndTime)}`
 }
 
-/** The courier's fee: the money symbol right before the amount. */
+/** The courier's fee, as amounts are shown. */
 export function feeText(row: DeliveryOrderRow): string {
-  return `${row.MoneySymbol ?? ''}${row.DeliverAmount ?? ''}`
+  return moneyText(row.MoneySymbol, row.DeliverAmount)
 }
 
 export { countLabel }
