@@ -3,7 +3,7 @@ import { networkIdle, settled } from './support'
 
 /** One thing on a screen that a user would see wrong, with where it is. */
 export interface LayoutFault {
-  kind: 'broken word' | 'cut text' | 'small target'
+  kind: 'broken word' | 'cut text' | 'small target' | 'star out of line' | 'no placeholder'
   where: string
   detail: string
 }
@@ -14,13 +14,16 @@ export interface LayoutFault {
  * - text wider or taller than its box (clipped, ellipsised or spilling over), or past the screen's edge,
  *   unless the box scrolls on purpose;
  * - a tappable element (a control, or anything the pointer turns into a hand over) whose hit area,
- *   its box together with a positioned ::before/::after that widens it, is under 44x44 px.
+ *   its box together with a positioned ::before/::after that widens it, is under 44x44 px;
+ * - in a group of form rows, a required star out of the column of the others, or a field to type in
+ *   without a placeholder where others of the group have one.
  */
 export function layoutFaults(page: Page): Promise<LayoutFault[]> {
   return page.evaluate((least) => {
-    const faults: { kind: 'broken word' | 'cut text' | 'small target'; where: string; detail: string }[] = []
+    type Kind = 'broken word' | 'cut text' | 'small target' | 'star out of line' | 'no placeholder'
+    const faults: { kind: Kind; where: string; detail: string }[] = []
     const seen = new Set<string>()
-    const add = (kind: 'broken word' | 'cut text' | 'small target', element: Element, detail: string) => {
+    const add = (kind: Kind, element: Element, detail: string) => {
       const where = describe(element)
       const key = `${kind}|${where}|${detail}`
       if (seen.has(key)) return
@@ -157,6 +160,24 @@ export function layoutFaults(page: Page): Promise<LayoutFault[]> {
       const width = Math.round(right - left)
       const height = Math.round(bottom - top)
       if (width < least || height < least) add('small target', element, `${(element.textContent ?? '').trim().slice(0, 30)} ${width}x${height}`)
+    }
+    // Form rows of one group.
+    for (const group of document.querySelectorAll('.van-cell-group')) {
+      if (!shown(group)) continue
+      const stars: [Element, number][] = []
+      for (const row of group.querySelectorAll('.van-cell--required, .van-field__label--required')) {
+        if (!shown(row)) continue
+        const star = getComputedStyle(row, '::before')
+        if (star.content === 'none') continue
+        const left = star.position === 'absolute' ? (row.closest('.van-cell') ?? row).getBoundingClientRect().left + parseFloat(star.left) : row.getBoundingClientRect().left
+        stars.push([row, Math.round(left)])
+      }
+      for (const [row, left] of stars) if (Math.abs(left - stars[0]![1]) > 1) add('star out of line', row, `at ${left}, the first at ${stars[0]![1]}`)
+      const typed = [...group.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.van-field input, .van-field textarea')].filter(
+        (input) => shown(input) && !input.readOnly && !input.disabled && input.type !== 'checkbox' && input.type !== 'radio',
+      )
+      if (typed.some((input) => input.placeholder.trim()))
+        for (const input of typed) if (!input.placeholder.trim()) add('no placeholder', input, input.closest('.van-field')?.querySelector('.van-field__label')?.textContent?.trim() ?? '')
     }
     return faults
   }, 44)

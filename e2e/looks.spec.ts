@@ -130,6 +130,59 @@ test('the employed courier reaches the last card\'s pick-up button under the sca
   await page.screenshot({ path: `${shots}/es-courier-last-card.png` })
 })
 
+/** Scrolls a list to its very end, through every page it loads on the way. */
+async function toListEnd(page: Page, list: Locator): Promise<void> {
+  for (let step = 0; step < 40; step++) {
+    const before = await scrollPlace(page)
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+    await networkIdle(page)
+    await expect(page.locator('.van-list__loading:visible')).toHaveCount(0)
+    await scrollStill(page)
+    if ((await scrollPlace(page)) === before) return
+  }
+}
+
+test.describe('a floating button over a list', () => {
+  const cases = [
+    {
+      name: "the shop list's cart over the last shop's right-hand button",
+      email: 'owner@demo.test',
+      path: '/storesList',
+      button: '.shop-row .van-button:not([aria-disabled="true"])',
+      floating: '[data-test="cart"]',
+      opened: async (page: Page) => expect(page).not.toHaveURL(/#\/storesList$/),
+    },
+    {
+      name: "the sale screen's cart over the last product's add button",
+      email: 'manager@demo.test',
+      path: '/manager/sale',
+      button: '[data-test="to-sheet"]',
+      floating: '[data-test="to-cart"]',
+      opened: async (page: Page) => expect(page.locator('.van-popup:visible')).toHaveCount(1),
+    },
+  ]
+  for (const { name, email, path, button, floating, opened } of cases) {
+    test(`${name}: the last row scrolls clear of it and takes a tap`, async ({ page }) => {
+      await inLanguage(page, 'es')
+      await signInAs(page, email)
+      await page.goto(`/index.html#${path}`)
+      await expect(page.locator(button).first()).toBeVisible()
+      await networkIdle(page)
+      await settled(page)
+      await toListEnd(page, page.locator('.loading-more'))
+      const last = page.locator(button).last()
+      const place = await last.boundingBox()
+      const fab = (await page.locator(floating).boundingBox())!
+      const covered = place!.x < fab.x + fab.width && place!.x + place!.width > fab.x && place!.y < fab.y + fab.height && place!.y + place!.height > fab.y
+      expect(covered).toBe(false)
+      await page.screenshot({ path: `${shots}/es-${path.replace(/\W+/g, '-')}-end.png` })
+      // A covered button would fail the tap: the floating one would take it.
+      await last.click()
+      await opened(page)
+    })
+  }
+})
+
 for (const device of ['fr-FR', 'pt-BR']) {
   test(`a phone in ${device} reads the Spanish texts`, async ({ browser }) => {
     const context = await browser.newContext({ locale: device, viewport: { width: 375, height: 740 } })

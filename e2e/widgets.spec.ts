@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from './fixtures'
+import { layoutFaults } from './layout'
 import { calls, networkIdle, nextAnswer, requestLog, resetStandin, restsOn, scrollUntilHeld, settled, textsToEnd, toast, uploadOriginOf, watchConsole } from './support'
 
 /*
@@ -163,6 +164,8 @@ test.describe('photo upload', () => {
     await expect(field.locator('.upload-photo__busy')).toHaveCount(0)
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'upload-second-failed.png') })
+    // Each photo's remove mark is a 44px target however small it is drawn.
+    expect((await layoutFaults(page)).filter((fault) => fault.kind === 'small target')).toEqual([])
 
     // Every list the owner was given holds stored paths only; the last one both, in the shown order.
     const reports = JSON.parse((await page.locator('[data-test="reports"]').textContent()) ?? '[]') as string[][]

@@ -2,7 +2,7 @@ import type { Router } from 'vue-router'
 import type { MessageKey } from '../lang'
 import { asList, asNumber, asRecord, asText } from '../frame/api/read'
 import { isAppRoute } from '../frame/router/nav'
-import { typedNumber } from '../frame/utils/digits'
+import { readNumber } from '../frame/core/digits'
 import { changeDiscountByMexio, showDiscountByChina } from '../frame/utils/discount'
 import { momentChange } from '../frame/utils/time'
 import { subMenuRights } from '../frame/rights'
@@ -190,11 +190,11 @@ export function codeProblem(code: string): Refusal | null {
 }
 
 /** A number field left empty or untouched at 0. */
-const unset = (value: string | number): boolean => String(value).trim() === '' || typedNumber(value) === 0
+const unset = (value: string | number): boolean => String(value).trim() === '' || readNumber(value) === 0
 
 /** The percent of kind 2 as a factor text; null when it is no percent from 0 to 100. */
 export function percentFactor(typed: string): string | null {
-  const percent = String(typed).trim() === '' ? 0 : typedNumber(typed)
+  const percent = String(typed).trim() === '' ? 0 : readNumber(typed)
   if (percent === null || percent < 0 || percent > 100) return null
   return showDiscountByChina(percent)
 }
@@ -236,15 +236,15 @@ export const floorOf = (rule: ADCostType | '', floors: CostFloors | null): numbe
 /** The floor check: a price that is none, or lies below the rule's floor, is refused with that floor. */
 export function priceProblem(rule: ADCostType | '', price: string, floors: CostFloors | null): { key: 'priceMin'; floor: number } | null {
   const floor = floorOf(rule, floors)
-  const value = typedNumber(price)
+  const value = readNumber(price)
   return value === null || value < floor ? { key: 'priceMin', floor } : null
 }
 
 /** Numbers as the server takes them: digits of any script, JSON numbers. */
-const numberOf = (value: unknown): number => typedNumber(value) ?? 0
+const numberOf = (value: unknown): number => readNumber(value) ?? 0
 
 function couponFields(coupon: AdCoupon) {
-  const discount = typedNumber(coupon.ADDiscount)
+  const discount = readNumber(coupon.ADDiscount)
   return {
     // The factor of kind 2 travels as its two-decimal text, the amount of kind 3 as a number.
     ADDiscount: typeof coupon.ADDiscount === 'string' && /^\d\.\d\d$/.test(coupon.ADDiscount) ? coupon.ADDiscount : (discount ?? 0),

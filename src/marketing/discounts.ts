@@ -3,7 +3,7 @@ import { asNumber } from '../frame/api/read'
 import { centsText, moneyText, sellingPrice } from '../frame/core/money'
 import { storedUser, UserType } from '../frame/core/user'
 import { isMember, menuRights } from '../frame/rights'
-import { typedNumber } from '../frame/utils/digits'
+import { readNumber } from '../frame/core/digits'
 import { changeDiscountByMexio, showDiscountByChina } from '../frame/utils/discount'
 import type { DiscountRow } from './endpoints'
 
@@ -35,7 +35,7 @@ export function commitPercent(
   typed: string | number,
 ): { pending: PendingDiscount[]; refused: null } | { pending: readonly PendingDiscount[]; refused: MessageKey } {
   const blank = String(typed).trim() === ''
-  const percent = blank ? 0 : typedNumber(typed)
+  const percent = blank ? 0 : readNumber(typed)
   if (percent === null || percent < 0 || percent > 100) return { pending, refused: 'submitDisTip' }
   const entry: PendingDiscount = { ProductID: asNumber(row.ProductID), SkuId: asNumber(row.SkuID), DiscountRate: showDiscountByChina(percent) }
   const at = pending.findIndex((item) => item.ProductID === entry.ProductID && item.SkuId === entry.SkuId)

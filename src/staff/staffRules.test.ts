@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionCellWidth, deliveryToggle, managerStatusKey, managerToggle, memberToggle } from './staffRules'
+import { deliveryToggle, managerStatusKey, managerToggle, memberToggle } from './staffRules'
 
 describe('status buttons and the Status sent', () => {
   it.each([
@@ -21,13 +21,13 @@ describe('status buttons and the Status sent', () => {
   })
 
   it.each([
-    [2, 'stores.noUseManger', 3],
-    [3, 'stores.userManager', 2],
-    [0, 'stores.userManager', 2],
-    [1, 'stores.userManager', 2],
-    [null, 'stores.userManager', 2],
-  ])('a manager in status %j asks %s and sends %i', (status, confirm, next) => {
-    expect(managerToggle(status)).toEqual({ confirm, next })
+    [2, 'managerStatu3', 'stores.noUseManger', 3],
+    [3, 'useDel', 'stores.userManager', 2],
+    [0, 'useDel', 'stores.userManager', 2],
+    [1, 'useDel', 'stores.userManager', 2],
+    [null, 'useDel', 'stores.userManager', 2],
+  ])('a manager in status %j shows %s, asks %s and sends %i', (status, label, confirm, next) => {
+    expect(managerToggle(status)).toEqual({ label, confirm, next })
   })
 
   it.each([
@@ -40,12 +40,4 @@ describe('status buttons and the Status sent', () => {
   ])('a manager in status %j shows the status line %j', (status, key) => {
     expect(managerStatusKey(status)).toBe(key)
   })
-})
-
-it.each([
-  [1, '100%'],
-  [2, '49.8%'],
-  [3, '33.1%'],
-])('%i action cells take %s each', (shown, width) => {
-  expect(actionCellWidth(shown)).toBe(width)
 })

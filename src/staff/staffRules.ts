@@ -30,10 +30,10 @@ export function deliveryToggle(status: unknown): StatusToggle {
 }
 
 /** Managers: 2 normal is disabled to 3; any other status (0 to be activated, 1, 3) is enabled to 2. */
-export function managerToggle(status: unknown): Omit<StatusToggle, 'label'> {
+export function managerToggle(status: unknown): StatusToggle {
   return Number(status) === 2 && status !== '' && status !== null
-    ? { confirm: 'stores.noUseManger', next: 3 }
-    : { confirm: 'stores.userManager', next: 2 }
+    ? { label: 'managerStatu3', confirm: 'stores.noUseManger', next: 3 }
+    : { label: 'useDel', confirm: 'stores.userManager', next: 2 }
 }
 
 const managerStatusKeys: Record<number, MessageKey> = { 0: 'managerStatu0', 2: 'managerStatu2', 3: 'managerStatu3' }
@@ -46,10 +46,4 @@ export function managerStatusKey(status: unknown): MessageKey | '' | null {
   const number = typeof status === 'number' || (typeof status === 'string' && status.trim() !== '') ? Number(status) : NaN
   if (number === 1) return null
   return Object.hasOwn(managerStatusKeys, number) ? managerStatusKeys[number] : ''
-}
-
-/** The width each shown action cell of a manager row takes: they share the row. */
-export function actionCellWidth(shown: number): string {
-  if (shown <= 1) return '100%'
-  return shown === 2 ? '49.8%' : '33.1%'
 }

@@ -150,16 +150,16 @@ describe('rights', () => {
     expect(document.querySelector('.manager-list__actions')).toBeNull()
   })
 
-  it.each([
-    [['edit', 'delete', 'use'], '33.1%'],
-    [['edit', 'use'], '49.8%'],
-    [['delete'], '100%'],
-  ])('shares a manager row among the cells %j, %s each', async (buttons, width) => {
-    await asMemberHolding(['home', 'home/storeManagement', 'home/storeManagement/manager', ...buttons.map((b) => `home/storeManagement/manager#${b}`)])
-    const { wrapper } = await shown('/managerList/101')
-    const cells = wrapper.find('[data-test="row"]').findAll('.manager-list__cell')
-    expect(cells.map((cell) => (cell.element as HTMLElement).style.width)).toEqual(buttons.map(() => width))
-  })
+  it.each([[['edit', 'delete', 'use']], [['edit', 'use']], [['delete']]])(
+    'shows a manager row a labelled button for each of the rights %j, in the order of every staff list',
+    async (buttons) => {
+      await asMemberHolding(['home', 'home/storeManagement', 'home/storeManagement/manager', ...buttons.map((b) => `home/storeManagement/manager#${b}`)])
+      const { wrapper } = await shown('/managerList/101')
+      const found = wrapper.find('[data-test="row"]').findAll('[data-test="row-actions"] .van-button')
+      expect(found.map((button) => button.attributes('data-test'))).toEqual(['edit', 'use', 'delete'].filter((button) => buttons.includes(button)))
+      expect(found.map((button) => button.text()).every((text) => text.length > 0)).toBe(true)
+    },
+  )
 })
 
 describe('members', () => {

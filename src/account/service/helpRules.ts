@@ -1,5 +1,5 @@
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
-import { latinDigits } from '../../frame/utils/digits'
+import { plainDigits } from '../../frame/core/digits'
 
 /** The suffix of a record's field in each language the app speaks. */
 const suffixes: Record<string, string> = { zh: '_CN', en: '_EN', es: '_SP' }
@@ -55,7 +55,7 @@ export function categoryOfTab(tab: number, categories: readonly Category[]): num
 
 /** A record id of the address: a whole number above 0, digits of any script; else null. */
 export function idOf(value: unknown): number | null {
-  const text = latinDigits(String(value ?? '')).trim()
+  const text = plainDigits(String(value ?? '')).trim()
   if (!/^\d{1,15}$/.test(text)) return null
   const id = Number(text)
   return id > 0 ? id : null

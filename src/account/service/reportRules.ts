@@ -1,6 +1,6 @@
 import { asList, asNumber, asRecord, asText } from '../../frame/api/read'
 import type { MessageKey } from '../../lang'
-import { latinDigits } from '../../frame/utils/digits'
+import { plainDigits } from '../../frame/core/digits'
 
 /** The report menu's two equal slices, in order, and where a tap on each leads. */
 export const reportSlices: readonly { label: MessageKey; route: 'salesListShow' | 'favoriteList' }[] = [
@@ -59,7 +59,7 @@ export function readFollowers(value: unknown): Follower[] {
 
 /** A call link for a phone number as the server sends it: its digits (and a leading "+"), or '' when it has none. */
 export function telHref(phone: unknown): string {
-  const text = latinDigits(asText(phone)).trim()
+  const text = plainDigits(asText(phone)).trim()
   const digits = text.replace(/[^\d+]/g, '').replace(/(?!^)\+/g, '')
   return /\d/.test(digits) ? `tel:${digits}` : ''
 }

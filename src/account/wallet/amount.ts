@@ -1,6 +1,6 @@
 import { cents, centsToNumber, parseAmountInput, type Cents } from '../../frame/core/money'
 import { figure } from '../../frame/core/values'
-import { latinDigits } from '../../frame/utils/digits'
+import { plainDigits } from '../../frame/core/digits'
 
 /*
  * Amounts the wallets take from the user and the figure they show after a transfer or withdrawal.
@@ -10,7 +10,7 @@ import { latinDigits } from '../../frame/utils/digits'
 
 /** The text with digits of every script as 0 to 9, and the full-width comma and the Arabic decimal mark as "," and ".". */
 export function asciiDigits(text: string): string {
-  return latinDigits(text).replace(/٫/g, '.').replace(/，/g, ',')
+  return plainDigits(text).replace(/٫/g, '.').replace(/，/g, ',')
 }
 
 /**

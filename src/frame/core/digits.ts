@@ -26,11 +26,15 @@ export function plainDigits(text: string): string {
   return out
 }
 
-/** A number typed or received (digits of any script, "." or "," before decimals), or null when it reads as none. */
+/**
+ * A number typed or received (digits of any script, a sign, "." or "," before decimals), or null
+ * when it reads as none.
+ */
 export function readNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null
   if (typeof value !== 'string') return null
-  const text = plainDigits(value).trim().replace(/^(-?\d*),(\d+)$/, '$1.$2')
-  if (!/^-?(\d+(\.\d*)?|\.\d+)$/.test(text)) return null
-  return Number(text)
+  const text = plainDigits(value).trim().replace(/^([+-]?\d*),(\d+)$/, '$1.$2')
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(text)) return null
+  const number = Number(text)
+  return Number.isFinite(number) ? number : null
 }

@@ -9,6 +9,8 @@ export default {
     storesCode: 'Código de invitación',
     storesDes: 'Descripción',
     storesDesTip: 'Ingresa la descripción de la tienda',
+    storesNameTip: 'Ingresa el nombre de la tienda',
+    storesCodeTip: 'Ingresa el código de invitación, si tienes uno',
     storesPhoto: 'Fotos',
     storesAddress: 'Dirección',
     generalData: 'Información básica',

@@ -9,6 +9,8 @@ export default {
     storesCode: '邀请码',
     storesDes: '描述',
     storesDesTip: '请输入门店描述',
+    storesNameTip: '请输入门店名称',
+    storesCodeTip: '如有邀请码，请输入',
     storesPhoto: '照片',
     storesAddress: '地址',
     generalData: '基本信息',

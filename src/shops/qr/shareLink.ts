@@ -1,5 +1,5 @@
 import { settings } from '../../frame/settings'
-import { latinDigits } from '../../frame/utils/digits'
+import { plainDigits } from '../../frame/core/digits'
 
 /** Where a consumer share link leads and which consumer app opens it. */
 export interface ShareSettings {
@@ -33,7 +33,7 @@ export function shareLink(shopId: number, tableCode?: string, config: ShareSetti
 
 /** A shop id as the address or the stored user gives it: a positive whole number, digits of any script; else null. */
 export function shopIdOf(value: unknown): number | null {
-  const text = latinDigits(String(value ?? '')).trim()
+  const text = plainDigits(String(value ?? '')).trim()
   if (!/^\d{1,15}$/.test(text)) return null
   const id = Number(text)
   return id > 0 ? id : null
@@ -42,6 +42,6 @@ export function shopIdOf(value: unknown): number | null {
 /** A table number as typed: digits only (of any script, read as 0 to 9), leading zeros kept; null for anything else. */
 export function tableCodeOf(value: unknown): string | null {
   if (typeof value !== 'string' && typeof value !== 'number') return null
-  const text = latinDigits(String(value)).trim()
+  const text = plainDigits(String(value)).trim()
   return /^[0-9]+$/.test(text) ? text : null
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { latinDigits, typedNumber } from './digits'
+import { plainDigits, readNumber } from './digits'
 
 describe('digits of any script', () => {
   it.each([
@@ -9,8 +9,9 @@ describe('digits of any script', () => {
     ['３０．５', '30.5'],
     ['𝟗𝟎', '90'],
     ['12a', '12a'],
+    ['−٥٫٥', '-5.5'],
   ])('%s reads as %s', (typed, latin) => {
-    expect(latinDigits(typed)).toBe(latin)
+    expect(plainDigits(typed)).toBe(latin)
   })
 
   it.each([
@@ -18,6 +19,11 @@ describe('digits of any script', () => {
     [' ٣٠ ', 30],
     ['-1', -1],
     ['.5', 0.5],
+    ['+2', 2],
+    ['1,5', 1.5],
+    ['-0,25', -0.25],
+    ['1,2,3', null],
+    ['1.000,5', null],
     [7, 7],
     ['', null],
     ['1a', null],
@@ -26,6 +32,6 @@ describe('digits of any script', () => {
     [null, null],
     [Number.NaN, null],
   ])('%j as a typed number is %j', (typed, number) => {
-    expect(typedNumber(typed)).toBe(number)
+    expect(readNumber(typed)).toBe(number)
   })
 })
