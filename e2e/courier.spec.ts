@@ -49,7 +49,7 @@ test.describe('the employed courier', () => {
     // The unpaid order known only by its address: the map places it by geocoding.
     await page.locator('[data-test="order-detail"]', { hasText: 'DL#7005/B' }).click()
     await expect(page).toHaveURL(/#\/deliveryOrderDetail\/7005\/1$/)
-    await expect(page.locator('[data-test="record-status"]')).toContainText('Cast in')
+    await expect(page.locator('[data-test="record-status"]')).toContainText('Out for delivery')
     await expect(page.locator('[data-test="pay-state"]')).toHaveText('Pending payment')
     await expect(page.locator('[data-test="report-failure"]')).toHaveCount(0)
     await expect(page.locator('[data-test="map"] .simple-map-marker')).toHaveCount(1)
@@ -109,7 +109,7 @@ test.describe('the employed courier', () => {
     const [report] = await calls(page, /\/api\/V3\/Order\/7004\/FailDelivery/, 'PUT')
     expect(report.body).toMatchObject({ DeliveryRecordID: '12004', Status: 3, Remark: 'Nadie abrió' })
     expect((report.body as { PhotoList: string[] }).PhotoList).toHaveLength(2)
-    await expect(page.locator('[data-test="record-status"]')).toContainText('delivery failed')
+    await expect(page.locator('[data-test="record-status"]')).toContainText('Delivery failed')
     await expect(page.locator('[data-test="fail-photo"]')).toHaveCount(2)
     await expect(page.locator('[data-test="scan"]')).toHaveCount(0)
   })

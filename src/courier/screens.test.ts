@@ -43,6 +43,16 @@ describe('the courier order list', () => {
     expect(asked.map((call) => call.query)).toEqual([{ Status: tab, Page: '1' }])
   })
 
+  it('shows no count in its tabs until the first page has brought them', async () => {
+    const release = kit.hold('MarkoraOrderList', 1)
+    const { wrapper } = await show('/deliveryOrder/0')
+    const heads = () => wrapper.findAll('.courier-list__tab').map((head) => head.text())
+    expect(heads()).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
+    release()
+    await settle()
+    expect(heads()).toEqual(['By collecting(3)', 'To deliver(2)', 'Completed(5)'])
+  })
+
   it('offers the pick-up only in state 0, and after one shows tab 1 with fresh counters', async () => {
     const { wrapper } = await show('/deliveryOrder/2')
     expect(wrapper.findAll('[data-test="order"]').length).toBeGreaterThan(0)
@@ -80,7 +90,7 @@ describe('a courier detail whose load fails', () => {
     await until(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(wrapper.find('[data-test="map"]').exists()).toBe(true)
     await wrapper.find('[data-test="retry"]').trigger('click')
-    await until(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Cast in'))
+    await until(() => expect(wrapper.find('[data-test="record-status"]').text()).toContain('Out for delivery'))
   })
 
   it.each([

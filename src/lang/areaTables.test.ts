@@ -48,3 +48,21 @@ describe('the area tables', () => {
     expect(keysOf(languages[folder])).toEqual(union)
   })
 })
+
+/** Every text of a table with its key, nested ones as `area.key`. */
+function textsOf(table: MessageTable): [string, string][] {
+  return Object.entries(table).flatMap(([name, value]) =>
+    typeof value === 'string' ? [[name, value] as [string, string]] : Object.entries(value).map(([entry, text]) => [`${name}.${entry}`, text] as [string, string]),
+  )
+}
+
+describe('the English and Spanish texts', () => {
+  const chinese = /[\u3400-\u9fff]/
+  it.each([
+    ['en', /\S\s+(the|a|an|of|to|and|or|for|with|by|is|be|your|this|from|at|as|not)\s*$/i],
+    ['sp', /\S\s+(el|la|los|las|de|del|al|y|o|para|con|en|por|un|una|que|su|se)\s*$/i],
+  ] as const)('in %s are written out: no Chinese left in, no sentence cut after a small word', (folder, cut) => {
+    const faulty = textsOf(languages[folder]).filter(([, text]) => chinese.test(text) || cut.test(text))
+    expect(faulty).toEqual([])
+  })
+})

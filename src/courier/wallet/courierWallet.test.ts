@@ -99,7 +99,7 @@ describe("the courier's bank account form", () => {
     expect(el<HTMLInputElement>('[data-field="BankNo"] input').value).toBe('646180110400000007')
     fill('CardNumber', '')
     await press('save')
-    expect(told()).toEqual(['Card number'])
+    expect(told()).toEqual(['Enter the card number'])
     fill('CardNumber', '9')
     await press('save')
     const change = kit.log().find((entry) => entry.method === 'PUT')!

@@ -178,6 +178,9 @@ describe('loadingMore with a host', () => {
   it('counts as empty only when an answer came without rows, never while waiting or after a failure', async () => {
     vi.useFakeTimers()
     const { list } = mountHost()
+    // Shown, its first page not yet asked for: nothing is known, so the list is not empty either.
+    await settle()
+    expect(list().empty).toBe(false)
     vi.advanceTimersByTime(489)
     await settle()
     expect(list().empty).toBe(false)

@@ -99,6 +99,8 @@ describe('orderList loading', () => {
     await flushPromises()
     expect(asked()).toEqual([{ MarkoraID: '7', Status: '0', Page: '1' }])
     expect(loaderOpen()).toBe(true)
+    // Before the first answer no count is known: "(0)" would read as "no orders".
+    expect(tabTexts(wrapper)).toEqual(['Pending(–)', 'Finished(–)', 'Cancelled(–)'])
     held.release()
     await flushPromises()
     expect(loaderOpen()).toBe(false)

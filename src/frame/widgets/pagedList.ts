@@ -62,9 +62,14 @@ export function usePagedList<Row>(
   const resetKey = ref(0)
   /** A later page brought no new rows: the list ends there, whatever page count the server gave. */
   const ended = ref(false)
+  /** An answer has come since the list was last emptied; before the first one nothing is known. */
+  const answered = ref(false)
   const hasRows = computed(() => rows.value.length > 0)
-  /** No rows, and none on their way or failed: the only state in which a list may say it is empty. */
-  const empty = computed(() => !hasRows.value && !pending.value && !failed.value)
+  /**
+   * An answer came, it had no rows, and none are on their way or failed: the only state in which a
+   * list may say it is empty (never while its first page is still awaited).
+   */
+  const empty = computed(() => answered.value && !hasRows.value && !pending.value && !failed.value)
   /** The first page failed and nothing is shown: the list says so and offers to ask again. */
   const firstFailed = computed(() => failed.value && !hasRows.value)
 
@@ -91,6 +96,7 @@ export function usePagedList<Row>(
     }
     if (!alive || mine !== generation) return
     if (answer) {
+      answered.value = true
       const received = Array.isArray(answer.rows) ? answer.rows : []
       const text = pageText(received)
       if (page > 1 && !options.onePage && (received.length === 0 || text === lastPage)) {
@@ -132,6 +138,7 @@ export function usePagedList<Row>(
     stopTimer()
     generation += 1
     rows.value = []
+    answered.value = false
     loadedPage = 0
     lastPage = ''
     ended.value = false

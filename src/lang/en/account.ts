@@ -75,9 +75,9 @@ export default {
     no: 'No bank account',
   },
   card1: 'Account number ',
-  card1Tip: 'Account number',
+  card1Tip: 'Enter the account number',
   card2: 'Card number',
-  card2Tip: 'Card number',
+  card2Tip: 'Enter the card number',
   withdrawMon: 'Unpaid amount of cash',
   changeToYue: 'Transfer to currency Z',
   changeToCar: 'Withdrawal to bank card.',
@@ -110,5 +110,5 @@ export default {
   applyTime: 'Withdrawal time',
   applyMoney: 'Withdrawal amount',
   noticeSender: 'Zolvan-Shop',
-  askTitle: '资讯',
+  askTitle: 'Information',
 } satisfies MessageTable

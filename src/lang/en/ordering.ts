@@ -14,7 +14,7 @@ export default {
   jujue: 'Rejected',
   order: {
     more: 'View more',
-    todayMuch: 'todume per day',
+    todayMuch: 'Total today',
     totalSale: 'Total sale',
     totalMuch: 'Orders in total',
     orderDeal: 'Process Orders',

@@ -81,7 +81,7 @@ export default {
   storeListTip: 'You do not have added  stores yet, add now?',
   sendType: 'Delivery type',
   delSet1: 'By store',
-  delSet2: 'Does not support',
+  delSet2: 'No delivery',
   delSet3: 'By delivery man',
   isWork: 'Status',
   nowork: 'Closed',

@@ -75,9 +75,9 @@ export default {
     no: 'Sin cuenta bancaria',
   },
   card1: 'No. de Cuenta',
-  card1Tip: 'No. de Cuenta',
+  card1Tip: 'Ingresa el No. de Cuenta',
   card2: 'No. de Tarjeta',
-  card2Tip: 'No. de Tarjeta',
+  card2Tip: 'Ingresa el No. de Tarjeta',
   withdrawMon: 'Cantidad impaga de efectivo',
   changeToYue: 'Transferencia a la moneda Z',
   changeToCar: 'Retiro a tarjeta bancaria.',
@@ -110,5 +110,5 @@ export default {
   applyTime: 'Hora de retiro',
   applyMoney: 'Monto de retiro',
   noticeSender: 'Zolvan-Shop',
-  askTitle: '资讯',
+  askTitle: 'Información',
 } satisfies MessageTable

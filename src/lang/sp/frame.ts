@@ -165,7 +165,7 @@ export default {
     storesList: 'Tiendas',
     hasUpload: 'Ocupados',
     canUpload: 'Disponibles',
-    endTime: 'Vence en',
+    endTime: 'Vencimiento',
     deletedGoods: '¿Seguro que quieres eliminar este producto?',
     yes: 'Sí',
     no: 'No',
@@ -283,7 +283,7 @@ export default {
     settingDis: 'Tasa de descuento',
     settingDisTip: 'Ingresa el porcentaje (%), p.ej. 80',
   },
-  adContentTip: 'Contenido',
+  adContentTip: 'Ingresa el contenido',
   adPlay3: 'Cupón flash de descuento en efectivo',
   transfer: {
     addCar: 'Agregar cuenta',
