@@ -7,10 +7,11 @@
  * ratios to the 100-row ones of the same run.
  *
  * `BENCH_LISTS=goodsList,labels` measures only those lists; `BENCH_TRACE=<folder>` writes there a
- * performance trace of each scroll from the top to the end (open it in the browser's performance panel).
+ * performance trace and a script profile of each scroll from the top to the end (open them in the
+ * browser's performance panel).
  */
 import { execSync } from 'node:child_process'
-import { existsSync, mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { serve } from '@hono/node-server'
 import { chromium, type Browser, type Page } from '@playwright/test'
@@ -116,6 +117,8 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
   if (trace) {
     mkdirSync(trace, { recursive: true })
     await browser.startTracing(page, { path: `${trace}/${list.name}-${count}.json`, screenshots: false })
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.start')
   }
   const frames = await page.evaluate(
     () =>
@@ -134,7 +137,11 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
         requestAnimationFrame(step)
       }),
   )
-  if (trace) await browser.stopTracing()
+  if (trace) {
+    await browser.stopTracing()
+    const { profile } = await cdp.send('Profiler.stop')
+    writeFileSync(`${trace}/${list.name}-${count}.cpuprofile`, JSON.stringify(profile))
+  }
   const sorted = [...frames].sort((a, b) => a - b)
   const p95FrameMs = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
   await context.close()
