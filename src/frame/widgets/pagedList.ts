@@ -62,6 +62,8 @@ export function usePagedList<Row>(
   const resetKey = ref(0)
   /** A later page brought no new rows: the list ends there, whatever page count the server gave. */
   const ended = ref(false)
+  /** On a list read one page at a time, counts the pages that took the place of the one shown. */
+  const pageTurn = ref(0)
   /** An answer has come since the list was last emptied; before the first one nothing is known. */
   const answered = ref(false)
   const hasRows = computed(() => rows.value.length > 0)
@@ -103,6 +105,7 @@ export function usePagedList<Row>(
         ended.value = true
       } else {
         rows.value = page === 1 || options.onePage ? [...received] : [...rows.value, ...received]
+        if (options.onePage) pageTurn.value += 1
         if (page === 1) ended.value = false
         lastPage = text
         loadedPage = page
@@ -175,6 +178,7 @@ export function usePagedList<Row>(
     resetKey: resetKey.value,
     ended: ended.value,
     firstFailed: firstFailed.value,
+    ...(options.onePage ? { pageTurn: pageTurn.value } : {}),
   }))
 
   return reactive({ rows, totalPage, hasRows, empty, firstFailed, pending, failed, resetKey, ended, bind, reload, reloadAfter, loadPage, clear })
