@@ -58,11 +58,13 @@ function textsOf(table: MessageTable): [string, string][] {
 
 describe('the English and Spanish texts', () => {
   const chinese = /[\u3400-\u9fff]/
+  // The news placeholder's title stays in Chinese in every language.
+  const chineseEverywhere = new Set(['askTitle'])
   it.each([
     ['en', /\S\s+(the|a|an|of|to|and|or|for|with|by|is|be|your|this|from|at|as|not)\s*$/i],
     ['sp', /\S\s+(el|la|los|las|de|del|al|y|o|para|con|en|por|un|una|que|su|se)\s*$/i],
   ] as const)('in %s are written out: no Chinese left in, no sentence cut after a small word', (folder, cut) => {
-    const faulty = textsOf(languages[folder]).filter(([, text]) => chinese.test(text) || cut.test(text))
+    const faulty = textsOf(languages[folder]).filter(([key, text]) => (chinese.test(text) && !chineseEverywhere.has(key)) || cut.test(text))
     expect(faulty).toEqual([])
   })
 })

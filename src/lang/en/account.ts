@@ -110,5 +110,6 @@ export default {
   applyTime: 'Withdrawal time',
   applyMoney: 'Withdrawal amount',
   noticeSender: 'Zolvan-Shop',
-  askTitle: 'Information',
+  // The news placeholder's title is the same Chinese word in every language.
+  askTitle: '资讯',
 } satisfies MessageTable

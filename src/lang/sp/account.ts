@@ -110,5 +110,6 @@ export default {
   applyTime: 'Hora de retiro',
   applyMoney: 'Monto de retiro',
   noticeSender: 'Zolvan-Shop',
-  askTitle: 'Información',
+  // The news placeholder's title is the same Chinese word in every language.
+  askTitle: '资讯',
 } satisfies MessageTable
