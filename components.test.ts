@@ -1,6 +1,33 @@
 // @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
-import { companionMoves, layoutOf, pascalName, planMoves, rewrite, unresolved } from './tools/placeComponents.ts'
+import { companionMoves, isPlaced, layoutOf, pascalName, planMoves, rewrite, unresolved } from './tools/placeComponents.ts'
+
+const root = fileURLToPath(new URL('./', import.meta.url))
+
+describe('component files of the app', () => {
+  const files = readdirSync(`${root}src`, { recursive: true, encoding: 'utf8' }).map((path) => `src/${path.replaceAll('\\', '/')}`)
+  const layout = layoutOf(files, (path) => readFileSync(`${root}${path}`, 'utf8'))
+  const { routed } = layout
+  const components = files.filter(isPlaced)
+
+  it('a route table names components that exist', () => {
+    expect([...routed].filter((path) => !files.includes(path))).toEqual([])
+  })
+
+  it('a routed component lies in screens/, every other one in widgets/, each named in PascalCase', () => {
+    const misplaced = components.filter((path) => {
+      const folder = routed.has(path) ? 'screens' : 'widgets'
+      return !new RegExp(`/${folder}/[A-Z][A-Za-z0-9]*\\.vue$`).test(path)
+    })
+    expect(misplaced).toEqual([])
+  })
+
+  it('every component file lies where the placing script would put it', () => {
+    expect(planMoves(layout)).toEqual([])
+  })
+})
 
 describe('placing component files', () => {
   it.each([

@@ -127,10 +127,10 @@ export const startChoices: Record<string, string | string[]> = {
   es: ['/src/lang/sp/frame.ts', '/src/lang/sp/response.ts'],
   zh: ['/src/lang/zh/frame.ts', '/src/lang/zh/response.ts'],
   // The home of each role, which the home screen (in the app's script) loads by the stored user's type.
-  'home.stores': '/src/frame/home/stores.vue',
-  'home.homePage': '/src/frame/home/homePage.vue',
-  'home.deliveryHomePage': '/src/frame/home/homepages.vue',
-  'home.delSelfPage': '/src/frame/home/delSelfPage.vue',
+  'home.stores': '/src/frame/widgets/Stores.vue',
+  'home.homePage': '/src/frame/widgets/HomePage.vue',
+  'home.deliveryHomePage': '/src/frame/widgets/Homepages.vue',
+  'home.delSelfPage': '/src/frame/screens/DelSelfPage.vue',
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>

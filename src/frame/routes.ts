@@ -1,5 +1,5 @@
 import { defineRoutes } from './router/define'
-import HomeScreen from './home/HomeScreen.vue'
+import HomeScreen from './screens/HomeScreen.vue'
 import LoginScreen from './screens/LoginScreen.vue'
 
 /**
@@ -17,7 +17,7 @@ export const frameRoutes = defineRoutes([
   { path: '/login', name: 'login', component: LoginScreen, meta: { index: 0 } },
   { path: '/register', name: 'register', component: () => import('./screens/RegisterScreen.vue'), meta: { index: 1 } },
   { path: '/forgetPwd', name: 'forgetPwd', component: () => import('./screens/ForgetPwdScreen.vue'), meta: { index: 1 } },
-  { path: '/supplier', name: 'supplier', component: () => import('./home/supplier.vue'), meta: { index: 0 } },
+  { path: '/supplier', name: 'supplier', component: () => import('./screens/Supplier.vue'), meta: { index: 0 } },
   // The self-employed courier's home, also shown inside `/home`; nothing navigates here.
-  { path: '/delSelfPage', name: 'delSelfPage', component: () => import('./home/delSelfPage.vue'), meta: { index: 2 } },
+  { path: '/delSelfPage', name: 'delSelfPage', component: () => import('./screens/DelSelfPage.vue'), meta: { index: 2 } },
 ])

@@ -4,11 +4,11 @@ import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { told } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
-import AreaFields from './area/AreaFields.vue'
+import AreaFields from './widgets/AreaFields.vue'
 import { emptyArea, type AreaValue } from './area/areaValue'
 import { type CategoryPair } from './categories'
 import { storageKeys } from '../frame/core/storage'
-import CategoryPopup from './category/CategoryPopup.vue'
+import CategoryPopup from './widgets/CategoryPopup.vue'
 
 const kit = useStandin()
 

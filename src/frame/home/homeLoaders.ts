@@ -5,8 +5,8 @@ type Loader = () => Promise<Component | { default: Component }>
 
 /** The home of each role, each its own chunk, so a start fetches only the one it shows. */
 export const homeLoaders: Record<Exclude<HomeKind, null>, Loader> = {
-  stores: () => import('./stores.vue'),
-  homePage: () => import('./homePage.vue'),
-  deliveryHomePage: () => import('./homepages.vue'),
-  delSelfPage: () => import('./delSelfPage.vue'),
+  stores: () => import('../widgets/Stores.vue'),
+  homePage: () => import('../widgets/HomePage.vue'),
+  deliveryHomePage: () => import('../widgets/Homepages.vue'),
+  delSelfPage: () => import('../screens/DelSelfPage.vue'),
 }

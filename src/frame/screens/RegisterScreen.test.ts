@@ -4,8 +4,8 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { arrival, Blank, memoryRouter, mountAt } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
-import bothPopup from '../widgets/bothPopup.vue'
-import sexPopup from '../widgets/sexPopup.vue'
+import bothPopup from '../widgets/BothPopup.vue'
+import sexPopup from '../widgets/SexPopup.vue'
 import RegisterScreen from './RegisterScreen.vue'
 
 const kit = useStandin()

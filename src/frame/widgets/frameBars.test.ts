@@ -4,7 +4,7 @@ import type { Router } from 'vue-router'
 import { anywhere, memoryRouter } from '../../test/mountScreen'
 import MyHeader from './MyHeader.vue'
 import MyTabber from './MyTabber.vue'
-import NoneList from './noneList.vue'
+import NoneList from './NoneList.vue'
 import { currentLanguage, messageText } from '../../lang'
 import { storageKeys, writeJson } from '../core/storage'
 
