@@ -196,7 +196,7 @@ describe('the edit form', () => {
     await click(inBody('[data-test="sku-close"]')[0])
     await wrapper.find('[data-test="goods-save"]').trigger('click')
     await settle()
-    expect(told()).toContain('Each specification needs a name, a picture and a price of 0 or more')
+    expect(told()).toContain('Each variant needs a name, a picture and a price of 0 or more')
     expect(kit.log().filter((call) => call.method === 'PUT')).toEqual([])
     expect(sku.GoodsSKUID).toBeGreaterThan(0)
   })
@@ -217,7 +217,7 @@ describe('the edit form', () => {
     const put = kit.log().find((call) => call.method === 'PUT')
     if (sent === null) {
       expect(put).toBeUndefined()
-      expect(told()).toContain('Each specification needs a name, a picture and a price of 0 or more')
+      expect(told()).toContain('Each variant needs a name, a picture and a price of 0 or more')
     } else {
       expect((put?.body as { MarkoraGoodsSKUList: { Price: unknown }[] }).MarkoraGoodsSKUList[0].Price).toBe(sent)
     }

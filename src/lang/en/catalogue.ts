@@ -28,7 +28,7 @@ export default {
     goodDisca: 'Product evaluation',
     goodDetail: 'Product details',
     goodPhotoTip: 'Add the product image',
-    goodSizeRowTip: 'Each specification needs a name, a picture and a price of 0 or more',
+    goodSizeRowTip: 'Each variant needs a name, a picture and a price of 0 or more',
   },
   sku: {
     skuTitle: 'Inventory management',
@@ -46,7 +46,7 @@ export default {
   submitShangjia: 'Published',
   submitXiajia: 'Removed',
   goodsAvater: 'Product image',
-  sizePhoto: 'Specification picture',
+  sizePhoto: 'Variant picture',
   saleSetting: 'Publish inventory',
   isSale: 'To sell',
   saleGoodUpper: 'Available products',
