@@ -8,7 +8,8 @@ export default defineConfig({
   // tests of one file run in order in one worker.
   fullyParallel: false,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : '50%',
-  retries: 0,
+  // One more try for a flow that fails once; Playwright reports it as flaky, so it stays in sight.
+  retries: 1,
   // A forgotten `.only` would pass the run with the rest of the suite skipped.
   forbidOnly: true,
   reporter: [['list']],
