@@ -157,10 +157,14 @@ export async function heldRows(frame: Locator): Promise<number> {
 
 /** Scrolls the paged list in `frame` to its end, page after page, until it holds `count` rows. */
 export async function scrollUntilHeld(frame: Locator, count: number): Promise<void> {
-  for (let round = 0; round < 10 && (await heldRows(frame)) < count; round += 1) {
+  for (let round = 0; round < 10; round += 1) {
     const before = await heldRows(frame)
-    await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
-    await expect.poll(() => heldRows(frame)).toBeGreaterThan(before)
+    if (before >= count) break
+    // Rows are measured as they are drawn, so the end can move after a scroll: each look scrolls again.
+    await expect.poll(async () => {
+      await frame.evaluate((element) => element.scrollTo({ top: element.scrollHeight }))
+      return heldRows(frame)
+    }).toBeGreaterThan(before)
   }
   await expect(frame).toHaveAttribute('data-rows', String(count))
 }

@@ -256,6 +256,7 @@ test.describe('paged lists', () => {
     await scrollUntilHeld(frame, 23)
     await expect(page.locator('.van-list__finished-text')).toHaveText('All data has been loaded...')
     await frame.evaluate((element) => element.scrollTo({ top: 0 }))
+    await expect(rows.first()).toHaveText(/^1\./)
     const codes = await textsToEnd(page, frame, rows)
     expect(new Set(codes).size).toBe(23)
     expect(codes.map((text) => Number(text.split('.')[0]))).toEqual(Array.from({ length: 23 }, (_, i) => i + 1))
