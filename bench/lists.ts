@@ -1,14 +1,16 @@
 /**
  * List benchmark, run by hand (`npm run bench:lists`). Builds the app, fills the stand-in's product
- * list and order desk with 100 and with 1,000 rows, and for each list and size, under 4x CPU
- * throttling: scrolls page after page in until every row is there (the longest task while pages
- * arrive), counts the page's DOM nodes and its heap, then scrolls from the top to the end (the 95th
- * percentile of the frame times). It prints a line per list and size, and the 1,000-row figures as
- * ratios to the 100-row ones of the same run.
+ * list, order desk and tag list with 100 and with 1,000 rows, and for each list and size, under 4x
+ * CPU throttling: scrolls page after page in until every row is there (the longest task while pages
+ * arrive, and how many took over 50 ms), counts the page's DOM nodes and its heap, then scrolls from
+ * the top to the end (the 95th percentile of the frame times). It prints a line per list and size,
+ * and the 1,000-row figures as ratios to the 100-row ones of the same run.
  *
- * `BENCH_LISTS=goodsList,labels` measures only those lists; `BENCH_TRACE=<folder>` writes there a
- * performance trace and a script profile of each scroll from the top to the end (open them in the
- * browser's performance panel).
+ * `BENCH_LISTS=goodsList,labels` measures only those lists, `BENCH_ROWS=1000` only that size;
+ * `BENCH_TRACE=<folder>` writes there a performance trace of each paging in
+ * (`<list>-<rows>-pages.json`) and a trace and a script profile of each scroll from the top to the
+ * end (open them in the browser's performance panel); the app is then built unminified, so the
+ * profiles name the functions.
  */
 import { execSync } from 'node:child_process'
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
@@ -54,6 +56,8 @@ interface Figures {
   nodes: number
   heapMb: number
   longestTaskMs: number
+  /** Tasks over 50 ms while pages arrive. */
+  longTasks: number
   p95FrameMs: number
 }
 
@@ -81,17 +85,25 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => {
-    const w = window as unknown as { __longest: number }
+    const w = window as unknown as { __longest: number; __long: number }
     w.__longest = 0
+    w.__long = 0
     new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) w.__longest = Math.max(w.__longest, entry.duration)
+      for (const entry of entries.getEntries()) {
+        w.__longest = Math.max(w.__longest, entry.duration)
+        w.__long += 1
+      }
     }).observe({ type: 'longtask', buffered: false })
   })
   await page.evaluate((path) => (location.hash = `#${path}`), list.path)
   await page.waitForSelector(list.row, { timeout: 60_000 })
   // What counts is appending pages, not the screen's own first drawing.
   await page.evaluate(() => new Promise((done) => setTimeout(done, 500)))
-  await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0))
+  await page.evaluate(() => Object.assign(window, { __longest: 0, __long: 0 }))
+  if (trace) {
+    mkdirSync(trace, { recursive: true })
+    await browser.startTracing(page, { path: `${trace}/${list.name}-${count}-pages.json`, screenshots: false })
+  }
   // Page after page, as a user scrolls: 60 px a frame down the list, waiting at the end for the next page.
   await page.evaluate(
     (limit) =>
@@ -109,13 +121,16 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
       }),
     240_000,
   )
-  const longestTaskMs = await page.evaluate(() => (window as unknown as { __longest: number }).__longest)
+  const { longestTaskMs, longTasks } = await page.evaluate(() => {
+    const w = window as unknown as { __longest: number; __long: number }
+    return { longestTaskMs: w.__longest, longTasks: w.__long }
+  })
+  if (trace) await browser.stopTracing()
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
   // From the top to the end, a steady scroll of 60 px a frame, timing every frame.
   if (trace) {
-    mkdirSync(trace, { recursive: true })
     await browser.startTracing(page, { path: `${trace}/${list.name}-${count}.json`, screenshots: false })
     await cdp.send('Profiler.enable')
     await cdp.send('Profiler.start')
@@ -145,14 +160,14 @@ async function measure(browser: Browser, origin: string, list: (typeof lists)[nu
   const sorted = [...frames].sort((a, b) => a - b)
   const p95FrameMs = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0
   await context.close()
-  return { nodes, heapMb: heap.usedSize / 1024 / 1024, longestTaskMs, p95FrameMs }
+  return { nodes, heapMb: heap.usedSize / 1024 / 1024, longestTaskMs, longTasks, p95FrameMs }
 }
 
 async function main(): Promise<void> {
   delete process.env.VITE_API_BASE
   delete process.env.VITE_UPLOAD_BASE
-  await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: out, emptyOutDir: true } })
-  const sizes = [100, 1000]
+  await build({ root, configFile: `${root}vite.config.ts`, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, ...(process.env.BENCH_TRACE ? { minify: false } : {}) } })
+  const sizes = process.env.BENCH_ROWS ? process.env.BENCH_ROWS.split(',').map(Number) : [100, 1000]
   const servers: { close(): void }[] = []
   const origins: Record<number, string> = {}
   sizes.forEach((count, i) => {
@@ -173,10 +188,11 @@ async function main(): Promise<void> {
       for (const count of sizes) {
         const f = (figures[count] = await measure(browser, origins[count], list, count))
         console.log(
-          `list ${list.name} ${count} rows: nodes ${f.nodes}, heap ${f.heapMb.toFixed(1)} MB, longest task ${f.longestTaskMs.toFixed(0)} ms, p95 frame ${f.p95FrameMs.toFixed(1)} ms`,
+          `list ${list.name} ${count} rows: nodes ${f.nodes}, heap ${f.heapMb.toFixed(1)} MB, longest task ${f.longestTaskMs > 0 ? `${f.longestTaskMs.toFixed(0)} ms (${f.longTasks} over 50 ms)` : 'none over 50 ms'}, p95 frame ${f.p95FrameMs.toFixed(1)} ms`,
         )
       }
       const [small, large] = [figures[100], figures[1000]]
+      if (!small || !large) continue
       const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : '-')
       console.log(
         `list ${list.name} 1000/100 rows: nodes ${ratio(large.nodes, small.nodes)}, heap ${ratio(large.heapMb, small.heapMb)}, longest task ${ratio(large.longestTaskMs, small.longestTaskMs)}, p95 frame ${ratio(large.p95FrameMs, small.p95FrameMs)}`,

@@ -35,9 +35,16 @@ const shown = shallowRef(false)
 /** True while the loader is shown, for pieces that would otherwise show a spinner of their own beside it. */
 export const loaderShown = readonly(shown)
 
+/**
+ * The loader blocks taps with a clear layer over the screen. The kit's own way (`forbidClick`) puts a
+ * class on the page's body that changes every element's style, so every show and every close made the
+ * browser work out the style of the whole page again (a long list's page landing paid for it twice).
+ */
+const TAP_SHIELD = { overlay: true, overlayStyle: { background: 'transparent' } }
+
 function showLoader(text: string): void {
   loader?.close()
-  loader = showLoadingToast({ message: text, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  loader = showLoadingToast({ message: text, ...TAP_SHIELD, duration: 0, loadingType: 'spinner' })
   shown.value = true
 }
 
