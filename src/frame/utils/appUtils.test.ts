@@ -66,6 +66,18 @@ describe('messages and the loader', () => {
     expect([told('bottom'), told('middle')]).toEqual([['a'], ['b', 'c']])
   })
 
+  it('blocks taps with a layer over the screen while it is held, and leaves the page body\'s classes alone', async () => {
+    const release = toast.holdLoader()
+    try {
+      await until(() => expect(document.querySelector('.app-loader-shield')).not.toBeNull())
+      // A class on the body would change the style of every element of the page at each show and close.
+      expect(document.body.className).toBe('')
+    } finally {
+      release()
+    }
+    expect(toast.loaderOpen()).toBe(false)
+  })
+
   it('lets a hold with a limit go once the limit has passed, while any other hold keeps the loader open', () => {
     vi.useFakeTimers()
     try {

@@ -40,7 +40,7 @@ export const loaderShown = readonly(shown)
  * class on the page's body that changes every element's style, so every show and every close made the
  * browser work out the style of the whole page again (a long list's page landing paid for it twice).
  */
-const TAP_SHIELD = { overlay: true, overlayStyle: { background: 'transparent' } }
+const TAP_SHIELD = { overlay: true, overlayClass: 'app-loader-shield', overlayStyle: { background: 'transparent' } }
 
 function showLoader(text: string): void {
   loader?.close()
