@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from './fixtures'
-import { nextAnswer, requestLog, resetStandin, signInAs, swipeLeft, textsToEnd, watchConsole } from './support'
+import { nextAnswer, requestLog, resetStandin, settled, signInAs, swipeLeft, textsToEnd, watchConsole } from './support'
 
 /*
  * The paged list that draws only the rows in view, in a real browser: the harness's paged list over
@@ -41,6 +41,43 @@ test('draws only the rows in view, pages in order to the end and asks each page 
   expect(await rows(page).count()).toBeLessThan(18)
   const pages = (await requestLog(page)).filter((call) => call.path === '/api/V4/Order').map((call) => call.query.Page)
   expect(pages).toEqual(['1', '2', '3'])
+})
+
+/** How many drawn rows stand wholly below the list's visible part. */
+const drawnBelow = (frame: Locator) =>
+  frame.evaluate((area) => {
+    const bottom = area.getBoundingClientRect().bottom
+    return [...area.querySelectorAll('.windowed-rows__row')].filter((row) => row.getBoundingClientRect().top >= bottom - 1).length
+  })
+
+test('a page that lands draws its rows in view at once and the rows beyond a few a frame', async ({ page }) => {
+  const frame = await openList(page)
+  await expect(rows(page).first()).toBeVisible()
+  await settled(page)
+  // For each drawing, how many rows it put in wholly outside the visible part.
+  await frame.evaluate((area) => {
+    const added: number[] = []
+    Object.assign(window, { __beyondAdded: added })
+    new MutationObserver((records) => {
+      const view = area.getBoundingClientRect()
+      let beyond = 0
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || !node.matches('.windowed-rows__row')) continue
+          const box = node.getBoundingClientRect()
+          if (box.bottom <= view.top + 1 || box.top >= view.bottom - 1) beyond += 1
+        }
+      }
+      if (beyond > 0) added.push(beyond)
+    }).observe(area, { childList: true, subtree: true })
+  })
+  await frame.evaluate((area) => area.scrollTo({ top: area.scrollHeight }))
+  await expect(frame).toHaveAttribute('data-rows', '20')
+  // The second page's rows below the view end up drawn, six of them, put in two at most at a time.
+  await expect.poll(() => drawnBelow(frame)).toBe(6)
+  const added = await page.evaluate(() => (window as unknown as { __beyondAdded: number[] }).__beyondAdded)
+  expect(Math.max(...added)).toBeLessThanOrEqual(2)
+  expect(added.reduce((sum, count) => sum + count, 0)).toBeGreaterThanOrEqual(6)
 })
 
 test('keeps ticks and typed notes across scrolling, and keeps a focused field drawn', async ({ page }) => {
