@@ -9,7 +9,7 @@ import { pendingScreen } from './pending'
 import { prefetchStartBundle } from './startBundle'
 
 // As the app does right after its first screen: the homes are in memory from then on.
-beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
+beforeAll(() => prefetchStartBundle(memoryRouter()))
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
