@@ -3,12 +3,13 @@ import { currentLanguage } from '../lang'
 import { device, simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { answerConfirm, el, fill, told, unmountAfterEach } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 
 const kit = useStandin()
 unmountAfterEach()
+warmScreens('/addStores', '/appQr', '/changePwd', '/delSelfAgree', '/delSelfChangePwd', '/delSelfUserInfo', '/languages', '/userAgreement', '/userCenter', '/userInfo')
 
 const cellKeys = () => [...document.querySelectorAll('[data-cell]')].map((node) => node.getAttribute('data-cell'))
 

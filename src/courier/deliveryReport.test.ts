@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { appState, resetAppState } from '../frame/core/state'
 import { LOCATION_PERIOD } from '../frame/utils/location'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { simulator } from '../platform'
 
@@ -11,6 +11,7 @@ const phone = simulator!
 
 const kit = useStandin()
 enableAutoUnmount(afterEach)
+warmScreens('/deliveryOrderDetail/1/1', '/deliveryOrderScan')
 const REPORT = '/api/V3/DeliveryStaff/201/SetDeliveryLocation'
 const flag = () => localStorage.getItem('courier@demo.test' + 'location')
 const reports = () => kit.log().filter((call) => call.path === REPORT).length
