@@ -6,6 +6,7 @@ import { LOCATION_PERIOD } from '../frame/utils/location'
 import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { simulator } from '../platform'
+import { until } from '../test/screenKit'
 
 const phone = simulator!
 
@@ -86,7 +87,7 @@ describe('the position report of a delivery on its way', () => {
     await settle()
     document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
     await settle(6)
-    await vi.waitFor(() => expect(report.wrapper.findAll('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveLength(1))
+    await until(() => expect(report.wrapper.findAll('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveLength(1))
     await report.wrapper.find('[data-test="send"]').trigger('click')
     await settle()
     expect(inDelivery()).toEqual([])
