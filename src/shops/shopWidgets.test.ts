@@ -9,6 +9,9 @@ import { emptyArea, type AreaValue } from './area/areaValue'
 import { type CategoryPair } from './categories'
 import { storageKeys } from '../frame/core/storage'
 import CategoryPopup from './widgets/CategoryPopup.vue'
+import VoucherHead from './payment/widgets/VoucherHead.vue'
+import { mount } from '@vue/test-utils'
+import { currentLanguage } from '../lang'
 
 const kit = useStandin()
 
@@ -127,6 +130,25 @@ describe('the category popup', () => {
     const { wrapper } = await mountScreen(categoryHost(emitted, refill), { path: '/addStores' })
     await settle()
     expect((document.querySelector('[data-slot="1"] input') as HTMLInputElement).value).toBe('Pharmacy')
+    wrapper.unmount()
+  })
+})
+
+describe('the voucher head', () => {
+  afterEach(() => {
+    currentLanguage.value = 'en'
+  })
+
+  it.each([
+    ['es', 'Comprobante'],
+    ['en', 'Voucher · Comprobante'],
+    ['zh', '凭证 · Comprobante'],
+  ])('names the document once in %s, with the legal name beside the reader\'s word', (language, title) => {
+    currentLanguage.value = language
+    const wrapper = mount(VoucherHead)
+    const shown = wrapper.find('.voucher-head__title').text()
+    expect(shown).toBe(title)
+    expect(shown.match(/Comprobante/g)).toHaveLength(1)
     wrapper.unmount()
   })
 })

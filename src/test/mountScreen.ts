@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { beforeAll, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type RouteLocationRaw, type Router, type RouteRecordRaw } from 'vue-router'
-import { buildRouter } from '../frame/router'
+import { buildRouter, routeTable } from '../frame/router'
 import { installGuard } from '../frame/router/guard'
 import { pendingScreen } from '../frame/router/pending'
 import { screenLoaders } from '../frame/router/prefetch'
@@ -22,6 +22,15 @@ export const Blank = defineComponent({ name: 'Blank', render: () => h('div') })
 
 /** Every address shows the blank screen: for widgets that only read or change the address. */
 export const anywhere: RouteRecordRaw[] = [{ path: '/:any(.*)*', component: Blank }]
+
+/**
+ * The app's route names and paths over memory, every screen blank: for widgets that lead by route
+ * name, whose tests look at the address reached and not at the screen.
+ */
+export function blankScreensRouter(): Router {
+  const routes = routeTable.map((route) => (route.redirect ? route : { ...route, component: Blank })) as RouteRecordRaw[]
+  return createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true })
+}
 
 /**
  * A router over memory: the app's route table (with its guard when `guard` is set), or the small

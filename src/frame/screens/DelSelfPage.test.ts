@@ -229,6 +229,22 @@ describe('the self-employed courier\'s home', () => {
     expect(calls(IN_TRANSIT)).toHaveLength(1)
   })
 
+  it('shows no count in its tabs while no answer has brought them, and keeps the last ones after a refusal', async () => {
+    localStorage.setItem(`${email}WorkStatus`, '1')
+    kit.next({ match: 'MarkoraOrderList', code: 103 })
+    const { wrapper } = await enter()
+    const heads = () => wrapper.findAll('[data-tab]').map((head) => head.text())
+    expect(heads()).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
+    answerTabs({ wait: 0, inDelivery: 4, done: 9 })
+    await wrapper.find('[data-tab="1"]').trigger('click')
+    await settle()
+    expect(heads()).toEqual(['By collecting(0)', 'To deliver(4)', 'Completed(9)'])
+    kit.next({ match: 'MarkoraOrderList', code: 103 })
+    await wrapper.find('[data-tab="2"]').trigger('click')
+    await settle()
+    expect(heads()).toEqual(['By collecting(0)', 'To deliver(4)', 'Completed(9)'])
+  })
+
   it('appends the next page, shows the placeholder for a tab without rows, and marks the steps by status', async () => {
     localStorage.setItem(`${email}WorkStatus`, '1')
     answerTabs({}, { '0/2': [row(8011), row(8012)], '2/1': [] })

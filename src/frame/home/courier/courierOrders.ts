@@ -47,7 +47,8 @@ interface DeliveryPoint {
 }
 
 /** The three counts every order-list answer carries. */
-interface OrderCounts {
+/** The courier's order counts per list tab, as one answer brings them. */
+export interface OrderCounts {
   WaitDeliveryNum: number
   InDeliveryNum: number
   CompletedNum: number
@@ -61,8 +62,6 @@ export interface OrderListAnswer {
 
 /** The list tabs, sent as `Status`. */
 export const OrderTab = { toPickUp: 0, inDelivery: 1, completed: 2 } as const
-
-export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryNum: 0, CompletedNum: 0 })
 
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {
