@@ -46,7 +46,7 @@ describe('a photo field with its own source sheet', () => {
     await wrapper.find('.upload-photo__add').trigger('click')
     await flushPromises()
     sheetItems()[1].click()
-    await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
+    await until(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
     expect(pick).toHaveBeenCalledTimes(1)
   })
 
@@ -59,7 +59,7 @@ describe('a photo field with its own source sheet', () => {
     await wrapper.find('.upload-photo__add').trigger('click')
     await flushPromises()
     sheetItems()[1].click()
-    await vi.waitFor(() => expect(pick).toHaveBeenCalledOnce())
+    await until(() => expect(pick).toHaveBeenCalledOnce())
     expect(pick.mock.calls[0]![0]).toBe(count)
   })
 })
