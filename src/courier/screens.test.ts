@@ -5,11 +5,12 @@ import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
 import { installBackButton } from '../frame/push/backButton'
 import { simulator } from '../platform'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { elapse, told, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
+warmScreens('/delSelfOrder', '/deliveryComoder', '/deliveryFailOrder/7004/12004/1', '/deliveryOrder/0', '/deliveryOrder/1', '/deliveryOrder/2', '/deliveryOrderDetail/1/2', '/deliveryOrderDetail/7004/1', '/deliveryOrderScan', '/scanner')
 // A screen left mounted would go on asking the next test's server.
 enableAutoUnmount(afterEach)
 

@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountScreen, settle } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
-import { told } from '../test/screenKit'
+import { told, until } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 import AreaFields from './widgets/AreaFields.vue'
 import { emptyArea, type AreaValue } from './area/areaValue'
@@ -88,7 +88,7 @@ describe('the area fields', () => {
     await wrapper.find('[data-area="1"]').trigger('click')
     await settle()
     expect(kit.log().find((call) => call.path === '/api/V1/Markora/Areas')?.query).toEqual({ PID: '1' })
-    await vi.waitFor(() => expect(document.querySelector('.address-select .van-picker-column__item')).not.toBeNull())
+    await until(() => expect(document.querySelector('.address-select .van-picker-column__item')).not.toBeNull())
     document.querySelector<HTMLElement>('.address-select .van-picker__confirm')?.click()
     await settle()
     expect(picks).toEqual([[{ ...start, cityId: 0, city: '', countyId: 0, county: '' }, 1]])
@@ -110,7 +110,7 @@ describe('the category popup', () => {
     await settle()
     document.querySelector<HTMLElement>('[data-slot="2"]')?.click()
     await settle()
-    await vi.waitFor(() => expect(document.querySelector('.category-sheet .van-picker-column__item')).not.toBeNull())
+    await until(() => expect(document.querySelector('.category-sheet .van-picker-column__item')).not.toBeNull())
     document.querySelector<HTMLElement>('.category-sheet .van-picker__confirm')?.click()
     await settle()
     document.querySelector<HTMLElement>('[data-test="category-close"]')?.click()

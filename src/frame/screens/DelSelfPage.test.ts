@@ -1,7 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -11,6 +11,7 @@ import delSelfPage from './DelSelfPage.vue'
 
 enableAutoUnmount(afterEach)
 const kit = useStandin()
+warmScreens('/bindData', '/delSelfCard', '/delSelfOrderDetail/1/0')
 
 const phone = simulator!
 const LIST = '/api/V3/DeliveryStaff/202/MarkoraOrderList'

@@ -4,6 +4,7 @@ import { currentLanguage } from '../../lang'
 import { device, type PickedFile } from '../../platform'
 import { resetLoader } from '../utils/toast'
 import PhotoField from './PhotoField.vue'
+import { until } from '../../test/screenKit'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -28,7 +29,7 @@ describe('a photo field with its own source sheet', () => {
     await flushPromises()
     expect(sheetItems()).toHaveLength(2)
     sheetItems()[item].click()
-    await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
+    await until(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
     expect(pick).toHaveBeenCalledTimes(1)
   })
 
@@ -45,7 +46,7 @@ describe('a photo field with its own source sheet', () => {
     await wrapper.find('.upload-photo__add').trigger('click')
     await flushPromises()
     sheetItems()[1].click()
-    await vi.waitFor(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
+    await until(() => expect(wrapper.emitted('change')).toEqual([[['/Uploads/a.jpg']]]))
     expect(pick).toHaveBeenCalledTimes(1)
   })
 
@@ -58,7 +59,7 @@ describe('a photo field with its own source sheet', () => {
     await wrapper.find('.upload-photo__add').trigger('click')
     await flushPromises()
     sheetItems()[1].click()
-    await vi.waitFor(() => expect(pick).toHaveBeenCalledOnce())
+    await until(() => expect(pick).toHaveBeenCalledOnce())
     expect(pick.mock.calls[0]![0]).toBe(count)
   })
 })
