@@ -39,7 +39,7 @@ describe('the courier order list', () => {
     ['/delSelfOrder', '0'],
   ])('%s opens on tab %s and asks for its page 1', async (path, tab) => {
     const { wrapper } = await show(path)
-    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe(tab)
+    expect(wrapper.find('.courier-tabs__tab--current').attributes('data-tab')).toBe(tab)
     const asked = kit.log().filter((call) => call.path.endsWith('/MarkoraOrderList'))
     expect(asked.map((call) => call.query)).toEqual([{ Status: tab, Page: '1' }])
   })
@@ -47,7 +47,7 @@ describe('the courier order list', () => {
   it('shows no count in its tabs until the first page has brought them', async () => {
     const release = kit.hold('MarkoraOrderList', 1)
     const { wrapper } = await show('/deliveryOrder/0')
-    const heads = () => wrapper.findAll('.courier-list__tab').map((head) => head.text())
+    const heads = () => wrapper.findAll('.courier-tabs__tab').map((head) => head.text())
     expect(heads()).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
     release()
     await settle()
@@ -62,7 +62,7 @@ describe('the courier order list', () => {
     await settle()
     await wrapper.find('[data-test="pick-up"]').trigger('click')
     await elapse(50)
-    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe('1')
+    expect(wrapper.find('.courier-tabs__tab--current').attributes('data-tab')).toBe('1')
     expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(2)')
     expect(wrapper.find('[data-tab="1"]').text()).toBe('To deliver(3)')
   })

@@ -212,7 +212,7 @@ describe('the self-employed courier\'s home', () => {
     expect(handle).not.toBe(0)
     expect(localStorage.getItem(`${email}location`)).toBe('true')
     expect(calls(IN_TRANSIT)).toEqual([])
-    expect(wrapper.find('[data-tab="1"]').classes()).toContain('self-home__tab--current')
+    expect(wrapper.find('[data-tab="1"]').classes()).toContain('courier-tabs__tab--current')
 
     // Another tab's answer still counting orders in delivery keeps it; one counting none ends it.
     await wrapper.find('[data-tab="0"]').trigger('click')

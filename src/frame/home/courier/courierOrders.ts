@@ -63,6 +63,13 @@ export interface OrderListAnswer {
 /** The list tabs, sent as `Status`. */
 export const OrderTab = { toPickUp: 0, inDelivery: 1, completed: 2 } as const
 
+/** The list tabs in their order: the message key of each head and the count it shows. */
+export const orderTabs = [
+  { key: 'waitGet', count: 'WaitDeliveryNum', tab: OrderTab.toPickUp },
+  { key: 'waitDao', count: 'InDeliveryNum', tab: OrderTab.inDelivery },
+  { key: 'compulte', count: 'CompletedNum', tab: OrderTab.completed },
+] as const
+
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {
   const mobile = readText(userKey(userKeys.mobile)).trim()
