@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { told, until } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
@@ -14,6 +14,7 @@ import { mount } from '@vue/test-utils'
 import { currentLanguage } from '../lang'
 
 const kit = useStandin()
+warmScreens('/addStores', '/editStores/102')
 
 afterEach(() => toast.resetLoader())
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { told, until } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { loaderOpen } from '../utils/toast'
 
 const kit = useStandin()
+warmScreens()
 
 const counts = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =>
   wrapper.findAll('[data-test="count"]').map((count) => count.text())
