@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as confirm from '../frame/widgets/confirm'
-import { arrival, settle } from '../test/mountScreen'
+import { arrival, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { el, onFakeTime, showScreen, told, unmountAfterEach } from '../test/screenKit'
 import { advertDrafts as drafts } from './drafts'
@@ -8,6 +8,7 @@ import { advertDrafts as drafts } from './drafts'
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/adverting', '/adverting/cost/3', '/adverting/discount/2/1', '/adverting/edit/1', '/adverting/list')
 
 const basics = { ADType: 3 as const, ADTitle: 'T', ADContent: 'C', ADLogoPath: '7/1-a.jpg', ADTimeStrart: '2027-01-02 10:00', ADTimeEnd: '2027-01-09 10:00' }
 const coupon = {
@@ -42,7 +43,7 @@ describe('the advert drafts', () => {
     await arrival(router, '/adverting/list')
     const sent = kit.log().find((entry) => entry.method === 'POST')?.body as Record<string, unknown>
     expect(sent).toMatchObject({ ID: 0, ADType: 3, ADDiscount: 50, ADOrderMoeny: 300, ADCostType: 2, ADCostEach: 1 })
-    expect(told()).toContain('Added successfully ')
+    expect(told()).toContain('Added successfully')
     expect([drafts.basics.read(), drafts.coupon.read(), drafts.cost.read(), drafts.floors.read()]).toEqual([null, null, null, null])
     expect(drafts.selection.read()).toHaveLength(1)
   })

@@ -78,7 +78,7 @@ export default {
   toPay: 'Pay',
   toDetail: 'See proof of payment',
   noPackge: 'A package has not been required',
-  storeListTip: 'You do not have added  stores yet, add now?',
+  storeListTip: 'You do not have added stores yet, add now?',
   sendType: 'Delivery type',
   delSet1: 'By store',
   delSet2: 'No delivery',
@@ -151,7 +151,7 @@ export default {
     paidWithoutReceipt: 'The payment went through. Find it in your payment history.',
   },
   voucherMark: 'Zolvan@',
-  voucherWord: 'Comprobante',
+  voucherHeadline: 'Voucher · Comprobante',
   partNo: 'No:',
   distanceUnit: 'km',
   adBill: {
