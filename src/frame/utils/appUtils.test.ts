@@ -66,7 +66,7 @@ describe('messages and the loader', () => {
     expect([told('bottom'), told('middle')]).toEqual([['a'], ['b', 'c']])
   })
 
-  it('blocks taps with a layer over the screen while it is held, and leaves the page body\'s classes alone', async () => {
+  it('takes taps with a layer over the screen while it is held, not a class on the page\'s body', async () => {
     const release = toast.holdLoader()
     try {
       await until(() => expect(document.querySelector('.app-loader-shield')).not.toBeNull())
@@ -76,6 +76,7 @@ describe('messages and the loader', () => {
       release()
     }
     expect(toast.loaderOpen()).toBe(false)
+    expect(document.querySelector('.app-loader-shield')).toBeNull()
   })
 
   it('lets a hold with a limit go once the limit has passed, while any other hold keeps the loader open', () => {

@@ -36,15 +36,29 @@ const shown = shallowRef(false)
 export const loaderShown = readonly(shown)
 
 /**
- * The loader blocks taps with a clear layer over the screen. The kit's own way (`forbidClick`) puts a
- * class on the page's body that changes every element's style, so every show and every close made the
- * browser work out the style of the whole page again (a long list's page landing paid for it twice).
+ * While the loader shows, a clear layer over the whole screen takes every tap and touch. The kit's own
+ * way (`forbidClick`) puts a class on the page's body that changes the style of every element, so each
+ * show and each close had the browser work out the style of the whole page again (twice for every
+ * page landing in a long list); the layer is one element, put in and taken out.
  */
-const TAP_SHIELD = { overlay: true, overlayClass: 'app-loader-shield', overlayStyle: { background: 'transparent' } }
+let shield: HTMLElement | null = null
+
+function raiseShield(): void {
+  if (shield || typeof document === 'undefined') return
+  shield = document.createElement('div')
+  shield.className = 'app-loader-shield'
+  document.body.appendChild(shield)
+}
+
+function lowerShield(): void {
+  shield?.remove()
+  shield = null
+}
 
 function showLoader(text: string): void {
   loader?.close()
-  loader = showLoadingToast({ message: text, ...TAP_SHIELD, duration: 0, loadingType: 'spinner' })
+  loader = showLoadingToast({ message: text, duration: 0, loadingType: 'spinner' })
+  raiseShield()
   shown.value = true
 }
 
@@ -67,6 +81,7 @@ export function holdLoader(text = '', limit?: number): () => void {
       holders = 0
       loader?.close()
       loader = null
+      lowerShield()
       shown.value = false
     }
   }
@@ -83,5 +98,6 @@ export function resetLoader(): void {
   holders = 0
   loader?.close()
   loader = null
+  lowerShield()
   shown.value = false
 }

@@ -9,35 +9,29 @@ export interface RowRange {
   count: number
 }
 
-/** What one drawing holds: the rows' indexes in order, and how many rows beyond the edges still wait to be drawn. */
+/** What one drawing holds: the rows' indexes in order, and how many rows below the view still wait to be drawn. */
 export interface RowChoice {
   indexes: number[]
   waiting: number
 }
 
 /**
- * The rows to draw. Every row in view is drawn at once; of the rows up to `overscan` beyond each
- * edge, those `drawn` already stay, and at most `allowance` others are added, the nearest to the view
- * first (after the view before above it, at the same distance). The others wait for a later drawing,
- * so a page that lands, or a jump down the list, costs the rows that come into view and a few more.
+ * The rows to draw: every row in view and up to `overscan` above it, and of the `overscan` rows below
+ * it those `drawn` already and at most `allowance` others, the nearest first. The others wait for a
+ * later drawing, so a page that lands under the view costs the rows that come into view and a few more.
  */
 export function chooseRows(range: RowRange, drawn: ReadonlySet<number>, allowance: number): RowChoice {
   const last = range.count - 1
-  const from = Math.max(0, range.startIndex - range.overscan)
-  const to = Math.min(last, range.endIndex + range.overscan)
-  const chosen = new Set<number>()
-  for (let index = Math.max(0, range.startIndex); index <= Math.min(last, range.endIndex); index++) chosen.add(index)
+  const indexes: number[] = []
+  for (let index = Math.max(0, range.startIndex - range.overscan); index <= Math.min(last, range.endIndex); index++) indexes.push(index)
   let left = allowance
   let waiting = 0
-  for (let distance = 1; distance <= range.overscan; distance++) {
-    for (const index of [range.endIndex + distance, range.startIndex - distance]) {
-      if (index < from || index > to) continue
-      if (drawn.has(index)) chosen.add(index)
-      else if (left > 0) {
-        chosen.add(index)
-        left -= 1
-      } else waiting += 1
-    }
+  for (let index = range.endIndex + 1; index <= Math.min(last, range.endIndex + range.overscan); index++) {
+    if (drawn.has(index)) indexes.push(index)
+    else if (left > 0) {
+      indexes.push(index)
+      left -= 1
+    } else waiting += 1
   }
-  return { indexes: [...chosen].sort((a, b) => a - b), waiting }
+  return { indexes, waiting }
 }
