@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
-import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite'
+import { build as buildApp, defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -133,6 +133,108 @@ export const startChoices: Record<string, string | string[]> = {
   'home.delSelfPage': '/src/frame/screens/DelSelfPage.vue',
 }
 
+/** A chunk of a finished build, as far as `chunkPlan` reads it. */
+export interface PlannedChunk {
+  name: string
+  fileName: string
+  moduleIds: readonly string[]
+  imports: readonly string[]
+}
+
+/**
+ * Where each module goes when the build is made again, by module id: every chunk of the first build
+ * stays as it was, but the chunks that only a start choice needs beyond the app's own script (`entry`)
+ * come together, one chunk for each set of choices that needs them. The owner's home thus loads its
+ * own pieces, those it shares with the manager's home and those every home shares as three chunks
+ * instead of a dozen, and never a piece that only other roles' homes need; a language's two parts
+ * become one. A chunk whose name another chunk also has is told apart by `~` and a number, which the
+ * file names drop again (`plainChunkName`). The page modules stay where the bundler puts them.
+ */
+export function chunkPlan(chunks: readonly PlannedChunk[], entry: string, choices: Record<string, string | string[]>): Map<string, string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const reach = (from: string, into: Set<string>, stop: ReadonlySet<string>) => {
+    const queue = [from]
+    while (queue.length) {
+      const file = queue.pop()!
+      if (into.has(file) || stop.has(file) || !byFile.has(file)) continue
+      into.add(file)
+      queue.push(...byFile.get(file)!.imports)
+    }
+    return into
+  }
+  const start = reach(entry, new Set(), new Set())
+  const needers = new Map<string, string[]>()
+  for (const [choice, modules] of Object.entries(choices).sort(([a], [b]) => a.localeCompare(b))) {
+    const needed = new Set<string>()
+    for (const module of [modules].flat()) {
+      const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+      if (own) reach(own.fileName, needed, start)
+    }
+    needed.forEach((file) => needers.set(file, [...(needers.get(file) ?? []), choice]))
+  }
+  const seen = new Map<string, number>()
+  const plan = new Map<string, string>()
+  for (const chunk of chunks) {
+    const count = seen.get(chunk.name) ?? 0
+    seen.set(chunk.name, count + 1)
+    const group = needers.has(chunk.fileName) ? `start~${needers.get(chunk.fileName)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}` : count ? `${chunk.name}~${count}` : chunk.name
+    for (const id of chunk.moduleIds) if (!id.endsWith('.html')) plan.set(id, group)
+  }
+  return plan
+}
+
+/** A planned chunk's name as its file names show it: without the number that told it apart. */
+export function plainChunkName(name: string): string {
+  return name.replace(/~\d+$/, '')
+}
+
+/** Set while the first, unwritten build of `startChunks` runs. */
+const SURVEY = 'MERCHANT_CHUNK_SURVEY'
+
+/**
+ * Places the modules as `chunkPlan` says. Only the bundler's own chunking knows which modules a chunk
+ * really holds once unused exports are dropped, so the build is first made as it is, without writing
+ * anything, and then again with every module placed by the plan. Every module is placed, not only the
+ * start's: with any module placed by hand the bundler no longer folds shared chunks into the app's
+ * script itself. The bundler's small runtime helper, which cannot be placed, becomes a file of its own.
+ */
+function startChunks(): { plugin: Plugin; output: Rolldown.OutputOptions } {
+  let plan = new Map<string, string>()
+  let again: Parameters<typeof buildApp>[0] = {}
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      again = { root: config.root, mode: config.mode, configFile: config.configFile, logLevel: 'silent', build: { write: false, emptyOutDir: false } }
+    },
+    async buildStart() {
+      if (process.env[SURVEY]) return
+      process.env[SURVEY] = '1'
+      try {
+        const built = await buildApp(again)
+        const chunks = [built].flat().flatMap((result) => ('output' in result ? result.output : [])).filter((item) => item.type === 'chunk')
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === 'main')
+        plan = entry ? chunkPlan(chunks, entry.fileName, startChoices) : new Map()
+      } finally {
+        delete process.env[SURVEY]
+      }
+    },
+  }
+  if (process.env[SURVEY]) return { plugin, output: {} }
+  return {
+    plugin,
+    output: {
+      codeSplitting: { groups: [{ name: (id: string) => plan.get(id) ?? null, debugName: 'start-chunks', includeDependenciesRecursively: false }] },
+      chunkFileNames: (chunk) => `assets/${plainChunkName(chunk.name)}-[hash].js`,
+      assetFileNames: (asset) => {
+        const name = asset.names[0] ?? 'asset'
+        const dot = name.lastIndexOf('.')
+        return `assets/${plainChunkName(dot > 0 ? name.slice(0, dot) : name)}-[hash][extname]`
+      },
+    },
+  }
+}
+
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
 /** The files of each start choice that the app's own script does not already bring. */
@@ -149,7 +251,7 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
   closure(entry, loaded)
   const files: Record<string, string[]> = {}
   for (const [choice, modules] of Object.entries(startChoices)) {
-    const found = [modules].flat().map((module) => chunks.find((item) => item.facadeModuleId?.endsWith(module)))
+    const found = [modules].flat().map((module) => chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module))))
     if (!found.length || found.some((chunk) => !chunk)) continue
     const needed = new Set<string>()
     found.forEach((chunk) => closure(chunk!.fileName, needed))
@@ -402,6 +504,7 @@ function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickEnv(process.env) }
+  const chunks = startChunks()
   return {
     base: './',
     plugins: [
@@ -412,6 +515,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
       paymentsOverTls(env),
       mainPage(env),
+      chunks.plugin,
       kitIconFont(),
       ...thirdPartyLicences(),
       precompress(),
@@ -430,7 +534,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
-        ...(process.env.HS_EXP === 'inline' ? { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: Number(process.env.HS_MAX || 4096) } } } } : {}),
+        output: chunks.output,
       },
     },
     server: { port: 5173 },
