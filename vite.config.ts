@@ -268,7 +268,7 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
  * instead of a round trip after it. It only reads storage; the app decides everything again once it
  * runs.
  */
-function startScript(files: Record<string, string[]>): string {
+export function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
     `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')&&(p===''||p==='/'||p==='/home'),` +

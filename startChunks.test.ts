@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { chunkPlan, plainChunkName, startFiles, startScript, type PlannedChunk } from './vite.config.ts'
+
+/**
+ * A small build: the app's script (with a kit piece it shares with the screens), two role homes that
+ * share a tab bar and a failure block, a header the first home shares with a screen, a piece only the
+ * second home uses, a language's two parts, and two chunks of the same name.
+ */
+const chunks: PlannedChunk[] = [
+  { name: 'main', fileName: 'main.js', moduleIds: ['/app/index.html', '/app/src/frame/main.ts'], imports: ['kit.js'] },
+  { name: 'kit', fileName: 'kit.js', moduleIds: ['/app/node_modules/kit/button.mjs'], imports: [] },
+  { name: 'Stores', fileName: 'Stores.js', moduleIds: ['/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/Stores.vue'], imports: ['MyHeader.js', 'MyTabber.js', 'LoadFailed.js', 'kit.js'] },
+  { name: 'HomePage', fileName: 'HomePage.js', moduleIds: ['/app/src/frame/widgets/HomePage.vue'], imports: ['MyTabber.js', 'LoadFailed.js', 'money.js'] },
+  { name: 'MyHeader', fileName: 'MyHeader.js', moduleIds: ['/app/src/frame/widgets/MyHeader.vue'], imports: ['style.js', 'kit.js'] },
+  { name: 'MyTabber', fileName: 'MyTabber.js', moduleIds: ['/app/src/frame/widgets/MyTabber.vue'], imports: ['LoadFailed.js'] },
+  { name: 'LoadFailed', fileName: 'LoadFailed.js', moduleIds: ['/app/src/frame/widgets/LoadFailed.vue'], imports: [] },
+  { name: 'money', fileName: 'money.js', moduleIds: ['/app/src/frame/core/money.ts'], imports: [] },
+  { name: 'style', fileName: 'style.js', moduleIds: ['/app/node_modules/kit/nav-bar/style.mjs'], imports: [] },
+  { name: 'style', fileName: 'style2.js', moduleIds: ['/app/node_modules/kit/cell/style.mjs'], imports: [] },
+  { name: 'GoodsList', fileName: 'GoodsList.js', moduleIds: ['/app/src/catalogue/GoodsList.vue'], imports: ['MyHeader.js', 'LoadFailed.js', 'style2.js'] },
+  { name: 'frame', fileName: 'frame.js', moduleIds: ['/app/src/lang/en/frame.ts'], imports: [] },
+  { name: 'response', fileName: 'response.js', moduleIds: ['/app/src/lang/en/response.ts'], imports: [] },
+]
+
+const choices = {
+  en: ['/src/lang/en/frame.ts', '/src/lang/en/response.ts'],
+  'home.stores': '/src/frame/widgets/Stores.vue',
+  'home.homePage': '/src/frame/widgets/HomePage.vue',
+}
+
+describe('the chunk plan', () => {
+  const plan = chunkPlan(chunks, 'main.js', choices)
+
+  it.each([
+    ['the owner home and what only it needs', ['/app/src/frame/widgets/Stores.vue', '/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/MyHeader.vue', '/app/node_modules/kit/nav-bar/style.mjs'], 'start~home-stores'],
+    ['the manager home and what only it needs', ['/app/src/frame/widgets/HomePage.vue', '/app/src/frame/core/money.ts'], 'start~home-homePage'],
+    ['what both homes need', ['/app/src/frame/widgets/MyTabber.vue', '/app/src/frame/widgets/LoadFailed.vue'], 'start~home-homePage~home-stores'],
+    ["a language's parts", ['/app/src/lang/en/frame.ts', '/app/src/lang/en/response.ts'], 'start~en'],
+    ["the app's script, with what it shares with a home", ['/app/src/frame/main.ts'], 'main'],
+    ['a kit piece the app already holds', ['/app/node_modules/kit/button.mjs'], 'kit'],
+    ['a screen no start needs', ['/app/src/catalogue/GoodsList.vue'], 'GoodsList'],
+    ['the second chunk of a name', ['/app/node_modules/kit/cell/style.mjs'], 'style~1'],
+  ])('places %s together', (_what, modules, group) => {
+    for (const id of modules) expect(plan.get(id), id).toBe(group)
+  })
+
+  it('leaves the pages to the bundler', () => {
+    expect(plan.has('/app/index.html')).toBe(false)
+  })
+
+  it('puts no other role home in a chunk the owner home needs', () => {
+    const owner = new Set([...plan].filter(([id]) => id.includes('Stores.vue')).map(([, group]) => group))
+    const ownerGroups = new Set([...plan.values()].filter((group) => group.split('~').includes('home-stores')))
+    expect(owner).toEqual(new Set(['start~home-stores']))
+    for (const [id, group] of plan) if (ownerGroups.has(group)) expect(id).not.toContain('HomePage.vue')
+  })
+
+  it.each([
+    ['style~1', 'style'],
+    ['start~home-homePage~home-stores', 'start~home-homePage~home-stores'],
+    ['main', 'main'],
+  ])('names the files of %s after %s', (name, plain) => {
+    expect(plainChunkName(name)).toBe(plain)
+  })
+})
+
+type Bundle = Parameters<typeof startFiles>[0]
+
+/** A built bundle of the same shape, with the homes' style sheets. */
+function bundleOf(list: PlannedChunk[], css: Record<string, string[]>): Bundle {
+  return Object.fromEntries(
+    list.map((chunk) => [chunk.fileName, { type: 'chunk', ...chunk, viteMetadata: { importedCss: new Set(css[chunk.fileName] ?? []) } }]),
+  ) as unknown as Bundle
+}
+
+describe("the start script's files", () => {
+  const files = startFiles(bundleOf(chunks, { 'Stores.js': ['Stores.css'], 'MyHeader.js': ['MyHeader.css'], 'kit.js': ['kit.css'] }), 'main.js')
+
+  it.each([
+    ['home.stores', ['Stores.js', 'Stores.css', 'MyHeader.js', 'MyHeader.css', 'style.js', 'MyTabber.js', 'LoadFailed.js'], ['HomePage.js', 'money.js']],
+    ['home.homePage', ['HomePage.js', 'MyTabber.js', 'LoadFailed.js', 'money.js'], ['Stores.js', 'MyHeader.js']],
+    ['en', ['frame.js', 'response.js'], []],
+  ])('of %s hold its static imports and no other home', (choice, holds, never) => {
+    const listed = files[choice].map((file) => file.replace('./', ''))
+    expect(listed.sort()).toEqual([...holds].sort())
+    for (const file of never) expect(listed).not.toContain(file)
+  })
+
+  it("leave out what the app's script brings", () => {
+    for (const list of Object.values(files)) expect(list).not.toEqual(expect.arrayContaining(['./kit.js', './kit.css', './main.js']))
+  })
+
+  it('leave out a choice whose module no chunk holds', () => {
+    expect(files['home.deliveryHomePage']).toBeUndefined()
+  })
+})
+
+describe('the start script', () => {
+  const files = { es: ['./es.js'], en: ['./en.js'], 'home.stores': ['./stores.js', './stores.css'], 'home.homePage': ['./homePage.js'], 'home.delSelfPage': ['./delSelf.js'] }
+
+  /** Runs the script on a page at `hash` whose storage holds `stored`, and lists the links it adds. */
+  function preloads(stored: Record<string, string>, hash = '', storage: { getItem(key: string): string | null } = { getItem: (key) => stored[key] ?? null }): string[] {
+    const links: Record<string, string>[] = []
+    const document = { createElement: () => ({}), head: { appendChild: (link: Record<string, string>) => links.push(link) } }
+    new Function('localStorage', 'location', 'navigator', 'document', startScript(files))(storage, { hash }, { language: 'es-ES' }, document)
+    return links.map((link) => `${link.rel}${link.as ? `:${link.as}` : ''} ${link.href}`)
+  }
+
+  it('preloads the language files alone when storage cannot be read', () => {
+    const refused = { getItem: () => { throw new Error('storage refused') } }
+    expect(preloads({}, '', refused)).toEqual(['modulepreload ./es.js'])
+  })
+
+  it.each([
+    ['no session', {}, '', ['modulepreload ./es.js']],
+    ['an owner on the home', { language: 'en', userInfo: '{"UserType":10}' }, '#/home', ['modulepreload ./en.js', 'modulepreload ./stores.js', 'preload:style ./stores.css']],
+    ['a manager whose type is a string', { language: 'en', userInfo: '{"UserType":"11"}' }, '', ['modulepreload ./en.js', 'modulepreload ./homePage.js']],
+    ['a self-employed courier', { language: 'en', userInfo: '{"UserType":14,"MarkoraOwnerID":0}' }, '', ['modulepreload ./en.js', 'modulepreload ./delSelf.js']],
+    ['a stored user opening another screen', { language: 'en', userInfo: '{"UserType":10}' }, '#/goodsList', ['modulepreload ./en.js']],
+    ['a role that has no home', { language: 'en', userInfo: '{"UserType":99}' }, '', ['modulepreload ./en.js']],
+    ['a stored user that is not JSON', { language: 'en', userInfo: '{"UserType":1' }, '', ['modulepreload ./en.js']],
+    ['a stored user that is JSON null', { language: 'en', userInfo: 'null' }, '', ['modulepreload ./en.js']],
+    ['a language without a table', { language: 'fr', userInfo: '{"UserType":11}' }, '', ['modulepreload ./es.js', 'modulepreload ./homePage.js']],
+  ])('with %s preloads the matching files only', (_case, stored, hash, expected) => {
+    expect(preloads(stored, hash)).toEqual(expected)
+  })
+})
