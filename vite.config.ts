@@ -141,6 +141,23 @@ export interface PlannedChunk {
   imports: readonly string[]
 }
 
+/** The chunk that holds `module` (a path from the project's folder). */
+function holding<Chunk extends Pick<PlannedChunk, 'moduleIds'>>(chunks: readonly Chunk[], module: string): Chunk | undefined {
+  return chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+}
+
+/** The chunk `from` and every chunk it imports, however deep, added to `into`; the chunks in `stop` and what only they bring stay out. */
+function importTree(byFile: ReadonlyMap<string, Pick<PlannedChunk, 'imports'>>, from: string, stop: ReadonlySet<string> = new Set(), into = new Set<string>()): Set<string> {
+  const queue = [from]
+  while (queue.length) {
+    const file = queue.pop()!
+    if (into.has(file) || stop.has(file) || !byFile.has(file)) continue
+    into.add(file)
+    queue.push(...byFile.get(file)!.imports)
+  }
+  return into
+}
+
 /**
  * Where each module goes when the build is made again, by module id: every chunk of the first build
  * stays as it was, but the chunks that only a start choice needs beyond the app's own script (`entry`)
@@ -152,23 +169,13 @@ export interface PlannedChunk {
  */
 export function chunkPlan(chunks: readonly PlannedChunk[], entry: string, choices: Record<string, string | string[]>): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
-  const reach = (from: string, into: Set<string>, stop: ReadonlySet<string>) => {
-    const queue = [from]
-    while (queue.length) {
-      const file = queue.pop()!
-      if (into.has(file) || stop.has(file) || !byFile.has(file)) continue
-      into.add(file)
-      queue.push(...byFile.get(file)!.imports)
-    }
-    return into
-  }
-  const start = reach(entry, new Set(), new Set())
+  const start = importTree(byFile, entry)
   const needers = new Map<string, string[]>()
   for (const [choice, modules] of Object.entries(choices).sort(([a], [b]) => a.localeCompare(b))) {
     const needed = new Set<string>()
     for (const module of [modules].flat()) {
-      const own = chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
-      if (own) reach(own.fileName, needed, start)
+      const own = holding(chunks, module)
+      if (own) importTree(byFile, own.fileName, start, needed)
     }
     needed.forEach((file) => needers.set(file, [...(needers.get(file) ?? []), choice]))
   }
@@ -240,22 +247,17 @@ type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 /** The files of each start choice that the app's own script does not already bring. */
 export function startFiles(bundle: Bundle, entry: string): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-  const closure = (fileName: string, into: Set<string>) => {
-    const chunk = chunks.find((item) => item.fileName === fileName)
-    if (!chunk || into.has(fileName)) return
-    into.add(fileName)
-    chunk.viteMetadata?.importedCss.forEach((css) => into.add(css))
-    chunk.imports.forEach((next) => closure(next, into))
-  }
-  const loaded = new Set<string>()
-  closure(entry, loaded)
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  // Each chunk's files: its script, then its style sheets.
+  const filesOf = (tree: Set<string>) => new Set([...tree].flatMap((file) => [file, ...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]))
+  const loaded = filesOf(importTree(byFile, entry))
   const files: Record<string, string[]> = {}
   for (const [choice, modules] of Object.entries(startChoices)) {
-    const found = [modules].flat().map((module) => chunks.find((item) => item.moduleIds.some((id) => id.endsWith(module))))
+    const found = [modules].flat().map((module) => holding(chunks, module))
     if (!found.length || found.some((chunk) => !chunk)) continue
     const needed = new Set<string>()
-    found.forEach((chunk) => closure(chunk!.fileName, needed))
-    files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
+    found.forEach((chunk) => importTree(byFile, chunk!.fileName, new Set(), needed))
+    files[choice] = [...filesOf(needed)].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
   }
   return files
 }
