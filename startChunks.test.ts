@@ -5,18 +5,19 @@ import { chunkPlan, plainChunkName, startFiles, startScript, type PlannedChunk }
 /**
  * A small build: the app's script (with a kit piece it shares with the screens), two role homes that
  * share a tab bar and a failure block, a header the first home shares with a screen, a piece only the
- * second home uses, a language's two parts, and two chunks of the same name.
+ * second home uses, a language's two parts, and two chunks of the same name. The failure block, like
+ * the language's parts, does not load the app's script (a widget page may load it alone).
  */
 const chunks: PlannedChunk[] = [
   { name: 'main', fileName: 'main.js', moduleIds: ['/app/index.html', '/app/src/frame/main.ts'], imports: ['kit.js'] },
   { name: 'kit', fileName: 'kit.js', moduleIds: ['/app/node_modules/kit/button.mjs'], imports: [] },
-  { name: 'Stores', fileName: 'Stores.js', moduleIds: ['/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/Stores.vue'], imports: ['MyHeader.js', 'MyTabber.js', 'LoadFailed.js', 'kit.js'] },
-  { name: 'HomePage', fileName: 'HomePage.js', moduleIds: ['/app/src/frame/widgets/HomePage.vue'], imports: ['MyTabber.js', 'LoadFailed.js', 'money.js'] },
-  { name: 'MyHeader', fileName: 'MyHeader.js', moduleIds: ['/app/src/frame/widgets/MyHeader.vue'], imports: ['style.js', 'kit.js'] },
-  { name: 'MyTabber', fileName: 'MyTabber.js', moduleIds: ['/app/src/frame/widgets/MyTabber.vue'], imports: ['LoadFailed.js'] },
-  { name: 'LoadFailed', fileName: 'LoadFailed.js', moduleIds: ['/app/src/frame/widgets/LoadFailed.vue'], imports: [] },
-  { name: 'money', fileName: 'money.js', moduleIds: ['/app/src/frame/core/money.ts'], imports: [] },
-  { name: 'style', fileName: 'style.js', moduleIds: ['/app/node_modules/kit/nav-bar/style.mjs'], imports: [] },
+  { name: 'Stores', fileName: 'Stores.js', moduleIds: ['/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/Stores.vue'], imports: ['MyHeader.js', 'MyTabber.js', 'LoadFailed.js', 'kit.js', 'main.js'] },
+  { name: 'HomePage', fileName: 'HomePage.js', moduleIds: ['/app/src/frame/widgets/HomePage.vue'], imports: ['MyTabber.js', 'LoadFailed.js', 'money.js', 'main.js'] },
+  { name: 'MyHeader', fileName: 'MyHeader.js', moduleIds: ['/app/src/frame/widgets/MyHeader.vue'], imports: ['style.js', 'kit.js', 'main.js'] },
+  { name: 'MyTabber', fileName: 'MyTabber.js', moduleIds: ['/app/src/frame/widgets/MyTabber.vue'], imports: ['LoadFailed.js', 'main.js'] },
+  { name: 'LoadFailed', fileName: 'LoadFailed.js', moduleIds: ['/app/src/frame/widgets/LoadFailed.vue'], imports: ['kit.js'] },
+  { name: 'money', fileName: 'money.js', moduleIds: ['/app/src/frame/core/money.ts'], imports: ['main.js'] },
+  { name: 'style', fileName: 'style.js', moduleIds: ['/app/node_modules/kit/nav-bar/style.mjs'], imports: ['main.js'] },
   { name: 'style', fileName: 'style2.js', moduleIds: ['/app/node_modules/kit/cell/style.mjs'], imports: [] },
   { name: 'GoodsList', fileName: 'GoodsList.js', moduleIds: ['/app/src/catalogue/GoodsList.vue'], imports: ['MyHeader.js', 'LoadFailed.js', 'style2.js'] },
   { name: 'frame', fileName: 'frame.js', moduleIds: ['/app/src/lang/en/frame.ts'], imports: [] },
@@ -35,8 +36,9 @@ describe('the chunk plan', () => {
   it.each([
     ['the owner home and what only it needs', ['/app/src/frame/widgets/Stores.vue', '/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/MyHeader.vue', '/app/node_modules/kit/nav-bar/style.mjs'], 'start~home-stores'],
     ['the manager home and what only it needs', ['/app/src/frame/widgets/HomePage.vue', '/app/src/frame/core/money.ts'], 'start~home-homePage'],
-    ['what both homes need', ['/app/src/frame/widgets/MyTabber.vue', '/app/src/frame/widgets/LoadFailed.vue'], 'start~home-homePage~home-stores'],
-    ["a language's parts", ['/app/src/lang/en/frame.ts', '/app/src/lang/en/response.ts'], 'start~en'],
+    ['what both homes need', ['/app/src/frame/widgets/MyTabber.vue'], 'start~home-homePage~home-stores'],
+    ["what both homes need without the app's script", ['/app/src/frame/widgets/LoadFailed.vue'], 'start~home-homePage~home-stores~alone'],
+    ["a language's parts", ['/app/src/lang/en/frame.ts', '/app/src/lang/en/response.ts'], 'start~en~alone'],
     ["the app's script, with what it shares with a home", ['/app/src/frame/main.ts'], 'main'],
     ['a kit piece the app already holds', ['/app/node_modules/kit/button.mjs'], 'kit'],
     ['a screen no start needs', ['/app/src/catalogue/GoodsList.vue'], 'GoodsList'],
@@ -50,9 +52,8 @@ describe('the chunk plan', () => {
   })
 
   it('puts no other role home in a chunk the owner home needs', () => {
-    const owner = new Set([...plan].filter(([id]) => id.includes('Stores.vue')).map(([, group]) => group))
     const ownerGroups = new Set([...plan.values()].filter((group) => group.split('~').includes('home-stores')))
-    expect(owner).toEqual(new Set(['start~home-stores']))
+    expect(ownerGroups.size).toBe(3)
     for (const [id, group] of plan) if (ownerGroups.has(group)) expect(id).not.toContain('HomePage.vue')
   })
 

@@ -179,12 +179,16 @@ export function chunkPlan(chunks: readonly PlannedChunk[], entry: string, choice
     }
     needed.forEach((file) => needers.set(file, [...(needers.get(file) ?? []), choice]))
   }
+  // A chunk that does not load the app's script (another page, such as the test build's widget page,
+  // may load it alone) never comes together with one that does: it would load the whole app there.
+  const startGroup = (file: string) =>
+    `start~${needers.get(file)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}${importTree(byFile, file).has(entry) ? '' : '~alone'}`
   const seen = new Map<string, number>()
   const plan = new Map<string, string>()
   for (const chunk of chunks) {
     const count = seen.get(chunk.name) ?? 0
     seen.set(chunk.name, count + 1)
-    const group = needers.has(chunk.fileName) ? `start~${needers.get(chunk.fileName)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}` : count ? `${chunk.name}~${count}` : chunk.name
+    const group = needers.has(chunk.fileName) ? startGroup(chunk.fileName) : count ? `${chunk.name}~${count}` : chunk.name
     for (const id of chunk.moduleIds) if (!id.endsWith('.html')) plan.set(id, group)
   }
   return plan
