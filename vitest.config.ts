@@ -14,6 +14,9 @@ export default defineConfig((env) =>
       restoreMocks: true,
       // Screen tests mount the real screens behind the in-process stand-in; on a busy machine they need more than the default.
       testTimeout: 15_000,
+      // Hooks load, and so compile, the screens a file's tests show (`warmScreens`) or every screen at once: on a
+      // loaded machine that waits on the run's one transforming process far longer than a test may take.
+      hookTimeout: 120_000,
       env: { VITE_DEVICE: 'simulated' },
     },
   }),

@@ -3,12 +3,13 @@ import { currentLanguage } from '../lang'
 import { device, simulator } from '../platform'
 import { hostileTerms } from '../../standin/routes/account'
 import { useStandin } from '../test/standin'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
-import { answerConfirm, el, fill, told, unmountAfterEach } from '../test/screenKit'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
+import { answerConfirm, el, fill, told, unmountAfterEach, until } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 
 const kit = useStandin()
 unmountAfterEach()
+warmScreens('/addStores', '/appQr', '/changePwd', '/delSelfAgree', '/delSelfChangePwd', '/delSelfUserInfo', '/languages', '/userAgreement', '/userCenter', '/userInfo')
 
 const cellKeys = () => [...document.querySelectorAll('[data-cell]')].map((node) => node.getAttribute('data-cell'))
 
@@ -231,7 +232,7 @@ describe('the terms', () => {
     await kit.signIn('rider@demo.test')
     kit.next({ match: 'RegistrationAgreement', body: { success: true, response: { Provision: { ProvisionContent: hostileTerms } } } })
     await mountScreen(null, { path: '/delSelfAgree' })
-    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
+    await until(() => expect(el('[data-terms]').textContent).not.toBe(''))
     const terms = el('[data-terms]')
     expect(terms.textContent).toContain('Ordinary text.')
     expect(terms.querySelector('script, iframe, [onerror]')).toBeNull()
@@ -249,7 +250,7 @@ describe('the terms', () => {
     await settle()
     expect(el('[data-test="load-failed"]')).not.toBeNull()
     el('[data-test="retry"]').click()
-    await vi.waitFor(() => expect(el('[data-terms]').textContent).not.toBe(''), { timeout: 5000 })
+    await until(() => expect(el('[data-terms]').textContent).not.toBe(''))
   })
 })
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { memoryRouter } from '../test/mountScreen'
+import { screenOf } from '../test/links'
 import { meCells, meName } from './meCells'
 
 const all = { transfer: true, ticker: true, bindPhone: true }
@@ -20,8 +22,19 @@ describe('Me tab cells', () => {
   })
 
   it('leads the phone cell by whether a number is bound', () => {
-    expect(meCells(10, all, false)[0].path).toBe('/userBindPhone')
-    expect(meCells(10, all, true)[0].path).toBe('/userChangePhone')
+    expect(meCells(10, all, false)[0].to).toEqual({ name: 'userBindPhone' })
+    expect(meCells(10, all, true)[0].to).toEqual({ name: 'userChangePhone' })
+  })
+
+  it.each([
+    ['owner', 10, false],
+    ['owner with a number', 10, true],
+    ['manager', 11, true],
+    ['member', 16, false],
+  ])('the cells of the %s lead each to a screen of the app', (_who, type, bound) => {
+    const router = memoryRouter()
+    const dead = meCells(type, all, bound).filter((cell) => cell.to && !screenOf(cell.to, router))
+    expect(dead).toEqual([])
   })
 
   it.each([

@@ -1,5 +1,7 @@
 import { UserType } from '../frame/core/user'
 import { isMember } from '../frame/rights/lookups'
+import type { RouteLocationNamedRaw } from 'vue-router'
+import { to } from '../frame/router/nav'
 import type { MessageKey } from '../lang'
 
 /** The three rights of the top menu `my` that decide cells of the Me tab. */
@@ -16,7 +18,7 @@ export interface MeCell {
   key: MessageKey
   kind: MeCellKind
   /** Where a link cell leads. */
-  path?: string
+  to?: RouteLocationNamedRaw
 }
 
 /**
@@ -32,20 +34,20 @@ export function meCells(userType: unknown, rights: MeRights, phoneBound: boolean
   if (ownerOrMember && rights.bindPhone) {
     cells.push(
       phoneBound
-        ? { key: 'changePhone', kind: 'link', path: '/userChangePhone' }
-        : { key: 'bindPhone', kind: 'link', path: '/userBindPhone' },
+        ? { key: 'changePhone', kind: 'link', to: to('userChangePhone') }
+        : { key: 'bindPhone', kind: 'link', to: to('userBindPhone') },
     )
   }
-  if (ownerOrMember && rights.transfer) cells.push({ key: 'index.transfer', kind: 'link', path: '/transfromCount' })
-  if (ownerOrMember && rights.ticker) cells.push({ key: 'ticker', kind: 'link', path: '/ticker' })
-  cells.push({ key: 'index.changePassword', kind: 'link', path: '/changePwd' })
-  cells.push({ key: 'index.language', kind: 'link', path: '/languages' })
+  if (ownerOrMember && rights.transfer) cells.push({ key: 'index.transfer', kind: 'link', to: to('transfromCount') })
+  if (ownerOrMember && rights.ticker) cells.push({ key: 'ticker', kind: 'link', to: to('ticker') })
+  cells.push({ key: 'index.changePassword', kind: 'link', to: to('changePwd') })
+  cells.push({ key: 'index.language', kind: 'link', to: to('languages') })
   if (owner) cells.push({ key: 'index.invite', kind: 'invite' })
-  cells.push({ key: 'userAgreement', kind: 'link', path: '/userAgreement' })
-  cells.push({ key: 'type', kind: 'version', path: '/appQr' })
-  if (type === UserType.manager) cells.push({ key: 'storeqr', kind: 'link', path: '/userQr' })
-  if (owner) cells.push({ key: 'feedback', kind: 'link', path: '/feedback' })
-  cells.push({ key: 'storePhone', kind: 'link', path: '/customerPhone/1' })
+  cells.push({ key: 'userAgreement', kind: 'link', to: to('userAgreement') })
+  cells.push({ key: 'type', kind: 'version', to: to('appQr') })
+  if (type === UserType.manager) cells.push({ key: 'storeqr', kind: 'link', to: to('userQr') })
+  if (owner) cells.push({ key: 'feedback', kind: 'link', to: to('feedback') })
+  cells.push({ key: 'storePhone', kind: 'link', to: to('phone', { num: 1 }) })
   cells.push({ key: 'index.loggout', kind: 'signOut' })
   return cells
 }

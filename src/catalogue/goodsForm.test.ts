@@ -9,9 +9,9 @@ import {
   offersKeptInput,
   readKeptInput,
   saveProblem,
-  toggleTag,
   type GoodsForm,
 } from './goodsForm'
+import { toggled } from '../frame/core/toggled'
 import { newSkuRow } from './skuRows'
 import { sortAccepted, tagFormProblem, tagFromAnswer } from './tagRules'
 
@@ -113,9 +113,9 @@ describe('the tag picker', () => {
   ]
   it('keeps the order of ticking, those chosen before first', () => {
     let ticked = [2]
-    ticked = toggleTag(ticked, 3)
-    ticked = toggleTag(ticked, 1)
-    ticked = toggleTag(ticked, 3)
+    ticked = toggled(ticked, 3)
+    ticked = toggled(ticked, 1)
+    ticked = toggled(ticked, 3)
     expect(chosenTags(all, ticked).map((tag) => tag.Tag)).toEqual(['b', 'a'])
     expect(chosenTags(all, [9, 1], [{ TagID: 9, Tag: 'gone' }]).map((tag) => tag.Tag)).toEqual(['gone', 'a'])
   })

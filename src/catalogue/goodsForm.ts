@@ -152,13 +152,6 @@ export function formFromLoaded(answer: unknown): Pick<GoodsForm, 'name' | 'dicri
   }
 }
 
-/**
- * The ticked ids after a tap on one tag: a ticked id is unticked, any other is ticked after the
- * others, so the chosen tags keep the order in which they were ticked.
- */
-export function toggleTag(ticked: readonly number[], id: number): number[] {
-  return ticked.includes(id) ? ticked.filter((one) => one !== id) : [...ticked, id]
-}
 
 /**
  * The records of the ticked ids, in the order they were ticked. A tag chosen before but missing from

@@ -3,7 +3,7 @@ import { storageKeys } from '../frame/core/storage'
 import * as toast from '../frame/utils/toast'
 import type { NextAnswer } from '../../standin/context'
 import { useStandin } from '../test/standin'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { onFakeTime, showScreen } from '../test/screenKit'
 
 /*
@@ -39,6 +39,8 @@ const screens: [string, string, string, (ids: { goods: number; sku: number }) =>
   ['the shop sheet', 'Markora/Batch', 'List', () => '/storeUploadList?subimt=sheets%2Fshops%2F1.xls'],
   ['the product sheet', 'Goods/Batch', 'List', () => '/GoodUploadList?submit=sheets%2Fgoods%2F1.xls'],
 ]
+
+warmScreens(...screens.map(([, , , path]) => path({ goods: 1, sku: 1 })))
 
 describe.each(screens)('%s', (_name, match, list, path) => {
   it.each(hostile(list))('after %s', async (_answer, answer) => {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../test/standin'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { onFakeTime, touchSwipeRows } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/home/search', '/sku', '/sku/search')
 
 const reads = () => kit.log().filter((call) => call.method === 'GET' && call.path === '/api/V2/Goods')
 

@@ -3,14 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../lang'
 import { appState, resetAppState } from '../frame/core/state'
 import { LOCATION_PERIOD } from '../frame/utils/location'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { simulator } from '../platform'
+import { until } from '../test/screenKit'
 
 const phone = simulator!
 
 const kit = useStandin()
 enableAutoUnmount(afterEach)
+warmScreens('/deliveryOrderDetail/1/1', '/deliveryOrderScan')
 const REPORT = '/api/V3/DeliveryStaff/201/SetDeliveryLocation'
 const flag = () => localStorage.getItem('courier@demo.test' + 'location')
 const reports = () => kit.log().filter((call) => call.path === REPORT).length
@@ -85,7 +87,7 @@ describe('the position report of a delivery on its way', () => {
     await settle()
     document.querySelectorAll<HTMLElement>('.van-action-sheet__item')[1].click()
     await settle(6)
-    await vi.waitFor(() => expect(report.wrapper.findAll('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveLength(1))
+    await until(() => expect(report.wrapper.findAll('.upload-photo__thumb:not(.upload-photo__thumb--busy)')).toHaveLength(1))
     await report.wrapper.find('[data-test="send"]').trigger('click')
     await settle()
     expect(inDelivery()).toEqual([])

@@ -5,11 +5,12 @@ import { resetAppState } from '../frame/core/state'
 import { loaderOpen } from '../frame/utils/toast'
 import { installBackButton } from '../frame/push/backButton'
 import { simulator } from '../platform'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { elapse, told, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
+warmScreens('/delSelfOrder', '/deliveryComoder', '/deliveryFailOrder/7004/12004/1', '/deliveryOrder/0', '/deliveryOrder/1', '/deliveryOrder/2', '/deliveryOrderDetail/1/2', '/deliveryOrderDetail/7004/1', '/deliveryOrderScan', '/scanner')
 // A screen left mounted would go on asking the next test's server.
 enableAutoUnmount(afterEach)
 
@@ -38,7 +39,7 @@ describe('the courier order list', () => {
     ['/delSelfOrder', '0'],
   ])('%s opens on tab %s and asks for its page 1', async (path, tab) => {
     const { wrapper } = await show(path)
-    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe(tab)
+    expect(wrapper.find('.courier-tabs__tab--current').attributes('data-tab')).toBe(tab)
     const asked = kit.log().filter((call) => call.path.endsWith('/MarkoraOrderList'))
     expect(asked.map((call) => call.query)).toEqual([{ Status: tab, Page: '1' }])
   })
@@ -46,7 +47,7 @@ describe('the courier order list', () => {
   it('shows no count in its tabs until the first page has brought them', async () => {
     const release = kit.hold('MarkoraOrderList', 1)
     const { wrapper } = await show('/deliveryOrder/0')
-    const heads = () => wrapper.findAll('.courier-list__tab').map((head) => head.text())
+    const heads = () => wrapper.findAll('.courier-tabs__tab').map((head) => head.text())
     expect(heads()).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
     release()
     await settle()
@@ -61,7 +62,7 @@ describe('the courier order list', () => {
     await settle()
     await wrapper.find('[data-test="pick-up"]').trigger('click')
     await elapse(50)
-    expect(wrapper.find('.courier-list__tab--current').attributes('data-tab')).toBe('1')
+    expect(wrapper.find('.courier-tabs__tab--current').attributes('data-tab')).toBe('1')
     expect(wrapper.find('[data-tab="0"]').text()).toBe('By collecting(2)')
     expect(wrapper.find('[data-tab="1"]').text()).toBe('To deliver(3)')
   })

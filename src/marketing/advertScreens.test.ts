@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import * as confirm from '../frame/widgets/confirm'
-import { arrival, settle } from '../test/mountScreen'
+import { arrival, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { el, onFakeTime, showScreen, told, unmountAfterEach } from '../test/screenKit'
 import { advertDrafts as drafts } from './drafts'
@@ -8,6 +8,7 @@ import { advertDrafts as drafts } from './drafts'
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/adverting', '/adverting/cost/3', '/adverting/discount/2/1', '/adverting/edit/1', '/adverting/list')
 
 const basics = { ADType: 3 as const, ADTitle: 'T', ADContent: 'C', ADLogoPath: '7/1-a.jpg', ADTimeStrart: '2027-01-02 10:00', ADTimeEnd: '2027-01-09 10:00' }
 const coupon = {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { loaderOpen } from '../frame/utils/toast'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { onFakeTime, showScreen, unmountAfterEach } from '../test/screenKit'
 
@@ -21,6 +21,8 @@ const cases: [string, string, unknown][] = [
   ['/sales/detail/1', '/V3/Activity/1', { success: true }],
   ['/adverting/detail/1', '/V3/AD/1', 'not json at all'],
 ]
+
+warmScreens(...cases.map(([path]) => path))
 
 describe('hostile answers', () => {
   it.each(cases)('%s shows what it can of a hostile answer to %s, runs no markup and leaves no loader', async (path, match, body) => {

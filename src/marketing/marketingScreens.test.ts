@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { userKey } from '../frame/core/storage'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../test/screenKit'
 import * as confirm from '../frame/widgets/confirm'
@@ -9,6 +9,7 @@ import { promotionDrafts as drafts } from './drafts'
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/discount/search', '/sales', '/sales/add', '/sales/discount', '/sales/introduce/1', '/sales/list', '/sales/select/101/0', '/sales/sort')
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]
 const draftKeys = () => (['sales', 'sizeArr', 'getGoodArr'] as const).filter((suffix) => localStorage.getItem(userKey(suffix)) !== null)

@@ -114,11 +114,6 @@ export function pickedGoods(ticked: readonly number[], earlier: readonly Promoti
   return picked
 }
 
-/** Ticks or unticks a product: ticking appends it, unticking takes it out. */
-export function toggleTick(ticked: readonly number[], id: number): number[] {
-  return ticked.includes(id) ? ticked.filter((entry) => entry !== id) : [...ticked, id]
-}
-
 /** The picker's confirm: what to tell, or null when the choice may go back to the block. */
 export function pickProblem(ticked: readonly number[], limit: number): MessageKey | null {
   const count = new Set(ticked).size

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loaderOpen } from '../frame/utils/toast'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { onFakeTime, showScreen, unmountAfterEach } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 
@@ -31,6 +31,8 @@ const screens: [string, string, string][] = [
   ['the ranking', 'owner@demo.test', '/comoders/sort?type=2&index=2'],
   ['the manager’s list', 'manager@demo.test', '/manager/comodersList/1/0/0'],
 ]
+
+warmScreens(...screens.map(([, , path]) => path))
 
 describe('hostile answers', () => {
   for (const [answer, next] of [

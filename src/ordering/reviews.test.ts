@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { elapse, onFakeTime, showScreen, told, unmountAfterEach, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { listBack, listQuery, summaryTarget } from './reviewRules'
@@ -7,6 +7,7 @@ import { listBack, listQuery, summaryTarget } from './reviewRules'
 const kit = useStandin()
 onFakeTime()
 unmountAfterEach()
+warmScreens('/comoders', '/comoders/delivery', '/comoders/list/2/0/101', '/manager/comoders', '/manager/comodersList/2/0/0')
 
 const listCalls = () => kit.log().filter((call) => call.path === '/api/V3/Evaluate')
 

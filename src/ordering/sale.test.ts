@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { handOff } from '../frame/core/handoff'
 import { readJson, userKey, userKeys, writeJson } from '../frame/core/storage'
 import { loaderOpen } from '../frame/utils/toast'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { el, onFakeTime, showScreen, told, unmountAfterEach, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { orderNow, type CartEntry, type SaleRow } from './saleRules'
@@ -11,6 +11,7 @@ import { orderNow, type CartEntry, type SaleRow } from './saleRules'
 const kit = useStandin()
 onFakeTime()
 unmountAfterEach()
+warmScreens('/home/skuGood/search', '/manager/cartOrder', '/manager/goodList', '/manager/sale')
 
 const goodsCalls = () => kit.log().filter((call) => call.path === '/api/V2/Goods/101')
 const orderCalls = () => kit.log().filter((call) => call.method === 'POST' && call.path === '/api/V2/Order')

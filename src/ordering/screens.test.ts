@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../platform'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { elapse, told } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { loaderOpen } from '../frame/utils/toast'
 import { RESERVED_CODE } from '../../standin/routes/ordering'
 
 const kit = useStandin()
+warmScreens('/manager/orders/0', '/manager/orders/deal/1', '/manager/sale', '/manager/scan', '/scanner', '/tuikuanDetail/1/0', '/tuikuanList')
 const sim = simulator!
 const lookUps = () => kit.log().filter((call) => call.path.includes('/SweepCode/'))
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { simulator } from '../platform'
 import { loaderOpen } from '../frame/utils/toast'
-import { settle } from '../test/mountScreen'
+import { settle, warmScreens } from '../test/mountScreen'
 import { onFakeTime, showScreen, told, unmountAfterEach, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 
 const kit = useStandin()
+warmScreens('/orderPicture/1')
 const sim = simulator!
 onFakeTime()
 unmountAfterEach()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { closeDialog } from 'vant'
-import { arrival, mountScreen, settle } from '../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { elapse, told } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { apiConfig } from '../frame/api/apiConfig'
@@ -8,6 +8,7 @@ import noPhoto from '../frame/widgets/noPhoto.svg'
 import { loaderOpen, resetLoader } from '../frame/utils/toast'
 
 const kit = useStandin()
+warmScreens('/addStores', '/editStores/102', '/stores/package/77/1', '/storesDetail/101', '/storesDetail/102', '/storesList')
 
 /** The screens wait a moment after they are shown before they load. */
 async function firstLoad(): Promise<void> {

@@ -1,16 +1,20 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { useStandin } from '../test/standin'
-import { told } from '../test/screenKit'
+import { told, until } from '../test/screenKit'
 import * as toast from '../frame/utils/toast'
 import AreaFields from './widgets/AreaFields.vue'
 import { emptyArea, type AreaValue } from './area/areaValue'
 import { type CategoryPair } from './categories'
 import { storageKeys } from '../frame/core/storage'
 import CategoryPopup from './widgets/CategoryPopup.vue'
+import VoucherHead from './payment/widgets/VoucherHead.vue'
+import { mount } from '@vue/test-utils'
+import { currentLanguage } from '../lang'
 
 const kit = useStandin()
+warmScreens('/addStores', '/editStores/102')
 
 afterEach(() => toast.resetLoader())
 
@@ -85,7 +89,7 @@ describe('the area fields', () => {
     await wrapper.find('[data-area="1"]').trigger('click')
     await settle()
     expect(kit.log().find((call) => call.path === '/api/V1/Markora/Areas')?.query).toEqual({ PID: '1' })
-    await vi.waitFor(() => expect(document.querySelector('.address-select .van-picker-column__item')).not.toBeNull())
+    await until(() => expect(document.querySelector('.address-select .van-picker-column__item')).not.toBeNull())
     document.querySelector<HTMLElement>('.address-select .van-picker__confirm')?.click()
     await settle()
     expect(picks).toEqual([[{ ...start, cityId: 0, city: '', countyId: 0, county: '' }, 1]])
@@ -107,7 +111,7 @@ describe('the category popup', () => {
     await settle()
     document.querySelector<HTMLElement>('[data-slot="2"]')?.click()
     await settle()
-    await vi.waitFor(() => expect(document.querySelector('.category-sheet .van-picker-column__item')).not.toBeNull())
+    await until(() => expect(document.querySelector('.category-sheet .van-picker-column__item')).not.toBeNull())
     document.querySelector<HTMLElement>('.category-sheet .van-picker__confirm')?.click()
     await settle()
     document.querySelector<HTMLElement>('[data-test="category-close"]')?.click()
@@ -127,6 +131,25 @@ describe('the category popup', () => {
     const { wrapper } = await mountScreen(categoryHost(emitted, refill), { path: '/addStores' })
     await settle()
     expect((document.querySelector('[data-slot="1"] input') as HTMLInputElement).value).toBe('Pharmacy')
+    wrapper.unmount()
+  })
+})
+
+describe('the voucher head', () => {
+  afterEach(() => {
+    currentLanguage.value = 'en'
+  })
+
+  it.each([
+    ['es', 'Comprobante'],
+    ['en', 'Voucher · Comprobante'],
+    ['zh', '凭证 · Comprobante'],
+  ])('names the document once in %s, with the legal name beside the reader\'s word', (language, title) => {
+    currentLanguage.value = language
+    const wrapper = mount(VoucherHead)
+    const shown = wrapper.find('.voucher-head__title').text()
+    expect(shown).toBe(title)
+    expect(shown.match(/Comprobante/g)).toHaveLength(1)
     wrapper.unmount()
   })
 })

@@ -1,4 +1,5 @@
 import type { PermissionButton, PermissionMenu } from '../frame/rights/lookups'
+import { toggled } from '../frame/core/toggled'
 
 /**
  * The boxes of the rights editor as plain state. Every update takes a state and returns a new one,
@@ -77,10 +78,6 @@ const fullThird = (third: PermissionMenu): ThirdEntry => ({ MenuId: idOf(third),
 /** An entry holds something when its box is ticked or it has a ticked button. */
 export function holds(entry: { ButtonList: number[]; isSelect?: boolean; isThreeSelect?: boolean }): boolean {
   return Boolean(entry.isSelect || entry.isThreeSelect) || entry.ButtonList.length > 0
-}
-
-function toggle(list: number[], id: number): number[] {
-  return list.includes(id) ? list.filter((entry) => entry !== id) : [...list, id]
 }
 
 function copy(state: EditorState): EditorState {
@@ -172,7 +169,7 @@ export function changeTab(state: EditorState, i: number, ticked: boolean): Edito
 /** A button of a level-1 menu: only its own box changes. */
 export function selectButtonId(state: EditorState, i: number, buttonId: number): EditorState {
   const next = copy(state)
-  next.menuSelect[i].ButtonList = toggle(next.menuSelect[i].ButtonList, buttonId)
+  next.menuSelect[i].ButtonList = toggled(next.menuSelect[i].ButtonList, buttonId)
   return next
 }
 
@@ -206,7 +203,7 @@ export function selectSub(state: EditorState, i: number, j: number, buttonId: nu
   const first = copy(state)
   const sub0 = first.getOrder[i].select[j]
   sub0.MenuId = idOf(childMenus(first.list[i])[j])
-  sub0.ButtonList = toggle(sub0.ButtonList, buttonId)
+  sub0.ButtonList = toggled(sub0.ButtonList, buttonId)
   const next = selectWatch(first)
   const sub = next.getOrder[i].select[j]
   // Another level-2 menu with a ticked button keeps this box ticked even with no button of its own.
@@ -242,7 +239,7 @@ export function threeButtonClick(state: EditorState, i: number, j: number, k: nu
   const sub0 = first.getOrder[i].select[j]
   sub0.MenuId = idOf(second)
   sub0.threeSelect[k].MenuId = idOf(childMenus(second)[k])
-  sub0.threeSelect[k].ButtonList = toggle(sub0.threeSelect[k].ButtonList, buttonId)
+  sub0.threeSelect[k].ButtonList = toggled(sub0.threeSelect[k].ButtonList, buttonId)
   const next = selectWatch(first)
   const sub = next.getOrder[i].select[j]
   const noThirdButton = !sub.threeSelect.some((third) => third.ButtonList.length > 0)

@@ -3,12 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allRights, permissionTree } from '../../standin/routes/staff'
 import { messageText, type MessageKey } from '../lang'
 import { storageKeys, writeJson } from '../frame/core/storage'
-import { mountScreen, settle } from '../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../test/mountScreen'
 import { touchSwipeRows } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { secondCodes } from '../frame/rights/codes'
 
 const s = useStandin()
+warmScreens(
+  '/deliveryList', '/deliveryDetail/1', '/deliveryStores/1', '/editDelivery/1', '/managerList/1', '/editManager/1/1', '/memberList',
+  '/memberDetail/1', '/editMember/1', '/permission', '/editPermission/1', '/settingPermission/1', '/goodsList', '/label',
+  '/payOk/1/1', '/record', '/stores/payList', '/storesList', '/storesDetail/1', '/userCenter',
+)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

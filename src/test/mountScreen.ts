@@ -1,11 +1,12 @@
 /* One memory-router kit for every screen and widget test: the app's real route table and guard, or a small table of the test's own. */
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { beforeAll, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type RouteLocationRaw, type Router, type RouteRecordRaw } from 'vue-router'
-import { buildRouter } from '../frame/router'
+import { buildRouter, routeTable } from '../frame/router'
 import { installGuard } from '../frame/router/guard'
 import { pendingScreen } from '../frame/router/pending'
+import { screenLoaders } from '../frame/router/prefetch'
 import { prefetchStartBundle } from '../frame/router/startBundle'
 import { homeLoaders } from '../frame/home/homeLoaders'
 
@@ -21,6 +22,15 @@ export const Blank = defineComponent({ name: 'Blank', render: () => h('div') })
 
 /** Every address shows the blank screen: for widgets that only read or change the address. */
 export const anywhere: RouteRecordRaw[] = [{ path: '/:any(.*)*', component: Blank }]
+
+/**
+ * The app's route names and paths over memory, every screen blank: for widgets that lead by route
+ * name, whose tests look at the address reached and not at the screen.
+ */
+export function blankScreensRouter(): Router {
+  const routes = routeTable.map((route) => (route.redirect ? route : { ...route, component: Blank })) as RouteRecordRaw[]
+  return createRouter({ history: createMemoryHistory(), routes, strict: true, sensitive: true })
+}
 
 /**
  * A router over memory: the app's route table (with its guard when `guard` is set), or the small
@@ -40,6 +50,16 @@ export function startScreensLoaded(): Promise<unknown> {
   // Every role's home too: a start without a session fetches them at idle.
   warm ??= Promise.all([prefetchStartBundle(memoryRouter(), Object.values(homeLoaders)), pendingScreen()])
   return warm
+}
+
+/**
+ * Before the calling file's tests, loads the start screens (as `mountScreen` does) and the screens at
+ * `paths` that its tests show or lead to. Loading a screen the first time compiles its whole tree:
+ * work a test cannot step, which on a loaded machine takes longer than one test may, so it is done in
+ * a hook, with the time the config gives hooks.
+ */
+export function warmScreens(...paths: string[]): void {
+  beforeAll(() => Promise.all([startScreensLoaded(), ...screenLoaders(memoryRouter(), paths).map((load) => load())]))
 }
 
 /**

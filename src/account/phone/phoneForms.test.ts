@@ -1,12 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
-import { mountScreen, settle } from '../../test/mountScreen'
+import { mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { fill, told, unmountAfterEach } from '../../test/screenKit'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
 unmountAfterEach()
+warmScreens('/deliveryBindPhone', '/deliveryChangePhone', '/transformCar', '/userBindPhone', '/userChangePhone')
 // The forms lead into the bank account form: load it once, so a navigation on fake time finds it ready.
 beforeAll(() => import('../wallet/screens/TransformCar.vue'))
 

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { readText, storageKeys, writeText } from '../../frame/core/storage'
+import { arrival, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { elapse, onFakeTime, showScreen, told, unmountAfterEach, until } from '../../test/screenKit'
 
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/school/function/list', '/function/list/content/1', '/school', '/function/search', '/feedback', '/userCenter', '/notification', '/stores/package/1/1')
 
 const asked = (path: string) => kit.log().filter((call) => call.path === path)
 
@@ -19,7 +21,7 @@ describe('the help centre', () => {
     await elapse(100)
     expect(asked('/api/V3/HelpCenter').at(-1)?.query).toEqual({ QuestionCategoryID: '3', Page: '1' })
     await wrapper.find('[data-test^="question-"]').trigger('click')
-    await until(() => expect(router.currentRoute.value.name).toBe('functionContent'))
+    await arrival(router, /^\/function\/list\/content\//)
     expect(readText(storageKeys.indexSchool)).toBe('3')
 
     const before = asked('/api/V3/HelpCenter').length
@@ -93,7 +95,7 @@ describe('feedback', () => {
       { QuestionCategoryID: 12, Content: 'La app se cierra', PhotoList: [], Mobile: '' },
     ])
     expect(told()).toContain('Submitted successfully')
-    await until(() => expect(router.currentRoute.value.path).toBe('/userCenter'))
+    await arrival(router, '/userCenter')
   })
 })
 
@@ -103,7 +105,7 @@ describe('notices', () => {
     const { wrapper, router } = await showScreen('/notification')
     const renew = wrapper.findAll('[data-test="notice"]').find((row) => row.find('[data-test="notice-renew"]').exists())!
     await renew.find('[data-test="notice-renew"]').trigger('click')
-    await until(() => expect(router.currentRoute.value.name).toBe('selectPackage'))
+    await arrival(router, /^\/stores\/package\//)
     expect(router.currentRoute.value.params.type).toBe('1')
     expect(router.currentRoute.value.query).toEqual({ isMessage: 'true' })
   })

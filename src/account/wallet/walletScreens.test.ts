@@ -2,13 +2,14 @@ import { List } from 'vant'
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
 import * as toast from '../../frame/utils/toast'
-import { arrival, settle } from '../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../../test/screenKit'
 
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/bonus', '/bonus/actShopList', '/bonus/activeShop', '/bonus/invite/2', '/bonus/invite/detail/1/904', '/bonus/list', '/bonus/upgradeShopList', '/bonus/withdraw', '/bonus/withdrawList', '/delRecordList', '/delSelfBindCard', '/delSelfCard', '/delSelfTransferRecord', '/goodsList', '/transformCar', '/transfromCount', '/userBindPhone', '/userChangePhone')
 
 const press = async (button: string) => {
   el(`[data-button="${button}"]`).click()

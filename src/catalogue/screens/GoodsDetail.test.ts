@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys } from '../../frame/core/storage'
 import { useStandin } from '../../test/standin'
-import { arrival, settle } from '../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../test/mountScreen'
 import { onFakeTime, showScreen } from '../../test/screenKit'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/comoders/list/1/2/0', '/goodsDetail/1/1', '/goodsDetail/1/2', '/goodsList', '/manager/comoders/reply', '/manager/goodsDetail/1/2', '/manager/sale')
 
 const reviewReads = () => kit.log().filter((call) => call.path.startsWith('/api/V1/Evaluate/'))
 

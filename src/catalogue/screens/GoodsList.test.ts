@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys, writeJson } from '../../frame/core/storage'
 import { useStandin } from '../../test/standin'
-import { settle } from '../../test/mountScreen'
+import { settle, warmScreens } from '../../test/mountScreen'
 import { onFakeTime, showScreen, touchSwipeRows } from '../../test/screenKit'
 import * as confirm from '../../frame/widgets/confirm'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/goodsList')
 
 const showList = (path = '/goodsList') => showScreen(path)
 

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { storageKeys } from '../../frame/core/storage'
 import { useStandin } from '../../test/standin'
-import { settle } from '../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../test/mountScreen'
 import * as confirm from '../../frame/widgets/confirm'
 import { el, onFakeTime, showScreen, told } from '../../test/screenKit'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/stores/select/1/1', '/goods/stacking/1', '/stores/saleGoodList/1', '/skuDetail/1/1', '/goodsList', '/stores/package/1/2', '/storesList')
 beforeEach(() => {
   localStorage.setItem(storageKeys.moneyInfo, '$')
 })
@@ -38,7 +39,7 @@ describe('one SKU on the shelves of chosen shops', () => {
     expect(list.map((entry) => entry.MarkoraID)).toEqual([101, 104])
     expect(list.every((entry) => typeof entry.Inventory === 'number' && entry.Inventory > 0)).toBe(true)
     expect(told()).toEqual(['Published'])
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/goodsList'))
+    await arrival(router, '/goodsList')
   })
 
   it('offers the upgrade for a shop whose listing is full and leaves the row unchosen', async () => {
@@ -47,11 +48,14 @@ describe('one SKU on the shelves of chosen shops', () => {
       const stock = kit.store().skus[5].stock.find((s) => s.MarkoraID === 103)
       if (stock) stock.SaleStatus = 1
     })
-    const asked = vi.spyOn(confirm, 'confirmed').mockResolvedValue(true)
+    // The question stays open while the row is looked at; a yes then leads to the upgrade.
+    let answer!: (yes: boolean) => void
+    const asked = vi.spyOn(confirm, 'confirmed').mockReturnValue(new Promise<boolean>((done) => (answer = done)))
     await tap(row(103))
     expect(row(103).querySelector('.van-checkbox--disabled')).not.toBeNull()
     expect(asked.mock.calls.map(([key]) => key)).toEqual(['donChangeTip'])
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/stores/package/103/2'), { timeout: 5000 })
+    answer(true)
+    await arrival(router, '/stores/package/103/2')
   })
 
   it('refuses without a shop, then a chosen shop with no stock, and sends nothing', async () => {
@@ -102,7 +106,7 @@ describe('the sale settings', () => {
     expect(rows.every((one) => typeof one.Inventory === 'number')).toBe(true)
     expect(told()).toEqual(['Configured'])
     await vi.advanceTimersByTimeAsync(300)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/storesList'))
+    await arrival(router, '/storesList')
   })
 
   it('shows no steppers and no save to a member without the right to set stock', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { storageKeys, writeJson } from '../../frame/core/storage'
 import { useStandin } from '../../test/standin'
-import { arrival, settle } from '../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../test/mountScreen'
 import { onFakeTime, showScreen, told } from '../../test/screenKit'
 import * as confirm from '../../frame/widgets/confirm'
 import { emptyForm } from '../goodsForm'
@@ -10,6 +10,7 @@ import { readShopList } from '../shopTemplate'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/addGoods', '/editGoods/1/1', '/goodsList', '/stores/package/1/1')
 const body = document.body
 
 /** Popups are drawn over the page, outside the screen's own element. */

@@ -1,17 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { currentLanguage } from '../../lang'
 import { useStandin } from '../../test/standin'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
-import { el, fill, told, unmountAfterEach } from '../../test/screenKit'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
+import { el, fill, told, unmountAfterEach, until } from '../../test/screenKit'
 
 const kit = useStandin()
 unmountAfterEach()
+warmScreens('/bindData', '/selectCar', '/selectAddress', '/delSelfChangePhone', '/delSelfBindCard', '/delSelfBindPhone')
 
 /** Opens a level's picker and confirms its first area. */
 async function chooseFirst(level: number): Promise<void> {
   el(`[data-area="${level}"]`).click()
   await settle()
-  await vi.waitFor(() => expect(document.querySelector('.van-popup--bottom .van-picker-column__item')).not.toBeNull(), { timeout: 5000 })
+  await until(() => expect(document.querySelector('.van-popup--bottom .van-picker-column__item')).not.toBeNull())
   ;(document.querySelector('.van-popup--bottom .van-picker__confirm') as HTMLElement).click()
   await settle()
 }
@@ -19,7 +20,7 @@ async function chooseFirst(level: number): Promise<void> {
 const main = () => el('[data-button="main"]')
 const areaText = (level: number) => el<HTMLInputElement>(`[data-area="${level}"] input`).value
 
-describe('the onboarding wizard', { timeout: 20_000 }, () => {
+describe('the onboarding wizard', () => {
   it('asks for the levels in order, leaves the district out, and onboards in one request', async () => {
     await kit.signIn('newrider@demo.test')
     const { router } = await mountScreen(null, { path: '/bindData' })

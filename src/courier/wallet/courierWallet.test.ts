@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Router } from 'vue-router'
-import { settle } from '../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { el, fill, onFakeTime, showScreen, told, unmountAfterEach } from '../../test/screenKit'
 
 const kit = useStandin()
 unmountAfterEach()
 onFakeTime()
+warmScreens('/delSelfCard', '/delSelfTransfer', '/delSelfChangePhone', '/delSelfBindCard', '/delRecordList')
 
 const press = async (button: string) => {
   el(`[data-button="${button}"]`).click()
@@ -15,7 +16,7 @@ const press = async (button: string) => {
 const text = (selector: string) => el(selector)?.textContent?.trim() ?? null
 
 async function arrived(router: Router, path: string): Promise<void> {
-  await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe(path), { timeout: 10_000 })
+  await arrival(router, path)
   await settle()
 }
 

@@ -3,6 +3,7 @@ import { useStandin } from '../../test/standin'
 import { frameEndpoints } from '../endpoints'
 import { refreshToken, startTokenRefresh, TOKEN_PERIOD } from './refreshToken'
 import { appState, resetAppState } from './state'
+import { until } from '../../test/screenKit'
 
 const kit = useStandin()
 afterEach(() => resetAppState())
@@ -49,7 +50,7 @@ describe('refreshToken', () => {
     await vi.advanceTimersByTimeAsync(TOKEN_PERIOD - 1)
     expect(renewals()).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(renewals()).toHaveLength(1))
+    await until(() => expect(renewals()).toHaveLength(1))
     localStorage.removeItem('userInfo')
     await vi.advanceTimersByTimeAsync(TOKEN_PERIOD)
     expect(appState.clearToken).toBe(0)

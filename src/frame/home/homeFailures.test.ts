@@ -1,10 +1,11 @@
-import { describe, expect, it, vi } from 'vitest'
-import { mountScreen, settle } from '../../test/mountScreen'
-import { told } from '../../test/screenKit'
+import { describe, expect, it } from 'vitest'
+import { mountScreen, settle, warmScreens } from '../../test/mountScreen'
+import { told, until } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { loaderOpen } from '../utils/toast'
 
 const kit = useStandin()
+warmScreens()
 
 const counts = (wrapper: Awaited<ReturnType<typeof mountScreen>>['wrapper']) =>
   wrapper.findAll('[data-test="count"]').map((count) => count.text())
@@ -15,7 +16,7 @@ describe('the owner home when its totals fail', () => {
     kit.next({ match: 'HomeTotal', status })
     const { wrapper } = await mountScreen(null, { path: '/home' })
     // The role's home is a chunk of its own: wait for it to be drawn.
-    await vi.waitFor(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
+    await until(() => expect(wrapper.find('[data-test="load-failed"]').exists()).toBe(true))
     expect(counts(wrapper)).toEqual(['–', '–', '–'])
     expect(told()).toEqual(['Failed application'])
     expect(loaderOpen()).toBe(false)

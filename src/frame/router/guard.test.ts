@@ -13,7 +13,7 @@ import { buildRouter } from './index'
 import { prefetchStartBundle } from './startBundle'
 
 // The app has its start screens in memory right after the first paint; so do these tests.
-beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
+beforeAll(() => prefetchStartBundle(memoryRouter()))
 
 const kit = useStandin()
 const email = 'owner@demo.test'

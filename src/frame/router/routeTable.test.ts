@@ -1,6 +1,6 @@
 import { type RouteComponent, type RouteRecordRaw } from 'vue-router'
 import { memoryRouter } from '../../test/mountScreen'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { buildRouter, routeTable } from './index'
 import { prefetchStartBundle } from './startBundle'
 
@@ -101,6 +101,14 @@ const tablePath = (record: RouteRecordRaw) => (record.path === catchAll ? '*' : 
 const byPath = (a: Entry, b: Entry) => a[0].localeCompare(b[0])
 const ordinary = expected.filter(([path]) => path !== '*' && path !== '/')
 
+// What every lazy screen of the table loads to. Loading them all compiles the whole app, which on a
+// loaded machine takes far longer than a test may: it is done once, in a hook, all at once.
+const lazyScreens = routeTable.filter((record) => typeof record.component === 'function')
+let loadedScreens: PromiseSettledResult<{ default: RouteComponent }>[] = []
+beforeAll(async () => {
+  loadedScreens = await Promise.allSettled(lazyScreens.map((record) => (record.component as () => Promise<{ default: RouteComponent }>)()))
+})
+
 function newRouter() {
   return memoryRouter()
 }
@@ -146,16 +154,14 @@ describe('the route table', () => {
     }
     await prefetchStartBundle(router)
     expect(started.slice().sort()).toEqual(startBundle.slice().sort())
-    const loaded = routeTable.filter((record) => typeof record.component === 'function')
     // The catch-all is a lazy screen as well; the sign-in screen and the home frame are part of the first script.
-    expect(loaded).toHaveLength(173 - 3)
+    expect(lazyScreens).toHaveLength(173 - 3)
     for (const path of ['/login', '/home']) expect(typeof routeTable.find((record) => record.path === path)?.component, path).toBe('object')
-    for (const record of loaded) {
-      const module = (await (record.component as () => Promise<{ default: RouteComponent }>)()).default
-      expect(typeof module, record.path).toBe('object')
-    }
-    // Every built screen is compiled on its first load here, which takes longer as screens land.
-  }, 60_000)
+    lazyScreens.forEach((record, index) => {
+      const loaded = loadedScreens[index]
+      expect(loaded.status === 'fulfilled' ? typeof loaded.value.default : String(loaded.reason), record.path).toBe('object')
+    })
+  })
 
   it('has no two patterns that match one path', () => {
     const patterns = routeTable.map((record) => record.path).filter((path) => path !== catchAll && path !== '/')

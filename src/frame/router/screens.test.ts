@@ -1,15 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { memoryRouter } from '../../test/mountScreen'
+import { memoryRouter, warmScreens } from '../../test/mountScreen'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentLanguage, messageTables } from '../../lang'
 import { installGuard } from './guard'
 import { pendingScreen } from './pending'
-import { prefetchStartBundle } from './startBundle'
 
-// As the app does right after its first screen: the homes are in memory from then on.
-beforeAll(() => prefetchStartBundle(memoryRouter()), 60_000)
+// As the app does right after its first screen: the homes are in memory from then on. A home drawn after
+// the file's end would measure its title bar on a page that is gone.
+warmScreens()
 
 const Root = defineComponent({ render: () => h(RouterView) })
 

@@ -1,7 +1,7 @@
 import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -11,6 +11,7 @@ import delSelfPage from './DelSelfPage.vue'
 
 enableAutoUnmount(afterEach)
 const kit = useStandin()
+warmScreens('/bindData', '/delSelfCard', '/delSelfOrderDetail/1/0')
 
 const phone = simulator!
 const LIST = '/api/V3/DeliveryStaff/202/MarkoraOrderList'
@@ -211,7 +212,7 @@ describe('the self-employed courier\'s home', () => {
     expect(handle).not.toBe(0)
     expect(localStorage.getItem(`${email}location`)).toBe('true')
     expect(calls(IN_TRANSIT)).toEqual([])
-    expect(wrapper.find('[data-tab="1"]').classes()).toContain('self-home__tab--current')
+    expect(wrapper.find('[data-tab="1"]').classes()).toContain('courier-tabs__tab--current')
 
     // Another tab's answer still counting orders in delivery keeps it; one counting none ends it.
     await wrapper.find('[data-tab="0"]').trigger('click')
@@ -226,6 +227,22 @@ describe('the self-employed courier\'s home', () => {
     expect(localStorage.getItem(`${email}location`)).toBeNull()
     await vi.advanceTimersByTimeAsync(120_000)
     expect(calls(IN_TRANSIT)).toHaveLength(1)
+  })
+
+  it('shows no count in its tabs while no answer has brought them, and keeps the last ones after a refusal', async () => {
+    localStorage.setItem(`${email}WorkStatus`, '1')
+    kit.next({ match: 'MarkoraOrderList', code: 103 })
+    const { wrapper } = await enter()
+    const heads = () => wrapper.findAll('[data-tab]').map((head) => head.text())
+    expect(heads()).toEqual(['By collecting(–)', 'To deliver(–)', 'Completed(–)'])
+    answerTabs({ wait: 0, inDelivery: 4, done: 9 })
+    await wrapper.find('[data-tab="1"]').trigger('click')
+    await settle()
+    expect(heads()).toEqual(['By collecting(0)', 'To deliver(4)', 'Completed(9)'])
+    kit.next({ match: 'MarkoraOrderList', code: 103 })
+    await wrapper.find('[data-tab="2"]').trigger('click')
+    await settle()
+    expect(heads()).toEqual(['By collecting(0)', 'To deliver(4)', 'Completed(9)'])
   })
 
   it('appends the next page, shows the placeholder for a tab without rows, and marks the steps by status', async () => {

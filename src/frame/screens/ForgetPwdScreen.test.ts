@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { arrival, Blank, memoryRouter, mountAt, settle } from '../../test/mountScreen'
+import { arrival, Blank, memoryRouter, mountAt, settle, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import ForgetPwdScreen from './ForgetPwdScreen.vue'
 
 const kit = useStandin()
+warmScreens('/forgetPwd')
 const { seen } = kit
 const SEND = '/api/V1/User/SendEmail'
 const RESET = '/api/V1/User/ForgetPassWord'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mountScreen } from '../../test/mountScreen'
+import { mountScreen, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
 import HomeScreen from './HomeScreen.vue'
@@ -16,6 +16,7 @@ vi.mock('../widgets/Homepages.vue', () => home('deliveryHomePage'))
 vi.mock('./DelSelfPage.vue', () => home('delSelfPage'))
 
 const kit = useStandin()
+warmScreens()
 
 afterEach(() => {
   document.body.innerHTML = ''

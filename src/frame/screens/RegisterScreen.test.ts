@@ -2,13 +2,14 @@
 // The sanitiser needs a complete DOM to keep the allowed markup.
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { arrival, Blank, memoryRouter, mountAt } from '../../test/mountScreen'
+import { arrival, Blank, memoryRouter, mountAt, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import bothPopup from '../widgets/BothPopup.vue'
 import sexPopup from '../widgets/SexPopup.vue'
 import RegisterScreen from './RegisterScreen.vue'
 
 const kit = useStandin()
+warmScreens('/register')
 const { seen } = kit
 
 const hostileTerms = '<p onclick="steal()">Be <b>kind</b></p><script>window.hacked = 1</script><img src="x" onerror="steal()">'

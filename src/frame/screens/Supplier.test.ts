@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { mountScreen } from '../../test/mountScreen'
+import { mountScreen, warmScreens } from '../../test/mountScreen'
 import { useStandin } from '../../test/standin'
 import supplier from './Supplier.vue'
 
 const kit = useStandin()
+warmScreens()
 
 afterEach(() => {
   document.body.innerHTML = ''

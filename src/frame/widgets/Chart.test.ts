@@ -45,7 +45,18 @@ describe('chart', () => {
     expect(option.tooltip).toMatchObject({ trigger: 'axis', axisPointer: { label: { show: true } } })
     expect(option.series).toHaveLength(1)
     expect(option.series[0]).toMatchObject({ name: 'Sales', type: 'line', smooth: true, data: [4, 9] })
-    expect(option.series[0].markPoint.data).toEqual([{ type: 'max', name: '最大值' }])
+    expect(option.series[0].markPoint.data).toEqual([{ type: 'max', name: 'Highest' }])
+  })
+
+  it.each([
+    ['es', 'Ventas', 'Máximo'],
+    ['zh', '销售', '最大值'],
+  ])('names the line and its highest point in %s, and again when the language changes', async (language, line, highest) => {
+    mount(SalesChart, { props: { chartData: week } })
+    await flushPromises()
+    currentLanguage.value = language
+    await flushPromises()
+    expect(lastDrawn().series[0]).toMatchObject({ name: line, markPoint: { data: [{ type: 'max', name: highest }] } })
   })
 
   it('draws again when the data is replaced, and follows the window size', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { simulator } from '../../platform'
-import { anywhere, arrival, memoryRouter, mountAt, mountScreen, settle } from '../../test/mountScreen'
+import { anywhere, arrival, memoryRouter, mountAt, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { onFakeTime, told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -10,6 +10,7 @@ import homePage from './HomePage.vue'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/manager/charts/101', '/manager/comoders', '/manager/delivery/101', '/manager/orders/0', '/manager/orders/1', '/manager/orders/2', '/manager/sale', '/manager/scan', '/scanner', '/tuikuanList')
 const phone = simulator!
 const FIGURES = '/api/V4/Statistics/ManageHomeTotal'
 

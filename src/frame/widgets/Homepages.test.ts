@@ -3,7 +3,7 @@ import type { JsonBodyType } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { simulator } from '../../platform'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -14,6 +14,7 @@ import { deferred, recordingMap } from '../home/homeTestKit'
 
 enableAutoUnmount(afterEach)
 const kit = useStandin()
+warmScreens('/deliveryBindPhone', '/deliveryOrder/0', '/deliveryOrderDetail/1/0', '/scanner')
 
 const phone = simulator!
 const LIST = '/api/V3/DeliveryStaff/201/MarkoraOrderList'

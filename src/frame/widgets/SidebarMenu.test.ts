@@ -7,7 +7,7 @@ import { simulator } from '../../platform'
 import { appState, resetAppState } from '../core/state'
 import * as toast from '../utils/toast'
 import sidebarMenu from './SidebarMenu.vue'
-import { anywhere, Blank, memoryRouter } from '../../test/mountScreen'
+import { blankScreensRouter } from '../../test/mountScreen'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { frameEndpoints } from '../endpoints'
@@ -20,7 +20,7 @@ const kit = useStandin()
 const signOuts = () => kit.log().filter((request) => request.path === frameEndpoints.signOut.path)
 
 function makeRouter(): Router {
-  return memoryRouter([{ path: '/login', name: 'login', component: Blank }, ...anywhere])
+  return blankScreensRouter()
 }
 
 async function openMenu(props: Record<string, unknown>) {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { Dialog } from 'vant'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import { elapse, onFakeTime, told, until } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { storageKeys, writeJson } from '../core/storage'
@@ -17,6 +17,7 @@ beforeAll(async () => {
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/bonus', '/notification', '/sku', '/userCenter')
 
 const TOTALS = '/api/V3/Statistics/HomeTotal'
 const CATEGORIES = '/api/V1/Markora/0/Category'

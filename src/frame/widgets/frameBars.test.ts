@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { enableAutoUnmount, mount } from '@vue/test-utils'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import type { Router } from 'vue-router'
-import { anywhere, memoryRouter } from '../../test/mountScreen'
+import { anywhere, blankScreensRouter, memoryRouter } from '../../test/mountScreen'
 import MyHeader from './MyHeader.vue'
 import MyTabber from './MyTabber.vue'
 import NoneList from './NoneList.vue'
@@ -128,7 +128,8 @@ describe('MyTabber', () => {
   async function mountTabber(user: number, selected = 0, permissionList?: unknown) {
     writeJson(storageKeys.userInfo, { UserType: user })
     if (permissionList !== undefined) writeJson(storageKeys.permissionList, permissionList)
-    const router = await at('/home')
+    const router = blankScreensRouter()
+    await router.push('/home')
     const wrapper = mount(MyTabber, { props: { selected }, global: { plugins: [router] } })
     const labels = () => wrapper.findAll('.van-tabbar-item').map((item) => item.text())
     return { wrapper, router, labels }
@@ -155,7 +156,9 @@ describe('MyTabber', () => {
     const { wrapper, router } = await mountTabber(11, 0)
     const push = vi.spyOn(router, 'push')
     await wrapper.findAll('.van-tabbar-item')[1].trigger('click')
-    expect(push).toHaveBeenCalledExactlyOnceWith('/school')
+    await flushPromises()
+    expect(push).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.fullPath).toBe('/school')
     expect(wrapper.findAll('.van-tabbar-item')[1].classes()).toContain('van-tabbar-item--active')
   })
 
@@ -163,7 +166,9 @@ describe('MyTabber', () => {
     const { wrapper, router } = await mountTabber(16, 0, tree({ home: 1 }))
     const push = vi.spyOn(router, 'push')
     await wrapper.findAll('.van-tabbar-item')[1].trigger('click')
-    expect(push).toHaveBeenCalledExactlyOnceWith('/userCenter')
+    await flushPromises()
+    expect(push).toHaveBeenCalledOnce()
+    expect(router.currentRoute.value.fullPath).toBe('/userCenter')
   })
 
   it('marks the selected tab and does nothing on a tap on it', async () => {

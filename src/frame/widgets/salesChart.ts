@@ -45,11 +45,17 @@ function chartAnimation(): boolean {
   return true
 }
 
+/** The names the chart shows, in the language in force: its line and the mark on its highest point. */
+export interface SalesChartNames {
+  line: string
+  highest: string
+}
+
 /** What the chart draws: one smooth line of the order counts over the dates, its highest point marked. */
 export function salesChartOption(
   data: SalesChartData,
   settings: SalesChartSettings,
-  lineName: string,
+  names: SalesChartNames,
   animation = chartAnimation(),
 ): SalesChartOption {
   return {
@@ -74,13 +80,13 @@ export function salesChartOption(
     },
     series: [
       {
-        name: lineName,
+        name: names.line,
         type: 'line',
         smooth: true,
         data: [...data.counts],
         itemStyle: { color: settings.lineColor },
         lineStyle: { color: settings.lineColor },
-        markPoint: { data: [{ type: 'max', name: '最大值' }] },
+        markPoint: { data: [{ type: 'max', name: names.highest }] },
       },
     ],
   }

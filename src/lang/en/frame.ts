@@ -227,6 +227,7 @@ export default {
     total: 'Total sale',
     much: 'Total',
     sale: 'Sales',
+    highest: 'Highest',
     today: 'Orders of the day',
     orderList: 'Order List',
     status: 'Order Status',

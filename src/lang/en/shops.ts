@@ -151,7 +151,7 @@ export default {
     paidWithoutReceipt: 'The payment went through. Find it in your payment history.',
   },
   voucherMark: 'Zolvan@',
-  voucherWord: 'Comprobante',
+  voucherHeadline: 'Voucher · Comprobante',
   partNo: 'No:',
   distanceUnit: 'km',
   adBill: {

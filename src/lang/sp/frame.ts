@@ -227,6 +227,7 @@ export default {
     total: 'Pedidos en total',
     much: 'Venta total ',
     sale: 'Ventas',
+    highest: 'Máximo',
     today: 'Pedidos del día',
     orderList: 'Lista de pedidos',
     status: 'Estado del pedido',

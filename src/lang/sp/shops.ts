@@ -151,7 +151,7 @@ export default {
     paidWithoutReceipt: 'El pago se realizó. Lo encontrará en su historial de pagos.',
   },
   voucherMark: 'Zolvan@',
-  voucherWord: 'Comprobante',
+  voucherHeadline: 'Comprobante',
   partNo: 'No:',
   distanceUnit: 'km',
   adBill: {

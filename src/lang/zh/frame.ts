@@ -227,6 +227,7 @@ export default {
     total: '订单总数',
     much: '订单总额',
     sale: '销售',
+    highest: '最大值',
     today: '今日订单',
     orderList: '订单列表',
     status: '订单状态',

@@ -150,7 +150,7 @@ export default {
     paidWithoutReceipt: '付款已完成，可在付款记录中查看。',
   },
   voucherMark: 'Zolvan@',
-  voucherWord: 'Comprobante',
+  voucherHeadline: '凭证 · Comprobante',
   partNo: 'No:',
   distanceUnit: 'km',
   adBill: {

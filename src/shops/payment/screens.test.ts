@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../test/standin'
 import { elapse, told } from '../../test/screenKit'
-import { arrival, mountScreen, settle } from '../../test/mountScreen'
+import { arrival, mountScreen, settle, warmScreens } from '../../test/mountScreen'
 import * as toast from '../../frame/utils/toast'
 
 const kit = useStandin()
+warmScreens('/record', '/stores/package/101/1', '/stores/package/102/1', '/stores/payList', '/stores/payType', '/zolvanInfo')
 
 describe('payment screens against hostile answers', () => {
   afterEach(() => {

@@ -47,7 +47,8 @@ interface DeliveryPoint {
 }
 
 /** The three counts every order-list answer carries. */
-interface OrderCounts {
+/** The courier's order counts per list tab, as one answer brings them. */
+export interface OrderCounts {
   WaitDeliveryNum: number
   InDeliveryNum: number
   CompletedNum: number
@@ -62,7 +63,12 @@ export interface OrderListAnswer {
 /** The list tabs, sent as `Status`. */
 export const OrderTab = { toPickUp: 0, inDelivery: 1, completed: 2 } as const
 
-export const emptyCounts = (): OrderCounts => ({ WaitDeliveryNum: 0, InDeliveryNum: 0, CompletedNum: 0 })
+/** The list tabs in their order: the message key of each head and the count it shows. */
+export const orderTabs = [
+  { key: 'waitGet', count: 'WaitDeliveryNum', tab: OrderTab.toPickUp },
+  { key: 'waitDao', count: 'InDeliveryNum', tab: OrderTab.inDelivery },
+  { key: 'compulte', count: 'CompletedNum', tab: OrderTab.completed },
+] as const
 
 /** Whether the signed-in courier has a phone number stored (missing, empty and "null" mean none). */
 export function hasBoundPhone(): boolean {

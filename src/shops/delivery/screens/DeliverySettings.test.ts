@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { useStandin } from '../../../test/standin'
-import { settle } from '../../../test/mountScreen'
+import { arrival, settle, warmScreens } from '../../../test/mountScreen'
 import * as confirm from '../../../frame/widgets/confirm'
 import { el, onFakeTime, showScreen, told } from '../../../test/screenKit'
 
 const kit = useStandin()
 onFakeTime()
+warmScreens('/setDeliveryTime/1', '/storesList')
 
 const saves = () => kit.log().filter((call) => call.method === 'PUT')
 const click = async (selector: string) => {
@@ -42,7 +43,7 @@ describe('the delivery settings', () => {
     expect(body.ToDoor).toBe(2)
     expect(body.DeliveryTimeList).toEqual([])
     expect(body.DeliveryList.length).toBeGreaterThan(0)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/storesList'))
+    await arrival(router, '/storesList')
   })
 
   it('offers an owner without staff to add one, and keeps the empty panel open on no', async () => {
