@@ -2,26 +2,33 @@
 import { describe, expect, it } from 'vitest'
 import { chunkPlan, plainChunkName, startFiles, startScript, type PlannedChunk } from './vite.config.ts'
 
+/** A chunk of the first build; `also` gives it dynamic imports or makes it a page's own. */
+function chunk(fileName: string, moduleIds: string[], imports: string[] = [], also: Partial<PlannedChunk> = {}): PlannedChunk {
+  return { name: fileName.replace(/\d*\.js$/, ''), fileName, isEntry: false, moduleIds, imports, dynamicImports: [], ...also }
+}
+
 /**
  * A small build: the app's script (with a kit piece it shares with the screens), two role homes that
  * share a tab bar and a failure block, a header the first home shares with a screen, a piece only the
- * second home uses, a language's two parts, and two chunks of the same name. The failure block, like
- * the language's parts, does not load the app's script (a widget page may load it alone).
+ * second home uses, a language's two parts, and two chunks of the same name. A widget page shows
+ * the failure block without the app's script.
  */
 const chunks: PlannedChunk[] = [
-  { name: 'main', fileName: 'main.js', moduleIds: ['/app/index.html', '/app/src/frame/main.ts'], imports: ['kit.js'] },
-  { name: 'kit', fileName: 'kit.js', moduleIds: ['/app/node_modules/kit/button.mjs'], imports: [] },
-  { name: 'Stores', fileName: 'Stores.js', moduleIds: ['/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/Stores.vue'], imports: ['MyHeader.js', 'MyTabber.js', 'LoadFailed.js', 'kit.js', 'main.js'] },
-  { name: 'HomePage', fileName: 'HomePage.js', moduleIds: ['/app/src/frame/widgets/HomePage.vue'], imports: ['MyTabber.js', 'LoadFailed.js', 'money.js', 'main.js'] },
-  { name: 'MyHeader', fileName: 'MyHeader.js', moduleIds: ['/app/src/frame/widgets/MyHeader.vue'], imports: ['style.js', 'kit.js', 'main.js'] },
-  { name: 'MyTabber', fileName: 'MyTabber.js', moduleIds: ['/app/src/frame/widgets/MyTabber.vue'], imports: ['LoadFailed.js', 'main.js'] },
-  { name: 'LoadFailed', fileName: 'LoadFailed.js', moduleIds: ['/app/src/frame/widgets/LoadFailed.vue'], imports: ['kit.js'] },
-  { name: 'money', fileName: 'money.js', moduleIds: ['/app/src/frame/core/money.ts'], imports: ['main.js'] },
-  { name: 'style', fileName: 'style.js', moduleIds: ['/app/node_modules/kit/nav-bar/style.mjs'], imports: ['main.js'] },
-  { name: 'style', fileName: 'style2.js', moduleIds: ['/app/node_modules/kit/cell/style.mjs'], imports: [] },
-  { name: 'GoodsList', fileName: 'GoodsList.js', moduleIds: ['/app/src/catalogue/GoodsList.vue'], imports: ['MyHeader.js', 'LoadFailed.js', 'style2.js'] },
-  { name: 'frame', fileName: 'frame.js', moduleIds: ['/app/src/lang/en/frame.ts'], imports: [] },
-  { name: 'response', fileName: 'response.js', moduleIds: ['/app/src/lang/en/response.ts'], imports: [] },
+  chunk('main.js', ['/app/index.html', '/app/src/frame/main.ts'], ['kit.js'], { isEntry: true, dynamicImports: ['Stores.js', 'HomePage.js', 'frame.js', 'response.js'] }),
+  chunk('kit.js', ['/app/node_modules/kit/button.mjs']),
+  chunk('Stores.js', ['/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/Stores.vue'], ['MyHeader.js', 'MyTabber.js', 'LoadFailed.js', 'kit.js', 'main.js']),
+  chunk('HomePage.js', ['/app/src/frame/widgets/HomePage.vue'], ['MyTabber.js', 'LoadFailed.js', 'money.js', 'main.js']),
+  chunk('MyHeader.js', ['/app/src/frame/widgets/MyHeader.vue'], ['style.js', 'kit.js', 'main.js']),
+  chunk('MyTabber.js', ['/app/src/frame/widgets/MyTabber.vue'], ['LoadFailed.js', 'main.js']),
+  chunk('LoadFailed.js', ['/app/src/frame/widgets/LoadFailed.vue'], ['kit.js']),
+  chunk('money.js', ['/app/src/frame/core/money.ts'], ['main.js']),
+  chunk('style.js', ['/app/node_modules/kit/nav-bar/style.mjs']),
+  chunk('style2.js', ['/app/node_modules/kit/cell/style.mjs']),
+  chunk('GoodsList.js', ['/app/src/catalogue/GoodsList.vue'], ['MyHeader.js', 'LoadFailed.js', 'style2.js', 'main.js']),
+  chunk('frame.js', ['/app/src/lang/en/frame.ts']),
+  chunk('response.js', ['/app/src/lang/en/response.ts']),
+  chunk('widgets.js', ['/app/widgets.html', '/app/e2e/widgets/main.ts'], ['kit.js'], { isEntry: true, dynamicImports: ['FailedHost.js'] }),
+  chunk('FailedHost.js', ['/app/e2e/widgets/FailedHost.vue'], ['LoadFailed.js', 'kit.js']),
 ]
 
 const choices = {
@@ -37,8 +44,8 @@ describe('the chunk plan', () => {
     ['the owner home and what only it needs', ['/app/src/frame/widgets/Stores.vue', '/app/src/frame/widgets/Stores.vue?vue&type=script', '/app/src/frame/widgets/MyHeader.vue', '/app/node_modules/kit/nav-bar/style.mjs'], 'start~home-stores'],
     ['the manager home and what only it needs', ['/app/src/frame/widgets/HomePage.vue', '/app/src/frame/core/money.ts'], 'start~home-homePage'],
     ['what both homes need', ['/app/src/frame/widgets/MyTabber.vue'], 'start~home-homePage~home-stores'],
-    ["what both homes need without the app's script", ['/app/src/frame/widgets/LoadFailed.vue'], 'start~home-homePage~home-stores~alone'],
-    ["a language's parts", ['/app/src/lang/en/frame.ts', '/app/src/lang/en/response.ts'], 'start~en~alone'],
+    ['what both homes and the widget page need', ['/app/src/frame/widgets/LoadFailed.vue'], 'start~home-homePage~home-stores~alone'],
+    ["a language's parts", ['/app/src/lang/en/frame.ts', '/app/src/lang/en/response.ts'], 'start~en'],
     ["the app's script, with what it shares with a home", ['/app/src/frame/main.ts'], 'main'],
     ['a kit piece the app already holds', ['/app/node_modules/kit/button.mjs'], 'kit'],
     ['a screen no start needs', ['/app/src/catalogue/GoodsList.vue'], 'GoodsList'],
@@ -49,6 +56,7 @@ describe('the chunk plan', () => {
 
   it('leaves the pages to the bundler', () => {
     expect(plan.has('/app/index.html')).toBe(false)
+    expect(plan.has('/app/widgets.html')).toBe(false)
   })
 
   it('puts no other role home in a chunk the owner home needs', () => {

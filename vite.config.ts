@@ -137,8 +137,10 @@ export const startChoices: Record<string, string | string[]> = {
 export interface PlannedChunk {
   name: string
   fileName: string
+  isEntry: boolean
   moduleIds: readonly string[]
   imports: readonly string[]
+  dynamicImports: readonly string[]
 }
 
 /** The chunk that holds `module` (a path from the project's folder). */
@@ -148,12 +150,18 @@ function holding<Chunk extends Pick<PlannedChunk, 'moduleIds'>>(chunks: readonly
 
 /** The chunk `from` and every chunk it imports, however deep, added to `into`; the chunks in `stop` and what only they bring stay out. */
 function importTree(byFile: ReadonlyMap<string, Pick<PlannedChunk, 'imports'>>, from: string, stop: ReadonlySet<string> = new Set(), into = new Set<string>()): Set<string> {
+  return reachable(from, (file) => byFile.get(file)?.imports, stop, into)
+}
+
+/** `from` and everything `next` leads to from it, however deep, added to `into`; `stop` and what only it leads to stay out. */
+function reachable(from: string, next: (item: string) => readonly string[] | undefined, stop: ReadonlySet<string> = new Set(), into = new Set<string>()): Set<string> {
   const queue = [from]
   while (queue.length) {
-    const file = queue.pop()!
-    if (into.has(file) || stop.has(file) || !byFile.has(file)) continue
-    into.add(file)
-    queue.push(...byFile.get(file)!.imports)
+    const item = queue.pop()!
+    const onward = next(item)
+    if (into.has(item) || stop.has(item) || !onward) continue
+    into.add(item)
+    queue.push(...onward)
   }
   return into
 }
@@ -179,10 +187,13 @@ export function chunkPlan(chunks: readonly PlannedChunk[], entry: string, choice
     }
     needed.forEach((file) => needers.set(file, [...(needers.get(file) ?? []), choice]))
   }
-  // A chunk that does not load the app's script (another page, such as the test build's widget page,
-  // may load it alone) never comes together with one that does: it would load the whole app there.
-  const startGroup = (file: string) =>
-    `start~${needers.get(file)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}${importTree(byFile, file).has(entry) ? '' : '~alone'}`
+  // A chunk that another page (such as the test build's widget page) may load without the app's
+  // script never comes together with one that loads that script: it would start the whole app there.
+  const elsewhere = new Set<string>()
+  const everyImport = (file: string) => byFile.has(file) ? [...byFile.get(file)!.imports, ...byFile.get(file)!.dynamicImports] : undefined
+  for (const page of chunks) if (page.isEntry && page.fileName !== entry) reachable(page.fileName, everyImport, new Set(), elsewhere)
+  const alone = (file: string) => elsewhere.has(file) && !importTree(byFile, file).has(entry)
+  const startGroup = (file: string) => `start~${needers.get(file)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}${alone(file) ? '~alone' : ''}`
   const seen = new Map<string, number>()
   const plan = new Map<string, string>()
   for (const chunk of chunks) {
