@@ -20,5 +20,5 @@ describe('area edges', () => {
     ['catalogue/cycleA.ts', ['import-x/no-cycle']],
   ])('%s: %j', async (file, expected) => {
     expect(await problems(file)).toEqual(expected)
-  }, 30_000)
+  })
 })

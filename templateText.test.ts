@@ -28,5 +28,5 @@ describe('words in a template', () => {
     ['a looked-up title', "<van-nav-bar :title=\"messageText('search')\" />", 0],
   ])('%s', async (_, template, count) => {
     expect(await flagged(template)).toBe(count)
-  }, 30_000)
+  })
 })

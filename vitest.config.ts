@@ -12,6 +12,7 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // The worker count stays the default (one per core but one): three runs at once end sooner with it than with half.
       // Screen tests mount the real screens behind the in-process stand-in; on a busy machine they need more than the default.
       testTimeout: 15_000,
       // Hooks load, and so compile, the screens a file's tests show (`warmScreens`) or every screen at once: on a

@@ -101,6 +101,40 @@ for (const language of ['es', 'en', 'zh']) {
         }
       })
     }
+
+    test('the tab sets draw their current head alike', async ({ page }) => {
+      const head = async (path: string, current: string, name: string) => {
+        await page.goto(`/index.html#${path}`)
+        await networkIdle(page)
+        await settled(page)
+        expect(await rawKeys(page)).toEqual([])
+        await page.screenshot({ path: `${shots}/${language}-tabs-${name}.png`, clip: { x: 0, y: 0, width: 375, height: 120 } })
+        const tab = page.locator(current)
+        await tapSize(tab)
+        return tab.evaluate((element) => {
+          const style = getComputedStyle(element)
+          return { color: style.color, weight: style.fontWeight }
+        })
+      }
+      await signInAs(page, 'manager@demo.test')
+      const desk = await head('/manager/orders/0', '.van-tab--active', 'desk')
+      const returns = await head('/tuikuanList', '.van-tab--active', 'returns')
+      // The courier signs in afresh, as on a phone handed over.
+      await page.evaluate(() => {
+        localStorage.clear()
+        sessionStorage.clear()
+      })
+      await signInAs(page, 'courier@demo.test')
+      const courier = await head('/deliveryOrder/0', '.courier-tabs__tab--current', 'courier')
+      const brand = await page.evaluate(() => {
+        const probe = document.body.appendChild(document.createElement('i'))
+        probe.style.color = 'var(--app-brand)'
+        return getComputedStyle(probe).color
+      })
+      expect(desk).toEqual({ color: brand, weight: '600' })
+      expect(returns).toEqual(desk)
+      expect(courier).toEqual(desk)
+    })
   })
 }
 

@@ -319,7 +319,7 @@ test.describe('shop order list', () => {
     const rows = page.locator('.order-list__row')
     await expect(rows).toHaveCount(10)
     await expect(rows.first()).toContainText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}/)
-    await expect(rows.first()).toContainText(' model and quantity:')
+    await expect(rows.first()).toContainText('model and quantity:')
     await expect(rows.first()).toContainText(/Total：\$\d+(\.\d+)?/)
     await expect(page.locator('.van-toast--loading')).toHaveCount(0)
     await page.screenshot({ path: join(shots, 'order-list.png') })

@@ -1,4 +1,6 @@
+import type { RouteLocationNamedRaw } from 'vue-router'
 import { UserType } from '../frame/core/user'
+import { to } from '../frame/router/nav'
 import { isMember } from '../frame/rights/lookups'
 import type { MessageKey } from '../lang'
 import { PhotoKind } from '../frame/widgets/upload'
@@ -109,8 +111,8 @@ export function phoneEditable(userType: unknown): boolean {
 }
 
 /** Where the settings screens lead back: the courier's home when a courier opened them. */
-export function settingsBack(isDelivery: boolean): string {
-  return isDelivery ? '/' : '/userCenter'
+export function settingsBack(isDelivery: boolean): RouteLocationNamedRaw {
+  return isDelivery ? to('home') : to('userCenter')
 }
 
 /** The languages a user may choose, in the order shown. */

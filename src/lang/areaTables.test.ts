@@ -68,3 +68,11 @@ describe('the English and Spanish texts', () => {
     expect(faulty).toEqual([])
   })
 })
+
+describe('every text', () => {
+  // A doubled space shows as a gap in the line, and an edge space shifts a label off its column.
+  it.each(Object.keys(languages) as Folder[])('in %s has single spaces between words and none at its edges', (folder) => {
+    const faulty = textsOf(languages[folder]).filter(([, text]) => / {2}|^\s|\s$/.test(text))
+    expect(faulty).toEqual([])
+  })
+})

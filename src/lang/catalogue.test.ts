@@ -98,14 +98,10 @@ describe('messageText', () => {
     }
   })
 
-  it('keeps the blanks and line breaks texts are written with', () => {
-    for (const language of ['en', 'es', 'zh']) {
+  it('gives every text as its table writes it, line breaks and all', () => {
+    for (const [language, table] of Object.entries(tables)) {
       currentLanguage.value = language
-      expect(messageText('regDel').endsWith('\n')).toBe(true)
-    }
-    for (const language of ['en', 'es']) {
-      currentLanguage.value = language
-      expect(messageText('userAgreement').endsWith(' ')).toBe(true)
+      for (const [key, text] of table) expect(messageText(dynamicKey(key))).toBe(text)
     }
   })
 

@@ -43,7 +43,7 @@ describe('the advert drafts', () => {
     await arrival(router, '/adverting/list')
     const sent = kit.log().find((entry) => entry.method === 'POST')?.body as Record<string, unknown>
     expect(sent).toMatchObject({ ID: 0, ADType: 3, ADDiscount: 50, ADOrderMoeny: 300, ADCostType: 2, ADCostEach: 1 })
-    expect(told()).toContain('Added successfully ')
+    expect(told()).toContain('Added successfully')
     expect([drafts.basics.read(), drafts.coupon.read(), drafts.cost.read(), drafts.floors.read()]).toEqual([null, null, null, null])
     expect(drafts.selection.read()).toHaveLength(1)
   })

@@ -2,6 +2,7 @@
 import { asNumber, asRecord, asText } from '../frame/api/read'
 import type { Evaluate } from '../frame/widgets/evaluate'
 import type { RouteLocationRaw } from 'vue-router'
+import { to } from '../frame/router/nav'
 
 /** `EvaluateType`: 1 product, 2 service (of a shop), 3 delivery (of a courier). */
 export const ReviewKind = { product: 1, service: 2, delivery: 3 } as const
@@ -113,16 +114,16 @@ export function listHeaded(screen: ListScreen, type: number): boolean {
 
 /** Where a list's back arrow leads. */
 export function listBack(screen: ListScreen, type: number, band: number): RouteLocationRaw {
-  if (screen === 'reply') return '/home'
+  if (screen === 'reply') return to('home')
   if (screen === 'manager') {
     return type === ReviewKind.delivery
       ? { name: 'mangerComoderDelivery', params: { type: 3, index: band, markora: 0 }, query: { type, index: band } }
-      : '/manager/comoders'
+      : to('managerComoders')
   }
-  if (type === ReviewKind.product) return '/comoders'
+  if (type === ReviewKind.product) return to('comoders')
   if (type === ReviewKind.service) return { name: 'comodersSort', query: { type, index: band } }
   if (type === ReviewKind.delivery) return { name: 'comoderDeliverySort', query: { type, index: band } }
-  return '/'
+  return to('home')
 }
 
 /** Where a product review's product line leads. */

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { settle, warmScreens } from '../test/mountScreen'
+import { blankScreensRouter, settle, warmScreens } from '../test/mountScreen'
 import { elapse, onFakeTime, showScreen, told, unmountAfterEach, until } from '../test/screenKit'
 import { useStandin } from '../test/standin'
 import { listBack, listQuery, summaryTarget } from './reviewRules'
 
 const kit = useStandin()
+const router = blankScreensRouter()
 onFakeTime()
 unmountAfterEach()
 warmScreens('/comoders', '/comoders/delivery', '/comoders/list/2/0/101', '/manager/comoders', '/manager/comodersList/2/0/0')
@@ -34,11 +35,11 @@ describe('what the lists send and where they lead', () => {
 
   it.each([
     ['owner', 1, '/comoders'],
-    ['owner', 9, '/'],
+    ['owner', 9, '/home'],
     ['manager', 2, '/manager/comoders'],
     ['reply', 3, '/home'],
   ] as const)('the %s list of kind %s leads back to %s', (screen, type, back) => {
-    expect(listBack(screen, type, 2)).toBe(back)
+    expect(router.resolve(listBack(screen, type, 2)).fullPath).toBe(back)
   })
 })
 

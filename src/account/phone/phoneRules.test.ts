@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { blankScreensRouter } from '../../test/mountScreen'
 import { afterBind, afterCheck, afterSelfCheck, bindScreenBar, boundNumber, changeScreenBar, phoneProblem, smsQuery } from './phoneRules'
 
 describe('phone forms', () => {
+  const router = blankScreensRouter()
+
   it.each([
     ['', '', 'common.phoneTip'],
     ['', '1234', 'common.phoneTip'],
@@ -47,8 +50,10 @@ describe('phone forms', () => {
     [{ withdraw: true, addCount: true }, 'bindPhone', '/bonus/withdraw', 'userBind', '/bonus/withdraw'],
     [{ withdraw: true, newPhone: true }, 'bindNewPhone', '/bonus/withdraw', 'userBind', '/bonus/withdraw'],
   ])('query %j: bind screen %s back to %s, change screen %s back to %s', (query, bindTitle, bindBack, changeTitle, changeBack) => {
-    expect(bindScreenBar(query)).toEqual({ title: bindTitle, back: bindBack })
-    expect(changeScreenBar(query)).toEqual({ title: changeTitle, back: changeBack })
+    const bind = bindScreenBar(query)
+    const change = changeScreenBar(query)
+    expect([bind.title, router.resolve(bind.back).fullPath]).toEqual([bindTitle, bindBack])
+    expect([change.title, router.resolve(change.back).fullPath]).toEqual([changeTitle, changeBack])
   })
 
   it.each([

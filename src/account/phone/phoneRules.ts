@@ -1,4 +1,6 @@
+import type { RouteLocationNamedRaw } from 'vue-router'
 import { readText, userKey, userKeys, writeText } from '../../frame/core/storage'
+import { to } from '../../frame/router/nav'
 import type { MessageKey } from '../../lang'
 import { UserType, type User } from '../../frame/core/user'
 
@@ -67,20 +69,20 @@ export function afterCheck(userType: unknown, addCount: boolean, withdraw: boole
 }
 
 /** Title and back path of the owner's and member's bind screen. */
-export function bindScreenBar(query: PhoneQuery): { title: MessageKey; back: string } {
+export function bindScreenBar(query: PhoneQuery): { title: MessageKey; back: RouteLocationNamedRaw } {
   const title: MessageKey = query.newPhone ? 'bindNewPhone' : 'bindPhone'
-  if (query.withdraw) return { title, back: '/bonus/withdraw' }
-  if (query.addCount) return { title, back: '/transfromCount' }
-  if (query.newPhone) return { title, back: '/userChangePhone' }
-  return { title, back: '/userCenter' }
+  if (query.withdraw) return { title, back: to('withdraw') }
+  if (query.addCount) return { title, back: to('transfromCount') }
+  if (query.newPhone) return { title, back: to('userChangePhone') }
+  return { title, back: to('userCenter') }
 }
 
 /** Title and back path of the owner's and member's check screen. */
-export function changeScreenBar(query: PhoneQuery): { title: MessageKey; back: string } {
+export function changeScreenBar(query: PhoneQuery): { title: MessageKey; back: RouteLocationNamedRaw } {
   const title: MessageKey = query.addCount || query.withdraw ? 'userBind' : 'changePhone'
-  if (query.withdraw) return { title, back: '/bonus/withdraw' }
-  if (query.addCount) return { title, back: '/transfromCount' }
-  return { title, back: '/userCenter' }
+  if (query.withdraw) return { title, back: to('withdraw') }
+  if (query.addCount) return { title, back: to('transfromCount') }
+  return { title, back: to('userCenter') }
 }
 
 /** After the self-employed courier's check: the bank form it guarded (same `bind`), else the new number. */

@@ -188,7 +188,7 @@ describe('the bank account', () => {
     for (const [field, value] of Object.entries({ AccountName: 'Nico', BankName: 'B', SubBranchName: 'S', BankNo: '1', AccountNumber: '2', CardNumber: '3' })) fill(field, value)
     await press('save')
     expect(kit.log().filter((entry) => entry.method === 'PUT')).toEqual([])
-    expect(told()).toEqual(['Added successfully '])
+    expect(told()).toEqual(['Added successfully'])
     await arrived(router, '/transfromCount')
   })
 })

@@ -23,7 +23,7 @@ describe('tag forms', () => {
     await wrapper.find('[data-test="tag-sort"] input').setValue('007')
     await wrapper.find('[data-test="tag-save"]').trigger('click')
     await settle()
-    expect(told()).toEqual(['You can only enter numbers to order the tag, eg: 1', 'Added successfully '])
+    expect(told()).toEqual(['You can only enter numbers to order the tag, eg: 1', 'Added successfully'])
     expect(kit.log().filter((call) => call.method === 'POST').map((call) => call.body)).toEqual([{ Tag: 'Frescos', Sort: '007' }])
     expect((wrapper.find('[data-test="tag-sort"] input').element as HTMLInputElement).value).toBe('')
     expect((wrapper.find('[data-test="tag-name"] textarea').element as HTMLTextAreaElement).value).toBe('')

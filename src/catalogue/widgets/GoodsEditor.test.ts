@@ -7,6 +7,7 @@ import { onFakeTime, showScreen, told } from '../../test/screenKit'
 import * as confirm from '../../frame/widgets/confirm'
 import { emptyForm } from '../goodsForm'
 import { readShopList } from '../shopTemplate'
+import { newSkuRow } from '../skuRows'
 
 const kit = useStandin()
 onFakeTime()
@@ -168,6 +169,25 @@ describe('the add form', () => {
     writeJson('owner@demo.test_2', { ...emptyForm(), selectTagList: [{ TagID: 1, Tag: 'a' }] })
     await showScreen('/addGoods')
     expect(spy).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('kept input and the shop list', () => {
+  it.each(['before', 'after'])('keeps the shops of the kept first row when the shop list comes %s the kept input is taken back', async (when) => {
+    await kit.signIn('owner@demo.test')
+    const [shop] = kit.store().shops
+    const keptShops = [{ MarkoraID: shop.MarkoraID, MarkoraName: shop.MarkoraName, SaleStatus: 1, Inventory: 7 }]
+    writeJson('owner@demo.test_2', { ...emptyForm(), name: 'Té', citySkuList: [{ ...newSkuRow(keptShops), Name: 'Jabón' }] })
+    vi.spyOn(confirm, 'confirmed').mockResolvedValue(true)
+    const release = when === 'after' ? kit.hold('/MarkoraInventory') : () => undefined
+    const { wrapper } = await showScreen('/addGoods')
+    release()
+    await settle()
+    await wrapper.find('[data-test="goods-skus"]').trigger('click')
+    await settle()
+    await click(inBody('[data-test="sku-shops"]')[0])
+    expect(inBody('[data-test="sku-shop"]').map((row) => row.textContent)).toEqual([expect.stringContaining(shop.MarkoraName)])
+    expect(inBody('[data-test="sku-shop"]')[0].querySelector('.van-switch--on')).not.toBeNull()
   })
 })
 

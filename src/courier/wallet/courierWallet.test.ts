@@ -88,7 +88,7 @@ describe("the courier's bank account form", () => {
     expect(text('.van-nav-bar__title')).toBe('Add account')
     for (const [field, value] of Object.entries(six)) fill(field, value)
     await press('save')
-    expect(told()).toEqual(['Added successfully '])
+    expect(told()).toEqual(['Added successfully'])
     await arrived(router, '/delSelfCard')
   })
 

@@ -1,5 +1,6 @@
 import { getLanguage } from '../../lang/language'
 import { appState, stopAllTimers } from '../core/state'
+import { parsedAddress } from '../core/address'
 import { readText, removeKey, storageKeys, userKey, userKeys } from '../core/storage'
 import { toastBottom } from '../utils/toast'
 import { apiConfig } from './apiConfig'
@@ -46,11 +47,7 @@ export class RequestFailure extends Error {
 const apiHost = hostOf(apiConfig.baseURL)
 
 function hostOf(address: string): string {
-  try {
-    return new URL(address).host
-  } catch {
-    return ''
-  }
+  return parsedAddress(address)?.host ?? ''
 }
 
 /** Relative paths and absolute addresses on the API server's host are ours; anything else is foreign. */

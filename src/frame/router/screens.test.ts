@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { memoryRouter, warmScreens } from '../../test/mountScreen'
+import { useStandin } from '../../test/standin'
 import { defineComponent, h } from 'vue'
 import { RouterView } from 'vue-router'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -10,6 +11,8 @@ import { pendingScreen } from './pending'
 // As the app does right after its first screen: the homes are in memory from then on. A home drawn after
 // the file's end would measure its title bar on a page that is gone.
 warmScreens()
+// The not-found page leads to the home, which asks the server for its figures.
+const kit = useStandin()
 
 const Root = defineComponent({ render: () => h(RouterView) })
 
@@ -22,9 +25,9 @@ async function showAt(target: string | { path: string; query: Record<string, str
   return { router, wrapper }
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   currentLanguage.value = 'en'
-  localStorage.setItem('userInfo', '{"UserType":10}')
+  await kit.signIn('owner@demo.test')
 })
 afterEach(() => {
   document.body.innerHTML = ''

@@ -180,7 +180,7 @@ describe('recovery', () => {
     expect(Object.fromEntries(new URL(seen[0].url).searchParams)).toEqual({ email: 'owner@demo.test', language: 'en', type: '2' })
     expect(button.disabled).toBe(true)
     expect(button.textContent).toBe('60s')
-    expect(told()).toEqual([' The code was sent successfully. Possibly it is in your spam.'])
+    expect(told()).toEqual(['The code was sent successfully. Possibly it is in your spam.'])
     vi.advanceTimersByTime(60_000)
     expect(button.disabled).toBe(false)
     expect(button.textContent).toBe('Send again')

@@ -1,5 +1,6 @@
 import { device } from '../../platform'
 import { messageText } from '../../lang'
+import { parsedAddress as parse } from '../core/address'
 import { settings } from '../settings'
 import { getLanguage } from './language'
 import { holdLoader, toastBottom } from './toast'
@@ -12,14 +13,6 @@ const FALLBACK_NAME = 'download.xls'
 
 /** The opener's status for "no application can open this file". */
 const NO_APPLICATION = 9
-
-function parse(address: string): URL | null {
-  try {
-    return new URL(address)
-  } catch {
-    return null
-  }
-}
 
 /**
  * Whether a file may be fetched from this address: only from the API or the upload server, by their

@@ -1,4 +1,5 @@
 import { currentLanguage, getLanguage } from '../../lang'
+import { parsedAddress } from '../core/address'
 import { device } from '../../platform'
 import type { VersionAnswer } from '../endpoints'
 import { frameApi } from '../frameApi'
@@ -48,12 +49,8 @@ export function isOlderVersion(installed: string, offered: string): boolean {
 /** Only a TLS address is handed to the system browser; anything else is ignored. */
 export function safeDownloadAddress(address: unknown): string | null {
   if (typeof address !== 'string' || !address.trim()) return null
-  try {
-    const url = new URL(address.trim())
-    return url.protocol === 'https:' && url.hostname ? url.href : null
-  } catch {
-    return null
-  }
+  const url = parsedAddress(address.trim())
+  return url && url.protocol === 'https:' && url.hostname ? url.href : null
 }
 
 function openDownload(address: unknown): void {

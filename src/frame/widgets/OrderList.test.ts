@@ -121,7 +121,7 @@ describe('orderList loading', () => {
     const rows = wrapper.findAll('.order-list__row')
     expect(rows[0].find('.order-list__time').text()).toBe('2024-05-20 02:15')
     expect(rows[0].text()).toContain('C1')
-    expect(rows[0].text()).toContain(' model and quantity:4')
+    expect(rows[0].text()).toContain('model and quantity:4')
     expect(rows[0].text()).toContain('Total：€30')
     expect(rows[1].find('.order-list__time').text()).toBe('--')
   })

@@ -19,7 +19,7 @@ export default {
   adStep: 'Operation steps',
   adStepTip: 'Create offer ----- Confirm ----- Report ---- Pay',
   adStep1: 'Special offers flash coupon',
-  adStepTip1: 'Flash offer in your city, you define your offer ',
+  adStepTip1: 'Flash offer in your city, you define your offer',
   adStep2: 'Discount % flash coupon：',
   adStepTip2: 'Limited time discount coupon .',
   adStep3: 'Flash discount coupon in cash：',

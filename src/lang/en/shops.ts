@@ -78,7 +78,7 @@ export default {
   toPay: 'Pay',
   toDetail: 'See proof of payment',
   noPackge: 'A package has not been required',
-  storeListTip: 'You do not have added  stores yet, add now?',
+  storeListTip: 'You do not have added stores yet, add now?',
   sendType: 'Delivery type',
   delSet1: 'By store',
   delSet2: 'No delivery',

@@ -22,7 +22,7 @@ export default {
   addMember: 'Add an administrator',
   editMember: 'Edit administrator',
   memberDetail: 'Administrator details',
-  selectRole: 'Permission group ',
+  selectRole: 'Permission group',
   selectRoleTip: 'Please select a permission group',
   nodataAddRole: 'No data, please go to add permission group',
   deletedMem: 'Delete this adminsitrator',

@@ -4,8 +4,8 @@ export default {
   stores: {
     storesGoods: 'Productos',
   },
-  saleStatus1: 'Permitir ',
-  saleStatus2: 'Prohibir ',
+  saleStatus1: 'Permitir',
+  saleStatus2: 'Prohibir',
   good: {
     title: 'Lista de productos',
     shangjia: 'Publicar',
@@ -51,7 +51,7 @@ export default {
   isSale: 'Vender',
   saleGoodUpper: 'Productos disponibles',
   cantUpper: 'Sin límite',
-  saleGoodUpload: 'Productos vendidos ',
+  saleGoodUpload: 'Productos vendidos',
   storespackage: 'Fecha de vencimiento',
   overTimeTipGood: 'Paquete vencido. Renovar el paquete?',
   donChangeTipGood: 'Productos excedidos del paquetes. Actualizar el paquete?',

@@ -115,7 +115,7 @@ export default {
   selectPay: 'Seleccionar método de pago',
   payTypeTip: 'Consejos: no se acepta pago en efectivo, solo puedes pagar con los siguientes métodos',
   payTip:
-    'Consejos: el saldo de la moneda Z actual no es suficiente,  escoge la siguiente forma para realizar un pago combinado',
+    'Consejos: el saldo de la moneda Z actual no es suficiente, escoge la siguiente forma para realizar un pago combinado',
   bounsTipInput: 'Ingresa el monto',
   accountSelect: 'Selecciona una cuenta bancaria',
   uploadCer: 'Subir comprobante',
@@ -142,8 +142,8 @@ export default {
   addComNo: 'Ingresa el RFC',
   addDetailAdr: 'Ingresa la dirección completa',
   applySuccess: 'Solicitud exitosa',
-  addQrNumber: 'Agregar Número de  mesa',
-  addQrNumberTip: 'Ingresa Número de  mesa, ejemplo: 1',
+  addQrNumber: 'Agregar Número de mesa',
+  addQrNumberTip: 'Ingresa Número de mesa, ejemplo: 1',
   canNumber: 'Solo se pueden ingresar números, por ejemplo: 1',
   printer: 'Imprimir QR',
   packagePay: {

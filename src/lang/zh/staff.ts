@@ -22,7 +22,7 @@ export default {
   addMember: '添加管理员',
   editMember: '编辑管理员',
   memberDetail: '管理员详情',
-  selectRole: '权限分组 ',
+  selectRole: '权限分组',
   selectRoleTip: '请选择权限分组',
   nodataAddRole: '暂无数据，请先添加权限分组',
   deletedMem: '删除该管理员？',

@@ -1,3 +1,5 @@
+import { parsedAddress as parse } from '../../frame/core/address'
+
 /**
  * Which card-payment page may be shown in the card screen's frame. The address arrives in the route
  * query, so anyone can craft a link that names another page: only a page under the configured
@@ -6,14 +8,6 @@
  */
 
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]'])
-
-function parse(address: string): URL | null {
-  try {
-    return new URL(address)
-  } catch {
-    return null
-  }
-}
 
 /** The path every framed page must lie under: the configured address's path, as a folder. */
 export function pagePrefix(address: URL): string {
