@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib'
-import { defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin } from 'vite'
+import { build as buildApp, defineConfig, loadEnv, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -133,27 +133,146 @@ export const startChoices: Record<string, string | string[]> = {
   'home.delSelfPage': '/src/frame/screens/DelSelfPage.vue',
 }
 
+/** A chunk of a finished build, as far as `chunkPlan` reads it. */
+export interface PlannedChunk {
+  name: string
+  fileName: string
+  isEntry: boolean
+  moduleIds: readonly string[]
+  imports: readonly string[]
+  dynamicImports: readonly string[]
+}
+
+/** The chunk that holds `module` (a path from the project's folder). */
+function holding<Chunk extends Pick<PlannedChunk, 'moduleIds'>>(chunks: readonly Chunk[], module: string): Chunk | undefined {
+  return chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(module)))
+}
+
+/** The chunk `from` and every chunk it imports, however deep, added to `into`; the chunks in `stop` and what only they bring stay out. */
+function importTree(byFile: ReadonlyMap<string, Pick<PlannedChunk, 'imports'>>, from: string, stop: ReadonlySet<string> = new Set(), into = new Set<string>()): Set<string> {
+  return reachable(from, (file) => byFile.get(file)?.imports, stop, into)
+}
+
+/** `from` and everything `next` leads to from it, however deep, added to `into`; `stop` and what only it leads to stay out. */
+function reachable(from: string, next: (item: string) => readonly string[] | undefined, stop: ReadonlySet<string> = new Set(), into = new Set<string>()): Set<string> {
+  const queue = [from]
+  while (queue.length) {
+    const item = queue.pop()!
+    const onward = next(item)
+    if (into.has(item) || stop.has(item) || !onward) continue
+    into.add(item)
+    queue.push(...onward)
+  }
+  return into
+}
+
+/**
+ * Where each module goes when the build is made again, by module id: every chunk of the first build
+ * stays as it was, but the chunks that only a start choice needs beyond the app's own script (`entry`)
+ * come together, one chunk for each set of choices that needs them. The owner's home thus loads its
+ * own pieces, those it shares with the manager's home and those every home shares as three chunks
+ * instead of a dozen, and never a piece that only other roles' homes need; a language's two parts
+ * become one. A chunk whose name another chunk also has is told apart by `~` and a number, which the
+ * file names drop again (`plainChunkName`). The page modules stay where the bundler puts them.
+ */
+export function chunkPlan(chunks: readonly PlannedChunk[], entry: string, choices: Record<string, string | string[]>): Map<string, string> {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const start = importTree(byFile, entry)
+  const needers = new Map<string, string[]>()
+  for (const [choice, modules] of Object.entries(choices).sort(([a], [b]) => a.localeCompare(b))) {
+    const needed = new Set<string>()
+    for (const module of [modules].flat()) {
+      const own = holding(chunks, module)
+      if (own) importTree(byFile, own.fileName, start, needed)
+    }
+    needed.forEach((file) => needers.set(file, [...(needers.get(file) ?? []), choice]))
+  }
+  // A chunk that another page (such as the test build's widget page) may load without the app's
+  // script never comes together with one that loads that script: it would start the whole app there.
+  const elsewhere = new Set<string>()
+  const everyImport = (file: string) => byFile.has(file) ? [...byFile.get(file)!.imports, ...byFile.get(file)!.dynamicImports] : undefined
+  for (const page of chunks) if (page.isEntry && page.fileName !== entry) reachable(page.fileName, everyImport, new Set(), elsewhere)
+  const alone = (file: string) => elsewhere.has(file) && !importTree(byFile, file).has(entry)
+  const startGroup = (file: string) => `start~${needers.get(file)!.map((choice) => choice.replace(/\W/g, '-')).join('~')}${alone(file) ? '~alone' : ''}`
+  const seen = new Map<string, number>()
+  const plan = new Map<string, string>()
+  for (const chunk of chunks) {
+    const count = seen.get(chunk.name) ?? 0
+    seen.set(chunk.name, count + 1)
+    const group = needers.has(chunk.fileName) ? startGroup(chunk.fileName) : count ? `${chunk.name}~${count}` : chunk.name
+    for (const id of chunk.moduleIds) if (!id.endsWith('.html')) plan.set(id, group)
+  }
+  return plan
+}
+
+/** A planned chunk's name as its file names show it: without the number that told it apart. */
+export function plainChunkName(name: string): string {
+  return name.replace(/~\d+$/, '')
+}
+
+/** Set while the first, unwritten build of `startChunks` runs. */
+const SURVEY = 'MERCHANT_CHUNK_SURVEY'
+
+/**
+ * Places the modules as `chunkPlan` says. Only the bundler's own chunking knows which modules a chunk
+ * really holds once unused exports are dropped, so the build is first made as it is, without writing
+ * anything, and then again with every module placed by the plan. Every module is placed, not only the
+ * start's: with any module placed by hand the bundler no longer folds shared chunks into the app's
+ * script itself. The bundler's small runtime helper, which cannot be placed, becomes a file of its own.
+ */
+function startChunks(): { plugin: Plugin; output: Rolldown.OutputOptions } {
+  let plan = new Map<string, string>()
+  let again: Parameters<typeof buildApp>[0] = {}
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      again = { root: config.root, mode: config.mode, configFile: config.configFile, logLevel: 'silent', build: { write: false, emptyOutDir: false } }
+    },
+    async buildStart() {
+      if (process.env[SURVEY]) return
+      process.env[SURVEY] = '1'
+      try {
+        const built = await buildApp(again)
+        const chunks = [built].flat().flatMap((result) => ('output' in result ? result.output : [])).filter((item) => item.type === 'chunk')
+        const entry = chunks.find((chunk) => chunk.isEntry && chunk.name === 'main')
+        plan = entry ? chunkPlan(chunks, entry.fileName, startChoices) : new Map()
+      } finally {
+        delete process.env[SURVEY]
+      }
+    },
+  }
+  if (process.env[SURVEY]) return { plugin, output: {} }
+  return {
+    plugin,
+    output: {
+      codeSplitting: { groups: [{ name: (id: string) => plan.get(id) ?? null, debugName: 'start-chunks', includeDependenciesRecursively: false }] },
+      chunkFileNames: (chunk) => `assets/${plainChunkName(chunk.name)}-[hash].js`,
+      assetFileNames: (asset) => {
+        const name = asset.names[0] ?? 'asset'
+        const dot = name.lastIndexOf('.')
+        return `assets/${plainChunkName(dot > 0 ? name.slice(0, dot) : name)}-[hash][extname]`
+      },
+    },
+  }
+}
+
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
 /** The files of each start choice that the app's own script does not already bring. */
 export function startFiles(bundle: Bundle, entry: string): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk')
-  const closure = (fileName: string, into: Set<string>) => {
-    const chunk = chunks.find((item) => item.fileName === fileName)
-    if (!chunk || into.has(fileName)) return
-    into.add(fileName)
-    chunk.viteMetadata?.importedCss.forEach((css) => into.add(css))
-    chunk.imports.forEach((next) => closure(next, into))
-  }
-  const loaded = new Set<string>()
-  closure(entry, loaded)
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  // Each chunk's files: its script, then its style sheets.
+  const filesOf = (tree: Set<string>) => new Set([...tree].flatMap((file) => [file, ...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]))
+  const loaded = filesOf(importTree(byFile, entry))
   const files: Record<string, string[]> = {}
   for (const [choice, modules] of Object.entries(startChoices)) {
-    const found = [modules].flat().map((module) => chunks.find((item) => item.facadeModuleId?.endsWith(module)))
+    const found = [modules].flat().map((module) => holding(chunks, module))
     if (!found.length || found.some((chunk) => !chunk)) continue
     const needed = new Set<string>()
-    found.forEach((chunk) => closure(chunk!.fileName, needed))
-    files[choice] = [...needed].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
+    found.forEach((chunk) => importTree(byFile, chunk!.fileName, new Set(), needed))
+    files[choice] = [...filesOf(needed)].filter((file) => !loaded.has(file)).map((file) => `./${file}`)
   }
   return files
 }
@@ -166,7 +285,7 @@ export function startFiles(bundle: Bundle, entry: string): Record<string, string
  * instead of a round trip after it. It only reads storage; the app decides everything again once it
  * runs.
  */
-function startScript(files: Record<string, string[]>): string {
+export function startScript(files: Record<string, string[]>): string {
   return `(function(){var f=${JSON.stringify(files)},s=function(k){try{return localStorage.getItem(k)||''}catch(e){return''}},` +
     `l=(s('language')||navigator.language||'').split('-')[0];if(!f[l])l='es';` +
     `var p=location.hash.replace(/^#/,'').split('?')[0],w=s('userInfo')&&(p===''||p==='/'||p==='/home'),` +
@@ -402,6 +521,7 @@ function deviceOf(env: Record<string, string>): 'browser' | 'simulated' {
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pickEnv(process.env) }
+  const chunks = startChunks()
   return {
     base: './',
     plugins: [
@@ -412,6 +532,7 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: process.env.VITEST ? false : 'src/components.d.ts', syncMode: 'append', dirs: [] }),
       paymentsOverTls(env),
       mainPage(env),
+      chunks.plugin,
       kitIconFont(),
       ...thirdPartyLicences(),
       precompress(),
@@ -430,7 +551,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 900,
       rollupOptions: {
         input: { main: 'index.html', entry: 'entry.html', ...(env.VITE_HARNESS === '1' ? { harness: 'harness.html' } : {}) },
-        ...(process.env.HS_EXP === 'inline' ? { preserveEntrySignatures: false, output: { codeSplitting: { inlineChunks: { maxSize: Number(process.env.HS_MAX || 4096) } } } } : {}),
+        output: chunks.output,
       },
     },
     server: { port: 5173 },

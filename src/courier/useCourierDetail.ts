@@ -23,8 +23,8 @@ import { courierApi } from './courierApi'
 import { FIRST_PAGE_DELAY } from '../frame/widgets/pagedList'
 
 const screens = {
-  employed: { self: 'deliveryOrderDetail', fail: 'deliveryFailOrder', scan: '/deliveryOrderScan' },
-  self: { self: 'delSelfOrderDetail', fail: 'delSelfFailOrder', scan: '/delSelfOrderScan' },
+  employed: { self: 'deliveryOrderDetail', fail: 'deliveryFailOrder', scan: 'deliveryOrderScan' },
+  self: { self: 'delSelfOrderDetail', fail: 'delSelfFailOrder', scan: 'delSelfOrderScan' },
 } as const
 
 /** Delay of the self-employed courier's route map after the shop map, when the destination is known. */
@@ -97,7 +97,7 @@ export function useCourierDetail(kind: CourierKind, mapBox: Ref<HTMLElement | nu
   }
 
   function scan(): void {
-    openScanner(router, life.alive, names.scan, `/${names.self}/${orderId}/${tab}`)
+    openScanner(router, life.alive, to(names.scan), to(names.self, { orderId, type: String(tab) }))
   }
 
   function openDirections(point: Point | null): void {

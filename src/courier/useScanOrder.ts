@@ -1,8 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { useRouter } from 'vue-router'
+import { useRouter, type RouteLocationNamedRaw } from 'vue-router'
 import { messageText } from '../lang'
 import { useScreenLife } from '../frame/core/screenLife'
 import { useRouteReader } from '../frame/router/routeReader'
+import { to } from '../frame/router/nav'
 import { toastBottom } from '../frame/utils/toast'
 import { imageUrl } from '../frame/api/apiConfig'
 import { showPhotos } from '../frame/utils/deviceActions'
@@ -10,7 +11,7 @@ import { DeliveryStatus, readCourierDetail, type CourierDetail, type CourierKind
 import { courierApi } from './courierApi'
 
 /** Where each courier lands after a finished delivery. */
-const afterFinish: Record<CourierKind, string> = { employed: '/deliveryOrder/0', self: '/' }
+const afterFinish: Record<CourierKind, RouteLocationNamedRaw> = { employed: to('deliveryOrder', { type: 0 }), self: to('home') }
 
 /** The scanned order at the customer's door: its look-up and the finish of its delivery. */
 export function useScanOrder(kind: CourierKind) {

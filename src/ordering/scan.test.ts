@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { at } from '../frame/api/endpoint'
+import { courierHomeLinks, homeRoot, managerLinks } from '../frame/home/links'
+import { to } from '../frame/router/nav'
+import { memoryRouter } from '../test/mountScreen'
 import { orderingEndpoints } from './endpoints'
 import { orderingApi } from './orderingApi'
 import { afterLookup, afterScan, scannerTargets } from './scan'
@@ -50,6 +53,19 @@ describe('the caller pairs the scanner follows', () => {
     [null, '/'],
     ['/manager/scan', null],
   ])('refuses %s back to %s', (path, back) => expect(scannerTargets(path, back)).toBeNull())
+
+  it.each([
+    ["the manager's home", managerLinks('7').scan, homeRoot],
+    ['the counter sale', to('managerScanOrders'), to('managerSale')],
+    ["the employed courier's home", courierHomeLinks.employed.scan, homeRoot],
+    ["the self-employed courier's home", courierHomeLinks.self.scan, homeRoot],
+    ["the employed courier's delivery", to('deliveryOrderScan'), to('deliveryOrderDetail', { orderId: 12, type: 1 })],
+    ["the self-employed courier's delivery", to('delSelfOrderScan'), to('delSelfOrderDetail', { orderId: 7, type: 0 })],
+  ])('follows the screens %s names, at their addresses in the route table', (_caller, next, back) => {
+    const router = memoryRouter()
+    const pair = { path: router.resolve(next).fullPath, back: router.resolve(back).fullPath }
+    expect(scannerTargets(pair.path, pair.back)).toEqual(pair)
+  })
 })
 
 describe('what a scan leads to', () => {

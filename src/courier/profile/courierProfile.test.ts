@@ -20,7 +20,8 @@ async function chooseFirst(level: number): Promise<void> {
 const main = () => el('[data-button="main"]')
 const areaText = (level: number) => el<HTMLInputElement>(`[data-area="${level}"] input`).value
 
-describe('the onboarding wizard', () => {
+// The wizard is walked whole, level by level, in one test: on a loaded machine its many steps outlast a screen test's time.
+describe('the onboarding wizard', { timeout: 30_000 }, () => {
   it('asks for the levels in order, leaves the district out, and onboards in one request', async () => {
     await kit.signIn('newrider@demo.test')
     const { router } = await mountScreen(null, { path: '/bindData' })

@@ -2,13 +2,14 @@ import { describe, expect, it } from 'vitest'
 import type { RouteLocationRaw } from 'vue-router'
 import { memoryRouter } from '../../test/mountScreen'
 import { screenOf } from '../../test/links'
-import { employedCourierCells, managerLinks, ownerEditors, ownerTiles, selfEmployedCourierCells, tabTable } from './links'
+import { courierHomeLinks, employedCourierCells, managerLinks, ownerEditors, ownerTiles, selfEmployedCourierCells, tabTable } from './links'
 
 const manager = managerLinks('7')
 const tables: [string, readonly { to?: RouteLocationRaw }[]][] = [
   ["the owner's tiles", ownerTiles],
   ["the owner's editors", ownerEditors.map((to) => ({ to }))],
-  ["the manager's links", [...manager.orders.flat(), ...manager.others, { to: manager.charts }, { to: manager.deal }]],
+  ["the manager's links", [...manager.orders.flat(), ...manager.others, { to: manager.charts }, { to: manager.deal }, { to: manager.scan }]],
+  ["the courier homes' phone gates and scanned orders", Object.values(courierHomeLinks).flatMap((home) => [{ to: home.bind }, { to: home.scan }])],
   ['the tab bar', tabTable],
   ["the employed courier's menu", employedCourierCells],
   ["the self-employed courier's menu", selfEmployedCourierCells],

@@ -56,8 +56,23 @@ export interface ManagerLink {
   badge?: ManagerBadge
 }
 
-/** The manager's home for the shop `shopId`: its rows of order links, its other links and the charts it opens. */
-export function managerLinks(shopId: string): { orders: ManagerLink[][]; others: ManagerLink[]; charts: RouteLocationNamedRaw; deal: RouteLocationNamedRaw } {
+/**
+ * The address a home's scanner returns to: the app's root, which leads to the home. The scanner's own
+ * rule takes it as this text.
+ */
+export const homeRoot = '/'
+
+/**
+ * The manager's home for the shop `shopId`: its rows of order links, its other links, the charts it
+ * opens and the screen its scanner hands a code to.
+ */
+export function managerLinks(shopId: string): {
+  orders: ManagerLink[][]
+  others: ManagerLink[]
+  charts: RouteLocationNamedRaw
+  deal: RouteLocationNamedRaw
+  scan: RouteLocationNamedRaw
+} {
   return {
     orders: [
       [
@@ -77,6 +92,7 @@ export function managerLinks(shopId: string): { orders: ManagerLink[][]; others:
     charts: to('managerCharts', { cityId: shopId }),
     // The order desk's detail, fetched ahead for the first order opened from the lists.
     deal: to('mOrdersDetail', { orderId: 0 }),
+    scan: to('managerScanOrders'),
   }
 }
 
@@ -95,6 +111,12 @@ export const tabTable: readonly Tab[] = [
   { index: 2, text: 'myTabber.school', icon: 'newspaper-o', to: to('school'), code: 'school' },
   { index: 3, text: 'myTabber.my', icon: 'user-o', to: to('userCenter'), code: 'my' },
 ]
+
+/** Where each courier home sends a courier without a bound phone, and the screen its scanner hands a code to. */
+export const courierHomeLinks = {
+  employed: { bind: to('deliveryBindPhone'), scan: to('deliveryOrderScan') },
+  self: { bind: to('delSelfBindData'), scan: to('delSelfOrderScan') },
+} as const satisfies Record<string, { bind: RouteLocationNamedRaw; scan: RouteLocationNamedRaw }>
 
 export interface SideCell {
   key: MessageKey

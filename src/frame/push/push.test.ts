@@ -3,6 +3,7 @@ import type { Router } from 'vue-router'
 import { currentLanguage } from '../../lang'
 import { simulator } from '../../platform'
 import { anywhere, memoryRouter } from '../../test/mountScreen'
+import { screenOf } from '../../test/links'
 import { told } from '../../test/screenKit'
 import { appState, resetAppState } from '../core/state'
 import { EXIT_WINDOW, installBackButton, isRootScreen, screenName } from './backButton'
@@ -115,6 +116,7 @@ describe('back key', () => {
 
 describe('push notices', () => {
   let router: Router
+  const appRouter = memoryRouter()
 
   beforeEach(() => {
     router = watchedRouter()
@@ -122,7 +124,7 @@ describe('push notices', () => {
   })
 
   const signedInAs = (UserType: number) => localStorage.setItem('userInfo', JSON.stringify({ UserType }))
-  const receipt = { path: '/zolvanInfo', query: { id: '77', path: 'true' } }
+  const receipt = '/zolvanInfo?id=77&path=true'
 
   it.each([
     // service, user type, extras, tapped, where it leads
@@ -155,7 +157,12 @@ describe('push notices', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     sim.deliverPush(service, { ...extras }, tapped)
     if (target === null) expect(router.push).not.toHaveBeenCalled()
-    else expect(router.push).toHaveBeenCalledWith(target)
+    else {
+      // Each notice names a screen of the app's own route table, and reaches it at this address.
+      const [pushed] = vi.mocked(router.push).mock.calls.map(([to]) => to)
+      expect(screenOf(pushed!)).not.toBeNull()
+      expect(appRouter.resolve(pushed!).fullPath).toBe(target)
+    }
     log.mockRestore()
   })
 

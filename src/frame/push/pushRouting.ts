@@ -1,7 +1,8 @@
-import type { RouteLocationRaw, Router } from 'vue-router'
+import type { RouteLocationNamedRaw, Router } from 'vue-router'
 import { device, type PushNotice } from '../../platform'
 import { readText, sessionKeys, storageKeys, writeSessionText } from '../core/storage'
 import { storedUser, UserType } from '../core/user'
+import { to } from '../router/nav'
 
 /** The notice's `type`, as a number; numeric text counts, anything else is no type. */
 export function noticeType(value: unknown): number | null {
@@ -18,15 +19,15 @@ function hasId(id: unknown): id is string | number {
  * Where a tapped notice of `type` leads the user of `userType`. `receiptFor` is the user type that
  * gets the receipt and the notification list under the service that delivered the notice.
  */
-function noticeTarget(type: number | null, id: unknown, userType: unknown, receiptFor: number): RouteLocationRaw | null {
-  if (type === 2 && userType === UserType.manager) return '/manager/orders/0'
+function noticeTarget(type: number | null, id: unknown, userType: unknown, receiptFor: number): RouteLocationNamedRaw | null {
+  if (type === 2 && userType === UserType.manager) return to('managerOrders', { select: 0 })
   if (userType !== receiptFor) return null
-  if (type === 4) return hasId(id) ? { path: '/zolvanInfo', query: { id: String(id), path: 'true' } } : null
-  if (type === 0 || type === 5 || type === 6) return '/notification'
+  if (type === 4) return hasId(id) ? to('zolvanInfo', {}, { id: String(id), path: 'true' }) : null
+  if (type === 0 || type === 5 || type === 6) return to('notificationList')
   return null
 }
 
-function go(router: Router, target: RouteLocationRaw | null): void {
+function go(router: Router, target: RouteLocationNamedRaw | null): void {
   if (!target) return
   router.push(target).catch(() => {
     // a refused navigation leaves the app where it was

@@ -14,11 +14,12 @@ const stub = (name: string) => defineComponent({ name, render: () => h('div', { 
 
 async function open() {
   const router = memoryRouter([
-    { path: '/login', component: LoginScreen },
-    { path: '/', component: stub('home') },
-    { path: '/addStores', component: stub('addStores') },
-    { path: '/register', component: stub('register') },
-    { path: '/forgetPwd', component: stub('forgetPwd') },
+    { path: '/login', name: 'login', component: LoginScreen },
+    { path: '/', redirect: '/home' },
+    { path: '/home', name: 'home', component: stub('home') },
+    { path: '/addStores', name: 'addStores', component: stub('addStores') },
+    { path: '/register', name: 'register', component: stub('register') },
+    { path: '/forgetPwd', name: 'forgetPwd', component: stub('forgetPwd') },
   ])
   return mountRouter(router, '/login')
 }

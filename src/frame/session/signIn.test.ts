@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoPassword } from '../../../standin/store'
 import { simulator } from '../../platform'
+import { screenOf } from '../../test/links'
 import { told } from '../../test/screenKit'
 import { useStandin } from '../../test/standin'
 import { appState, resetAppState } from '../core/state'
@@ -37,8 +38,9 @@ const treeCalls = () => kit.log().filter((call) => call.path.startsWith(TREE)).m
 
 const signedIn = (user: User, token = 'tok-new') => ({ success: true, response: { User: user, Token: token } })
 
-let landed: string[]
-const hooks: SignInHooks = { wait: () => Promise.resolve(true), land: (path) => void landed.push(path) }
+/** The screens landed on, each resolved through the app's route table (`null` for none of its screens). */
+let landed: (string | null)[]
+const hooks: SignInHooks = { wait: () => Promise.resolve(true), land: (target) => void landed.push(screenOf(target)) }
 
 afterEach(() => resetAppState())
 
@@ -132,18 +134,18 @@ describe('a successful sign-in', () => {
 
 describe('landing', () => {
   it.each([
-    ['an owner with shops', '/', { ...owner, MarkoraNum: 2 }],
-    ['an owner without shops', '/addStores', { ...owner, MarkoraNum: 0 }],
-    ['an owner without a shop count', '/addStores', { ...owner, MarkoraNum: undefined }],
-    ['a manager', '/', { ...owner, UserType: 11, MarkoraID: 101 }],
-    ['a courier', '/', { ...owner, UserType: 14, DeliveryStaffID: 201 }],
-  ])('takes %s to %s after the pause', async (_who, path, user) => {
+    ['an owner with shops', 'home', { ...owner, MarkoraNum: 2 }],
+    ['an owner without shops', 'addStores', { ...owner, MarkoraNum: 0 }],
+    ['an owner without a shop count', 'addStores', { ...owner, MarkoraNum: undefined }],
+    ['a manager', 'home', { ...owner, UserType: 11, MarkoraID: 101 }],
+    ['a courier', 'home', { ...owner, UserType: 14, DeliveryStaffID: 201 }],
+  ])('takes %s to the %s screen after the pause', async (_who, screen, user) => {
     const waited: number[] = []
     answerSignIn(signedIn(user))
     const result = await signIn('x@demo.test', 'pw', { ...hooks, wait: (ms) => (waited.push(ms), Promise.resolve(true)) })
     expect(result).toBe('landed')
     expect(waited).toEqual([350])
-    expect(landed).toEqual([path])
+    expect(landed).toEqual([screen])
   })
 
   it.each([
@@ -172,7 +174,7 @@ describe('landing', () => {
     await signIn('m@demo.test', 'pw', hooks)
     expect(treeCalls()).toEqual(['301'])
     expect(JSON.parse(localStorage.getItem('permissionList')!)).toEqual(tree)
-    expect(landed).toEqual(['/'])
+    expect(landed).toEqual(['home'])
   })
 
   it.each([
@@ -184,7 +186,7 @@ describe('landing', () => {
     answerTree(answer)
     await signIn('m@demo.test', 'pw', hooks)
     expect(localStorage.getItem('permissionList')).toBeNull()
-    expect(landed).toEqual(['/'])
+    expect(landed).toEqual(['home'])
   })
 
   it('keeps a member whose tree cannot be reached on the sign-in screen, without rights', async () => {

@@ -1,3 +1,4 @@
+import type { RouteLocationNamedRaw } from 'vue-router'
 import { emailOf, validateA } from '../utils/validators'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
@@ -7,6 +8,7 @@ import { readText, sessionKeys, sessionText, storageKeys, writeJson } from '../c
 import { UserType, type User } from '../core/user'
 import { frameApi } from '../frameApi'
 import { isMember } from '../rights/lookups'
+import { to } from '../router/nav'
 import { showFailure } from '../utils/failureToast'
 import { holdLoader, toastBottom } from '../utils/toast'
 import { rememberedEmails, rememberEmail, storeSession } from './sessionKeys'
@@ -72,14 +74,14 @@ function usableUser(user: unknown): user is User {
 }
 
 /** Where a user lands after signing in; null for a type that has no home here. */
-function landingPath(user: User): string | null {
+function landingRoute(user: User): RouteLocationNamedRaw | null {
   switch (user.UserType) {
     case UserType.owner:
-      return Number(user.MarkoraNum ?? 0) > 0 ? '/' : '/addStores'
+      return Number(user.MarkoraNum ?? 0) > 0 ? to('home') : to('addStores')
     case UserType.manager:
     case UserType.courier:
     case UserType.member:
-      return '/'
+      return to('home')
     default:
       return null
   }
@@ -88,8 +90,8 @@ function landingPath(user: User): string | null {
 export interface SignInHooks {
   /** Waits `ms`; gives false when the screen has gone meanwhile, and the landing is dropped. */
   wait(ms: number): Promise<boolean>
-  /** Replaces the sign-in screen with `path`. */
-  land(path: string): void
+  /** Replaces the sign-in screen with the screen `target`. */
+  land(target: RouteLocationNamedRaw): void
 }
 
 type SignInResult = 'invalid' | 'refused' | 'failed' | 'signedIn' | 'landed'
@@ -130,13 +132,13 @@ export async function signIn(typedEmail: string, password: string, hooks: SignIn
   // The refresh stops itself when the app starts signed out; a sign-in afterwards needs it again.
   if (appState.clearToken === 0) startTokenRefresh()
 
-  const path = landingPath(user)
-  if (path === null) return 'signedIn'
+  const landing = landingRoute(user)
+  if (landing === null) return 'signedIn'
   if (!(await hooks.wait(LANDING_DELAY))) return 'signedIn'
   if (isMember(user)) {
     // No tree and no network: the member stays here, signed in, told, and may try again.
     if (!(await fetchPermissionTree(user.SystemGroupID))) return 'signedIn'
   }
-  hooks.land(path)
+  hooks.land(landing)
   return 'landed'
 }

@@ -1,4 +1,4 @@
-import type { Router } from 'vue-router'
+import type { RouteLocationNamedRaw, RouteLocationRaw, Router } from 'vue-router'
 import { messageText } from '../../lang'
 import { device } from '../../platform'
 import { go, to } from '../router/nav'
@@ -48,10 +48,11 @@ export function printerQr(page: string): void {
 
 /**
  * Opens the scanner in place of the screen once the camera may be used: a code read there leads to
- * `next`, the scanner's back arrow to `back`. Nothing opens when the screen was left meanwhile.
+ * the screen `next`, the scanner's back arrow to `back`. The scanner takes both as addresses in its
+ * query, which it checks against its callers' own pairs. Nothing opens when the screen was left meanwhile.
  */
-export function openScanner(router: Router, alive: () => boolean, next: string, back: string): void {
+export function openScanner(router: Router, alive: () => boolean, next: RouteLocationNamedRaw, back: RouteLocationRaw): void {
   isSubmit(() => {
-    if (alive()) go(router, to('scanner', {}, { path: next, back }), true)
+    if (alive()) go(router, to('scanner', {}, { path: router.resolve(next).fullPath, back: router.resolve(back).fullPath }), true)
   }, messageText('notDenid'))
 }

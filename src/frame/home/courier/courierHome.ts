@@ -1,19 +1,20 @@
 import { ref } from 'vue'
-import { useRouter, type RouteLocationRaw } from 'vue-router'
+import { useRouter, type RouteLocationNamedRaw, type RouteLocationRaw } from 'vue-router'
 import { storedUser } from '../../core/user'
 import { openScanner } from '../../utils/deviceActions'
 import { courierIdOf } from '../../utils/location'
 import { useScreenLife } from '../../core/screenLife'
 import { actionable, hasBoundPhone, takeGoods, type DeliveryOrderRow } from './courierOrders'
 import { FIRST_PAGE_DELAY } from '../../widgets/pagedList'
+import { homeRoot } from '../links'
 
 interface CourierHomeOptions {
   /** Where a courier without a bound phone goes first. */
-  bindPath: string
+  bind: RouteLocationNamedRaw
   /** The named route of an order's delivery screen (params `orderId` and `type`). */
   detailRoute: string
   /** The screen the scanner hands a scanned code to. */
-  scanPath: string
+  scan: RouteLocationNamedRaw
   /** The home's first requests, sent a moment after it is shown. */
   firstLoad: () => void
 }
@@ -53,7 +54,7 @@ export function useCourierHome(options: CourierHomeOptions) {
   }
 
   function scan(): void {
-    openScanner(router, life.alive, options.scanPath, '/')
+    openScanner(router, life.alive, options.scan, homeRoot)
   }
 
   function start(): void {
@@ -64,7 +65,7 @@ export function useCourierHome(options: CourierHomeOptions) {
   if (hasBoundPhone()) {
     start()
   } else {
-    router.push(options.bindPath).then(
+    router.push(options.bind).then(
       (failure) => {
         if (failure && life.alive()) start()
       },
